@@ -1,0 +1,16 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transform: {
+    '\\.svg$': '<rootDir>/test/svg_jest_transform.js',
+  },
+  moduleNameMapper: {
+    '^@react-native-async-storage/async-storage$':
+      '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    '\\.env$': '<rootDir>/test/env_asset_stub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|d3-.*|internmap|reanimated-color-picker|mobx.*|date-fns))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

@@ -1,0 +1,7 @@
+import { applySwitchedColors, DarkThemeColor } from '../../utils/colors';
+
+export const AppDarkTheme = {
+  darkColor(): void {
+    applySwitchedColors(DarkThemeColor);
+  },
+};

@@ -1,0 +1,7 @@
+import { applySwitchedColors, LightThemeColor } from '../../utils/colors';
+
+export const AppLightTheme = {
+  lightThemeColor(): void {
+    applySwitchedColors(LightThemeColor);
+  },
+};

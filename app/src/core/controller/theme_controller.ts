@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppDarkTheme } from '../../config/theme/dark_theme';
+import { AppLightTheme } from '../../config/theme/light_theme';
+import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
+import { AppColor } from '../../utils/colors';
+import { Prefs } from '../../utils/prefer';
+
+export class ThemeController {
+  readonly scrollbarTheme = { thumbAlwaysVisible: true };
+  darkLayout: boolean = Prefs.getBool('isDark');
+  isDarkTheme: boolean = Prefs.getBool('isDark');
+  /** Bumped on every change so watchers of the controller rebuild. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, {
+      darkLayout: observable,
+      isDarkTheme: observable,
+      revision: observable,
+      changeTheme: action,
+      setDarkLayout: action,
+    });
+  }
+
+  onInit(): void {
+    this.changeTheme(this.isDarkTheme);
+  }
+
+  setDarkLayout(dark: boolean): void {
+    this.darkLayout = dark;
+  }
+
+  changeTheme(dark: boolean): void {
+    void Prefs.setString('isDark', dark);
+    this.isDarkTheme = Prefs.getBool('isDark');
+    console.log('isDarkTheme::: ' + this.isDarkTheme);
+    if (this.isDarkTheme) AppDarkTheme.darkColor();
+    else AppLightTheme.lightThemeColor();
+    this.revision++;
+  }
+
+  get theme(): AppTheme {
+    return buildTheme(
+      this.isDarkTheme,
+      AppColor.themeNavyBlueColor,
+      this.scrollbarTheme.thumbAlwaysVisible,
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import { anyJson, defineRecord, flag, integer, listOf, text, type Field, type Json } from './codec';
+
+export const Link = defineRecord({
+  url: text,
+  label: text,
+  active: flag,
+});
+export type Link = ReturnType<typeof Link.fromJson>;
+
+/** How an envelope types a neighbour-page URL: any JSON kept as it is, or an optional text. */
+export type NeighbourUrlKind = 'any' | 'text';
+
+const neighbourField = (kind: NeighbourUrlKind): Field<Json> => (kind === 'any' ? anyJson : text);
+
+/** The page record of every paged list, for one item record. */
+export function paginatedEnvelope<T>(
+  item: Field<T>,
+  next: NeighbourUrlKind,
+  prev: NeighbourUrlKind,
+) {
+  return defineRecord({
+    current_page: integer,
+    data: listOf(item),
+    first_page_url: text,
+    from: integer,
+    last_page: integer,
+    last_page_url: text,
+    links: listOf(Link),
+    next_page_url: neighbourField(next),
+    path: text,
+    per_page: integer,
+    prev_page_url: neighbourField(prev),
+    to: integer,
+    total: integer,
+  });
+}
+
+/** The paging rule of the list controllers. */
+export class PageCursor {
+  page = 1;
+  currentPage = 1;
+  hasMore = true;
+
+  /** Records the page just appended; the flag clears on the last page. */
+  afterAppend(lastPage: number | null): void {
+    if (lastPage !== null && this.currentPage === lastPage) this.hasMore = false;
+  }
+
+  reset(): void {
+    this.page = 1;
+    this.currentPage = 1;
+    this.hasMore = true;
+  }
+}

@@ -1,0 +1,47 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A file picked on the device; on web the browser's File rides along. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type: string;
+  size?: number;
+  webFile?: Blob;
+}
+
+export interface ImagePickerService {
+  pickFromGallery(multiple: boolean): Promise<PickedFile[]>;
+  takePhoto(): Promise<PickedFile[]>;
+}
+
+function baseName(uri: string): string {
+  const clean = uri.split('?')[0];
+  return clean.substring(clean.lastIndexOf('/') + 1) || 'image.jpg';
+}
+
+function toPicked(asset: ImagePicker.ImagePickerAsset): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.fileName ?? baseName(asset.uri),
+    type: asset.mimeType ?? 'image/jpeg',
+    size: asset.fileSize,
+    webFile: asset.file,
+  };
+}
+
+export const expoImagePicker: ImagePickerService = {
+  async pickFromGallery(multiple) {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: multiple,
+      quality: 1,
+    });
+    return result.canceled ? [] : result.assets.map(toPicked);
+  },
+  async takePhoto() {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return [];
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    return result.canceled ? [] : result.assets.map(toPicked);
+  },
+};

@@ -1,0 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { SecretStore } from './secure_store';
+
+export type { SecretStore } from './secure_store';
+
+// A browser has no keystore; the token lives in the origin's own storage.
+const PREFIX = 'secret.';
+
+export const deviceSecretStore: SecretStore = {
+  getItem: (key) => AsyncStorage.getItem(PREFIX + key),
+  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
+  deleteItem: (key) => AsyncStorage.removeItem(PREFIX + key),
+};

@@ -1,0 +1,40 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+
+export interface ToastItem {
+  id: number;
+  message: string;
+}
+
+const SHORT_DURATION_MS = 2000;
+
+/** Toasts waiting or showing, oldest first; `ToastHost` draws the first. */
+export class ToastQueue {
+  items: ToastItem[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { items: observableShallow, add: action, dismiss: action });
+  }
+
+  add(message: string): ToastItem {
+    const item = { id: this.nextId++, message };
+    this.items = [...this.items, item];
+    setTimeout(() => this.dismiss(item.id), SHORT_DURATION_MS);
+    return item;
+  }
+
+  dismiss(id: number): void {
+    this.items = this.items.filter((t) => t.id !== id);
+  }
+
+  get messages(): string[] {
+    return this.items.map((t) => t.message);
+  }
+}
+
+export const toastQueue = new ToastQueue();
+
+export function commonToast(message: string): Promise<void> {
+  toastQueue.add(message);
+  return Promise.resolve();
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { toastQueue } from './toast';
+import { AppColor } from '../utils/colors';
+import { fontFamilyFor } from '../utils/text_style';
+
+/** Shows the queued toasts in the centre of the screen, above every route. */
+export const ToastHost = observer(function ToastHost() {
+  if (toastQueue.items.length === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      {toastQueue.items.map((toast) => (
+        <View
+          key={toast.id}
+          style={[styles.toast, { backgroundColor: AppColor.cBackGround }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={[styles.text, { color: AppColor.cText, fontFamily: fontFamilyFor(400) }]}>
+            {toast.message}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    marginVertical: 4,
+    marginHorizontal: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { fontSize: 16, textAlign: 'center' },
+});

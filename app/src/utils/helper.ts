@@ -1,0 +1,25 @@
+import { format, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+export type DateFormatter = (date: Date) => string;
+
+/** A formatter for a date-fns pattern, in English (United States). */
+export function formatDateTime(pattern: string): DateFormatter {
+  return (date) => format(date, pattern, { locale: enUS });
+}
+
+/** Formats an ISO 8601 date-time text; throws for any other text. */
+export function dateFormatted(text: string, pattern: string): string {
+  const date = parseISO(text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
+  return formatDateTime(pattern)(date);
+}
+
+/** The local clock's time as an ISO 8601 text without zone. */
+export function localNowText(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
+}

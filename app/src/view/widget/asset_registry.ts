@@ -1,0 +1,42 @@
+// Packaged icons by the paths the screens name them with; Metro needs the requires spelled out.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const svgAssets: Record<string, string> = {
+  'asset/image/svg_image/add.svg': require('../../../asset/image/svg_image/add.svg'),
+  'asset/image/svg_image/back.svg': require('../../../asset/image/svg_image/back.svg'),
+  'asset/image/svg_image/category.svg': require('../../../asset/image/svg_image/category.svg'),
+  'asset/image/svg_image/change.svg': require('../../../asset/image/svg_image/change.svg'),
+  'asset/image/svg_image/circle_dropdown.svg': require('../../../asset/image/svg_image/circle_dropdown.svg'),
+  'asset/image/svg_image/circle_ticket.svg': require('../../../asset/image/svg_image/circle_ticket.svg'),
+  'asset/image/svg_image/close.svg': require('../../../asset/image/svg_image/close.svg'),
+  'asset/image/svg_image/delete.svg': require('../../../asset/image/svg_image/delete.svg'),
+  'asset/image/svg_image/deskora_logo.svg': require('../../../asset/image/svg_image/deskora_logo.svg'),
+  'asset/image/svg_image/document.svg': require('../../../asset/image/svg_image/document.svg'),
+  'asset/image/svg_image/drop_down.svg': require('../../../asset/image/svg_image/drop_down.svg'),
+  'asset/image/svg_image/email.svg': require('../../../asset/image/svg_image/email.svg'),
+  'asset/image/svg_image/eye.svg': require('../../../asset/image/svg_image/eye.svg'),
+  'asset/image/svg_image/eye_off.svg': require('../../../asset/image/svg_image/eye_off.svg'),
+  'asset/image/svg_image/faq.svg': require('../../../asset/image/svg_image/faq.svg'),
+  'asset/image/svg_image/floationg_bg.svg': require('../../../asset/image/svg_image/floationg_bg.svg'),
+  'asset/image/svg_image/home.svg': require('../../../asset/image/svg_image/home.svg'),
+  'asset/image/svg_image/lock.svg': require('../../../asset/image/svg_image/lock.svg'),
+  'asset/image/svg_image/logout.svg': require('../../../asset/image/svg_image/logout.svg'),
+  'asset/image/svg_image/menu.svg': require('../../../asset/image/svg_image/menu.svg'),
+  'asset/image/svg_image/next.svg': require('../../../asset/image/svg_image/next.svg'),
+  'asset/image/svg_image/recaptcha.svg': require('../../../asset/image/svg_image/recaptcha.svg'),
+  'asset/image/svg_image/reply.svg': require('../../../asset/image/svg_image/reply.svg'),
+  'asset/image/svg_image/setting.svg': require('../../../asset/image/svg_image/setting.svg'),
+  'asset/image/svg_image/share.svg': require('../../../asset/image/svg_image/share.svg'),
+  'asset/image/svg_image/test_mail.svg': require('../../../asset/image/svg_image/test_mail.svg'),
+  'asset/image/svg_image/theme.svg': require('../../../asset/image/svg_image/theme.svg'),
+  'asset/image/svg_image/ticket_field.svg': require('../../../asset/image/svg_image/ticket_field.svg'),
+  'asset/image/svg_image/tickets.svg': require('../../../asset/image/svg_image/tickets.svg'),
+  'asset/image/svg_image/user.svg': require('../../../asset/image/svg_image/user.svg'),
+  'asset/image/svg_image/user_profile.svg': require('../../../asset/image/svg_image/user_profile.svg'),
+  'asset/image/svg_image/white_done.svg': require('../../../asset/image/svg_image/white_done.svg'),
+  'asset/image/svg_image/white_upload.svg': require('../../../asset/image/svg_image/white_upload.svg'),
+};
+
+export const imageAssets: Record<string, number> = {
+  'asset/image/image/welcome.png': require('../../../asset/image/image/welcome.png'),
+  'asset/image/image/ic_user_place_holder.png': require('../../../asset/image/image/ic_user_place_holder.png'),
+};

@@ -1,0 +1,19 @@
+import { installServices } from '../src/platform/services';
+import {
+  FakeKeyValueStore,
+  FakeSecretStore,
+  fakeConfigAsset,
+  FakePush,
+  FakeImagePicker,
+} from './fakes';
+
+// Every test starts with in-memory platform services; a test may install its own.
+beforeEach(() => {
+  installServices({
+    keyValueStore: new FakeKeyValueStore(),
+    secretStore: new FakeSecretStore(),
+    configAsset: fakeConfigAsset('IS_DEMO_MODE=false\n'),
+    push: new FakePush('device-token-123'),
+    imagePicker: new FakeImagePicker(),
+  });
+});
