@@ -1,0 +1,59 @@
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { installGuard } from './auth/guard.js';
+import type { AppContext } from './context.js';
+import { installCors } from './cors.js';
+import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.js';
+import { FORM_LIMITS } from './form.js';
+import { authRoutes } from './routes/auth.js';
+import { UPLOADS_PREFIX } from './uploads.js';
+
+export const API_PREFIX = '/deskora-saas/api';
+
+export interface AppOptions {
+  webRoot?: string;
+  log?: boolean;
+}
+
+export function buildApp(
+  context: AppContext,
+  { webRoot, log = false }: AppOptions = {},
+): FastifyInstance {
+  // The default request log lines carry method, URL and address only: no headers, no bodies.
+  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: JSON_BODY_LIMIT });
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
+  installCors(app);
+  app.register(fastifyFormbody);
+  app.register(fastifyMultipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
+  app.register(fastifyStatic, {
+    root: context.uploads.dir,
+    prefix: UPLOADS_PREFIX,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    setHeaders: (res) => {
+      res.setHeader('x-content-type-options', 'nosniff');
+      res.setHeader('content-security-policy', "default-src 'none'");
+    },
+  });
+  if (webRoot && existsSync(webRoot)) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+    });
+  }
+  app.register(
+    async (api) => {
+      installGuard(api, context.stores);
+      for (const routes of [authRoutes]) routes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}

@@ -1,0 +1,8 @@
+import type { Stores } from './db/stores.js';
+import type { UploadStore } from './uploads.js';
+
+/** What every route module is given. */
+export interface AppContext {
+  stores: Stores;
+  uploads: UploadStore;
+}

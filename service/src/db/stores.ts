@@ -1,0 +1,25 @@
+import type { Database } from 'better-sqlite3';
+import { attachmentStore } from './attachments.js';
+import { categoryStore } from './categories.js';
+import { contentStore } from './content.js';
+import { replyStore } from './replies.js';
+import { sessionStore } from './sessions.js';
+import { ticketStore } from './tickets.js';
+import { userStore } from './users.js';
+
+export function createStores(db: Database) {
+  return {
+    db,
+    users: userStore(db),
+    sessions: sessionStore(db),
+    categories: categoryStore(db),
+    tickets: ticketStore(db),
+    replies: replyStore(db),
+    attachments: attachmentStore(db),
+    content: contentStore(db),
+    /** Runs `work` in one transaction: all of it is stored or none. */
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type Stores = ReturnType<typeof createStores>;

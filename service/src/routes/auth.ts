@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionOf } from '../auth/guard.js';
+import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.js';
+import { STAFF } from '../auth/roles.js';
+import { hashToken, newToken } from '../auth/tokens.js';
+import type { AppContext } from '../context.js';
+import { Refusal, success } from '../envelope.js';
+import { optionalText, parseId, readForm, text } from '../form.js';
+import { avatarUrl, userRecord } from '../records/user_record.js';
+import { requestOrigin } from '../uploads.js';
+
+export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
+  api.post('/login', { config: { access: 'public' } }, async (request) => {
+    const form = await readForm(request);
+    const email = optionalText(form, 'email');
+    // Passwords are compared exactly as sent.
+    const password = text(form, 'password');
+    if (email === '') throw new Refusal('The email field is required.');
+    if (password === '') throw new Refusal('The password field is required.');
+    const deviceType = optionalText(form, 'device_type', 32);
+    const deviceToken = optionalText(form, 'token', 4096);
+    const user = stores.users.byEmail(email);
+    const valid = user
+      ? await verifyPassword(password, user.password_hash)
+      : await verifyAgainstNothing(password);
+    if (!user || !valid) throw new Refusal('These credentials do not match our records.');
+    const token = newToken();
+    const now = new Date().toISOString();
+    stores.sessions.insert({
+      userId: user.id,
+      tokenHash: hashToken(token),
+      deviceType,
+      deviceToken,
+      now,
+    });
+    return success('Login successfully.', {
+      access_token: token,
+      id: user.id,
+      name: user.name,
+      email: user.email,
+      role: user.role,
+      image_url: avatarUrl(user, requestOrigin(request)),
+    });
+  });
+
+  api.post('/logout', { config: { access: STAFF } }, async (request) => {
+    await readForm(request);
+    stores.sessions.remove(sessionOf(request).tokenHash);
+    return success('Logout successfully.', { message: 'Logout successfully.' });
+  });
+
+  api.post('/getuser', { config: { access: STAFF } }, async (request) => {
+    const { user: caller } = sessionOf(request);
+    const raw = text(await readForm(request), 'id').trim();
+    const id = raw === '' ? caller.id : parseId(raw);
+    if (id === null) throw new Refusal('The id field must be a record id.');
+    if (id !== caller.id && caller.role === 'Agent') {
+      throw new Refusal('Your role does not allow this action.', 403);
+    }
+    const user = stores.users.byId(id);
+    if (!user) throw new Refusal('User not found.');
+    return success('User details.', { users: userRecord(user, requestOrigin(request)) });
+  });
+}

@@ -1,0 +1,110 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  readDemoAccounts,
+  startService,
+  type DemoAccount,
+  type RunningService,
+} from '../src/server.js';
+
+export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface Answer {
+  http: number;
+  body: Json;
+  headers: Headers;
+}
+
+/** A service on a free port with a fresh database and its own upload folder. */
+export class TestService {
+  private constructor(
+    readonly service: RunningService,
+    readonly uploadDir: string,
+  ) {}
+
+  static async start(options: { dbFile?: string } = {}): Promise<TestService> {
+    const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
+    return new TestService(await startService({ ...options, uploadDir }), uploadDir);
+  }
+
+  async close(): Promise<void> {
+    await this.service.close();
+    rmSync(this.uploadDir, { recursive: true, force: true });
+  }
+
+  url(path: string): string {
+    return `${this.service.url}/deskora-saas/api${path}`;
+  }
+
+  uploadCount(): number {
+    return readdirSync(this.uploadDir).length;
+  }
+
+  async send(path: string, init: RequestInit): Promise<Answer> {
+    const response = await fetch(this.url(path), { method: 'POST', ...init });
+    const text = await response.text();
+    return { http: response.status, body: JSON.parse(text) as Json, headers: response.headers };
+  }
+
+  postJson(path: string, body: unknown, token?: string): Promise<Answer> {
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+    };
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    return this.send(path, { headers, body: JSON.stringify(body) });
+  }
+
+  postForm(path: string, form: FormData, token?: string): Promise<Answer> {
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    return this.send(path, { headers, body: form });
+  }
+
+  login(email: string, password: string): Promise<Answer> {
+    const body = new URLSearchParams({ email, password, device_type: '', token: '' });
+    return this.send('/login', { headers: { accept: 'application/json' }, body });
+  }
+
+  /** Signs in as the demo account of `role` and gives back its token and id. */
+  async signIn(role: DemoAccount['role']): Promise<{ token: string; id: number }> {
+    const account = demoAccount(role);
+    const { body } = await this.login(account.email, account.password);
+    if (body.status !== 1) throw new Error(`sign-in as ${role} failed: ${JSON.stringify(body)}`);
+    return { token: body.data.access_token, id: body.data.id };
+  }
+}
+
+export function demoAccount(role: DemoAccount['role']): DemoAccount {
+  const account = readDemoAccounts().find((a) => a.role === role);
+  if (!account) throw new Error(`no demo account for ${role}`);
+  return account;
+}
+
+/** A form with the given text fields, in order, and files as octet-stream parts like the phone sends. */
+export function formOf(
+  fields: Record<string, string>,
+  files: Record<string, Buffer> = {},
+): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, bytes] of Object.entries(files)) {
+    form.append(
+      name,
+      new Blob([bytes], { type: 'application/octet-stream' }),
+      `${name.replace(/\W/g, '')}.png`,
+    );
+  }
+  return form;
+}
+
+/** A valid 1x1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function keysOf(value: unknown): string[] {
+  return Object.keys(value as object);
+}
