@@ -23,6 +23,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** A raw body text instead of JSON. */
   text?: string;
+  /** Raw body bytes, for charset cases. */
+  bytes?: Uint8Array;
   contentType?: string;
   statusText?: string;
 }
@@ -117,7 +119,7 @@ export class FakeTransport {
     const answer = await this.responder(request);
     if (answer instanceof Error) throw answer;
     const text = answer.text ?? JSON.stringify(answer.body ?? null);
-    return new Response(text, {
+    return new Response(answer.bytes ?? text, {
       status: answer.status ?? 200,
       statusText: answer.statusText ?? '',
       headers: { 'content-type': answer.contentType ?? 'application/json' },

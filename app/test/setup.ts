@@ -17,3 +17,12 @@ beforeEach(() => {
     imagePicker: new FakeImagePicker(),
   });
 });
+
+// Diagnostics stay quiet; tests that check them read console.log's calls.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

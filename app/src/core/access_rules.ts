@@ -1,0 +1,21 @@
+import { commonToast } from '../platform/toast';
+import { Prefs } from '../utils/prefer';
+
+export const ADMIN_ONLY_TOAST = '"This part you cannot access is it only for admin use"';
+export const DEMO_USER_TOAST = "You can't access this functionality as a demo user";
+
+export const isAgent = (role: string = Prefs.getString('role')): boolean => role === 'Agent';
+
+/** True (after telling the user) when an agent asks for an administrators' page. */
+export function refuseAgent(role?: string): boolean {
+  if (!isAgent(role)) return false;
+  void commonToast(ADMIN_ONLY_TOAST);
+  return true;
+}
+
+/** True (after telling the user) when a write is asked for in demo mode. */
+export function refuseInDemo(): boolean {
+  if (!Prefs.getBool('IS_DEMO_MODE')) return false;
+  void commonToast(DEMO_USER_TOAST);
+  return true;
+}

@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+import { isAgent, refuseAgent } from '../access_rules';
+import { Prefs } from '../../utils/prefer';
+
+export interface TabRecord {
+  title: string;
+  icon: string;
+}
+
+export const dashboardTabs: readonly TabRecord[] = [
+  { title: 'Tickets', icon: 'asset/image/svg_image/tickets.svg' },
+  { title: 'Categories', icon: 'asset/image/svg_image/category.svg' },
+  { title: 'Dashboard', icon: 'asset/image/svg_image/home.svg' },
+  { title: 'Users', icon: 'asset/image/svg_image/user.svg' },
+  { title: 'Settings', icon: 'asset/image/svg_image/setting.svg' },
+];
+
+const AGENT_TABS = new Set([0, 2]);
+
+export class DashBoardManagerController {
+  currentIndex = 2;
+  role = '';
+  readonly tabs = dashboardTabs;
+
+  constructor() {
+    makeObservable(this, {
+      currentIndex: observable,
+      role: observable,
+      onTabTap: action,
+      open: action,
+    });
+  }
+
+  /** Takes the signed-in role and shows the start tab. */
+  open(startIndex: number): void {
+    this.role = Prefs.getString('role');
+    this.currentIndex = startIndex;
+  }
+
+  get isAgent(): boolean {
+    return isAgent(this.role);
+  }
+
+  /** Agents may open only the Tickets and Dashboard tabs. */
+  onTabTap(index: number): void {
+    if (AGENT_TABS.has(index) || !refuseAgent(this.role)) this.currentIndex = index;
+    console.log('click index=' + index);
+  }
+}

@@ -1,0 +1,130 @@
+import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
+import { navigator } from '../platform/navigator';
+import { appRoutes } from '../platform/app_routes';
+import { toastQueue } from '../platform/toast';
+import { overrideSettings } from '../config/settings';
+import { Prefs } from '../utils/prefer';
+import { NetworkHttps } from './network_https';
+
+const BASE = 'https://desk.example.com/deskora-saas';
+let transport: FakeTransport;
+
+beforeEach(async () => {
+  overrideSettings({ apiBaseUrl: BASE });
+  await Prefs.init();
+  transport = new FakeTransport().install();
+  toastQueue.items = [];
+});
+afterEach(() => transport.uninstall());
+
+const answer = (a: FakeAnswer) => transport.respond(() => a);
+
+test('a GET carries the three headers and yields the decoded body', async () => {
+  await Prefs.setToken('tok-1');
+  answer({ body: { status: 1, message: 'ok', data: [1] } });
+  await expect(NetworkHttps.getRequest('/api/category?page=1')).resolves.toEqual({
+    status: 1,
+    message: 'ok',
+    data: [1],
+  });
+  expect(transport.last).toMatchObject({
+    method: 'GET',
+    url: `${BASE}/api/category?page=1`,
+    headers: {
+      Authorization: 'Bearer tok-1',
+      Accept: 'application/json',
+      'content-type': 'application/json',
+    },
+  });
+});
+
+test('without a stored token the header is "Bearer " and nothing after it', async () => {
+  await NetworkHttps.postRequest('/api/faq', { page: 1 });
+  expect(transport.last.headers.Authorization).toBe('Bearer ');
+  expect(transport.last.json).toEqual({ page: 1 });
+});
+
+describe('statuses', () => {
+  test.each`
+    method    | status | body                        | outcome                                                              | toast
+    ${'POST'} | ${201} | ${{ status: 1 }}            | ${{ ok: { status: 1 } }}                                             | ${null}
+    ${'GET'}  | ${201} | ${{ status: 1 }}            | ${'No Internet connection.'}                                         | ${null}
+    ${'GET'}  | ${404} | ${{ message: 'Not here' }}  | ${'No Internet connection.'}                                         | ${'Not here'}
+    ${'POST'} | ${400} | ${{ message: 'Bad input' }} | ${'No Internet connection.---->{"message":"Bad input"}'}             | ${'Bad input'}
+    ${'POST'} | ${500} | ${{ error: 'x' }}           | ${'No Internet connection.---->{"error":"x"}'}                       | ${'null'}
+    ${'POST'} | ${422} | ${{ message: 'Invalid' }}   | ${'No Internet connection.---->An error occurred, status code: 422'} | ${null}
+    ${'GET'}  | ${403} | ${{ message: 'Forbidden' }} | ${'No Internet connection.'}                                         | ${null}
+  `('$method answered $status', async ({ method, status, body, outcome, toast }) => {
+    answer({ status, body });
+    const call =
+      method === 'GET' ? NetworkHttps.getRequest('/api/x') : NetworkHttps.postRequest('/api/x', {});
+    if (typeof outcome === 'string') await expect(call).rejects.toThrow(new Error(outcome));
+    else await expect(call).resolves.toEqual(outcome.ok);
+    expect(toastQueue.messages).toEqual(toast === null ? [] : [toast]);
+  });
+});
+
+test.each([
+  ['a non-JSON success', { text: '<html>oops</html>' } as FakeAnswer],
+  ['a non-JSON 500', { status: 500, text: 'Internal Server Error' } as FakeAnswer],
+])('%s fails without a toast', async (_name, a) => {
+  answer(a);
+  await expect(NetworkHttps.getRequest('/api/x')).rejects.toThrow(
+    new Error('No Internet connection.'),
+  );
+  const post = NetworkHttps.postRequest('/api/x', {});
+  await expect(post).rejects.toThrow(/^No Internet connection\.---->/);
+  expect(toastQueue.messages).toEqual([]);
+});
+
+test('a refused connection fails with the cause after the marker', async () => {
+  transport.respond(() => new TypeError('Network request failed'));
+  await expect(NetworkHttps.postRequest('/api/x', {})).rejects.toThrow(
+    new Error('No Internet connection.---->Network request failed'),
+  );
+  await expect(NetworkHttps.getRequest('/api/x')).rejects.toThrow(
+    new Error('No Internet connection.'),
+  );
+});
+
+test.each([
+  ['no charset', 'application/json'],
+  ['utf-8', 'application/json; charset=UTF-8'],
+])('a body with %s is read as UTF-8', async (_name, contentType) => {
+  answer({ text: '{"name":"Zoë Ødegård 李"}', contentType });
+  await expect(NetworkHttps.getRequest('/api/x')).resolves.toEqual({ name: 'Zoë Ødegård 李' });
+});
+
+test('a body that names Latin-1 is read as Latin-1', async () => {
+  const latin1 = Uint8Array.from([...'{"n":"Zo\u00eb"}'].map((c) => c.charCodeAt(0)));
+  answer({ bytes: latin1, contentType: 'application/json; charset=ISO-8859-1' });
+  await expect(NetworkHttps.getRequest('/api/x')).resolves.toEqual({ n: 'Zoë' });
+});
+
+test('a 401 while three requests are in flight leaves an empty store and one login screen', async () => {
+  await Prefs.setToken('tok-old');
+  await Prefs.setString('role', 'Admin');
+  const login = () => 'login';
+  appRoutes.login = login;
+  navigator.replaceAll(() => 'shell');
+  navigator.push(() => 'page');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  transport.respond(async () => {
+    await gate;
+    return { status: 401, body: { message: 'Unauthenticated.' } };
+  });
+  const calls = [
+    NetworkHttps.getRequest('/api/a'),
+    NetworkHttps.postRequest('/api/b', {}),
+    NetworkHttps.postRequest('/api/c', {}),
+  ];
+  release();
+  const results = await Promise.allSettled(calls);
+  expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+  expect(Prefs.getToken()).toBe('');
+  expect(Prefs.getString('role')).toBe('');
+  expect(navigator.routes).toHaveLength(1);
+  expect(navigator.routes[0].render).toBe(login);
+  expect(toastQueue.messages).toEqual(['Unauthenticated.', 'Unauthenticated.', 'Unauthenticated.']);
+});
