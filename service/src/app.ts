@@ -9,6 +9,10 @@ import { installCors } from './cors.js';
 import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.js';
 import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
+import { categoryRoutes } from './routes/categories.js';
+import { homeRoutes } from './routes/home.js';
+import { replyRoutes } from './routes/replies.js';
+import { ticketRoutes } from './routes/tickets.js';
 import { UPLOADS_PREFIX } from './uploads.js';
 
 export const API_PREFIX = '/deskora-saas/api';
@@ -51,7 +55,8 @@ export function buildApp(
   app.register(
     async (api) => {
       installGuard(api, context.stores);
-      for (const routes of [authRoutes]) routes(api, context);
+      for (const routes of [authRoutes, homeRoutes, ticketRoutes, categoryRoutes, replyRoutes])
+        routes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -59,7 +59,14 @@ describe('sign-in, sign-out and profile', () => {
       { authorization: 'Bearer 0123abcd' },
       { authorization: 'Basic x' },
     ];
-    for (const path of ['/getuser', '/logout', '/no_such_guarded']) {
+    for (const path of [
+      '/getuser',
+      '/logout',
+      '/home',
+      '/ticket',
+      '/ticket_delete',
+      '/no_such_guarded',
+    ]) {
       for (const headers of headersOf) {
         const response = await fetch(service.url(path), {
           method: 'POST',

@@ -108,3 +108,83 @@ export const PNG = Buffer.from(
 export function keysOf(value: unknown): string[] {
   return Object.keys(value as object);
 }
+
+const TICKET_KEYS = [
+  'id',
+  'ticket_id',
+  'name',
+  'email',
+  'category',
+  'subject',
+  'status',
+  'description',
+  'note',
+  'attachments',
+  'color',
+  'time',
+];
+
+/** Fails unless `ticket` has the client's ticket keys, in order, with their JSON types. */
+export function assertTicketRecord(ticket: Json): void {
+  const problems: string[] = [];
+  const check = (ok: boolean, what: string) => ok || problems.push(what);
+  check(keysOf(ticket).join() === TICKET_KEYS.join(), `keys ${keysOf(ticket).join()}`);
+  check(Number.isInteger(ticket.id), 'id');
+  check(typeof ticket.ticket_id === 'string' && /^\d+$/.test(ticket.ticket_id), 'ticket_id');
+  for (const key of ['name', 'email', 'category', 'subject', 'status', 'description', 'time']) {
+    check(typeof ticket[key] === 'string', key);
+  }
+  check(ticket.note === null || typeof ticket.note === 'string', 'note');
+  check(
+    Array.isArray(ticket.attachments) &&
+      ticket.attachments.every((a: unknown) => typeof a === 'string'),
+    'attachments',
+  );
+  check(/^#[0-9a-f]{6}$/i.test(ticket.color), 'color');
+  if (problems.length > 0)
+    throw new Error(`bad ticket ${JSON.stringify(ticket)}: ${problems.join(', ')}`);
+}
+
+export const PAGE_KEYS = [
+  'current_page',
+  'data',
+  'first_page_url',
+  'from',
+  'last_page',
+  'last_page_url',
+  'links',
+  'next_page_url',
+  'path',
+  'per_page',
+  'prev_page_url',
+  'to',
+  'total',
+];
+
+/** Fields of a valid new ticket; the category id must exist in the seed. */
+export function ticketFields(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    id: '',
+    name: 'Nina Park',
+    email: 'nina.park@example.com',
+    category: '1',
+    subject: 'Screen flickers',
+    status: 'In Progress',
+    description: 'The monitor flickers after ten minutes.',
+    ...overrides,
+  };
+}
+
+/** A readable image larger than `bytes`: a PNG followed by padding. */
+export function pngOfSize(bytes: number): Buffer {
+  return Buffer.concat([PNG, Buffer.alloc(Math.max(0, bytes - PNG.length))]);
+}
+
+/** All tickets of the list answer's status groups, without their age text (which moves with the clock). */
+export async function allTickets(service: TestService, token: string): Promise<Json[]> {
+  const { body } = await service.postJson('/ticket?page=1', { id: '', search: null }, token);
+  return body.data.status
+    .flatMap((group: Json) => group.tickets)
+    .map(({ time: _time, ...ticket }: Json) => ticket)
+    .sort((a: Json, b: Json) => a.id - b.id);
+}

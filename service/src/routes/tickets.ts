@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { ticketAnalytics } from '../analytics.js';
+import { sessionOf } from '../auth/guard.js';
+import { ADMINS, STAFF } from '../auth/roles.js';
+import type { AppContext } from '../context.js';
+import { Refusal, success } from '../envelope.js';
+import { optionalText, readForm, requiredId } from '../form.js';
+import { acceptImages, storeImages } from '../images.js';
+import { offsetOf, pageNumber, paginated } from '../pagination.js';
+import { ticketRecords } from '../records/ticket_records.js';
+import { saveTicket } from '../save_ticket.js';
+import { existingTicketId, ticketInput } from '../ticket_form.js';
+import { STATUSES } from '../ticket_status.js';
+import { requestOrigin } from '../uploads.js';
+
+const PER_PAGE = 10;
+const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
+
+export function ticketRoutes(api: FastifyInstance, { stores, uploads }: AppContext): void {
+  api.post('/ticket', { config: { access: STAFF } }, async (request) => {
+    const search = optionalText(await readForm(request), 'search') || null;
+    const origin = requestOrigin(request);
+    const page = { page: pageNumber(request.query), perPage: PER_PAGE };
+    const grouped = ticketRecords(stores, stores.tickets.matching(search), origin);
+    const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
+    return success('Tickets.', {
+      status: STATUSES.map((status) => ({
+        status,
+        tickets: grouped.filter((t) => t.status === status),
+      })),
+      ticket: paginated(
+        ticketRecords(stores, rows, origin),
+        stores.tickets.countMatching(search),
+        page,
+        `${origin}/deskora-saas/api/ticket`,
+      ),
+      analytics: ticketAnalytics(stores),
+    });
+  });
+
+  api.post(
+    '/ticket_create',
+    { config: { access: STAFF, refusalKey: 'massage' } },
+    async (request) => {
+      const form = await readForm(request, ATTACHMENT_FIELD);
+      const existingId = existingTicketId(form, stores);
+      const input = ticketInput(form, stores);
+      const images = acceptImages(form.files);
+      const { user } = sessionOf(request);
+      const id = storeImages(uploads, images, (files) =>
+        saveTicket(stores, existingId, input, user.id, files),
+      );
+      const saved = stores.tickets.byId(id);
+      if (!saved) throw new Error(`ticket ${id} vanished after saving`);
+      const [record] = ticketRecords(stores, [saved], requestOrigin(request));
+      return success(
+        existingId === null ? 'Ticket added successfully.' : 'Ticket updated successfully.',
+        record,
+      );
+    },
+  );
+
+  api.post('/ticket_delete', { config: { access: ADMINS } }, async (request) => {
+    const id = requiredId(await readForm(request), 'id');
+    const files = stores.attachments.allOfTicket(id);
+    if (!stores.tickets.remove(id)) throw new Refusal('Ticket not found.');
+    uploads.remove(files);
+    return success('Ticket deleted successfully.', { id });
+  });
+}

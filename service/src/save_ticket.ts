@@ -1,0 +1,33 @@
+import type { StoredFile } from './db/attachments.js';
+import type { Stores } from './db/stores.js';
+import type { TicketInput } from './db/tickets.js';
+import { allocateTicketNumber } from './ticket_number.js';
+
+/** Creates the ticket (no `existingId`) or updates it, and adds the files; gives back its id. */
+export function saveTicket(
+  stores: Stores,
+  existingId: number | null,
+  input: TicketInput,
+  userId: number,
+  files: readonly StoredFile[],
+): number {
+  return stores.transaction(() => {
+    const at = new Date();
+    const now = at.toISOString();
+    let id = existingId;
+    if (id === null) {
+      id = stores.tickets.insert({
+        ...input,
+        ticketNumber: allocateTicketNumber(stores.tickets, at),
+        note: null,
+        createdBy: userId,
+        createdAt: now,
+        closedAt: input.status === 'Closed' ? now : null,
+      });
+    } else {
+      stores.tickets.update(id, input, now);
+    }
+    stores.attachments.insertAll(id, null, files, now);
+    return id;
+  });
+}

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startService, type RunningService } from '../src/server.js';
+
+describe('web client and browser access', () => {
+  let webRoot: string;
+  let service: RunningService;
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Deskora</title>');
+    writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+    service = await startService({ webRoot });
+  });
+  after(async () => {
+    await service.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('serves the built client at "/" beside the API', async () => {
+    const page = await fetch(`${service.url}/`);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /<title>Deskora<\/title>/);
+    assert.equal((await fetch(`${service.url}/bundle.js`)).status, 200);
+    const api = await fetch(`${service.url}/deskora-saas/api/getuser`, { method: 'POST' });
+    assert.equal(api.status, 401);
+    const missing = await fetch(`${service.url}/deskora-saas/uploads/nothing.png`);
+    assert.equal(missing.status, 404);
+    assert.equal(((await missing.json()) as { status: number }).status, 0);
+  });
+
+  it('answers a browser preflight from another origin', async () => {
+    const response = await fetch(`${service.url}/deskora-saas/api/ticket`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.match(response.headers.get('access-control-allow-headers') ?? '', /authorization/);
+  });
+});
