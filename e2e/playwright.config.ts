@@ -33,7 +33,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'node serve.mjs',
+    command: 'node --import tsx serve.ts',
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port) },
     timeout: 300_000,

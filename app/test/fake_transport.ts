@@ -119,7 +119,7 @@ export class FakeTransport {
     const answer = await this.responder(request);
     if (answer instanceof Error) throw answer;
     const text = answer.text ?? JSON.stringify(answer.body ?? null);
-    return new Response(answer.bytes ?? text, {
+    return new Response((answer.bytes as BodyInit | undefined) ?? text, {
       status: answer.status ?? 200,
       statusText: answer.statusText ?? '',
       headers: { 'content-type': answer.contentType ?? 'application/json' },
