@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../utils/colors';
+import { textStyle } from '../../utils/text_style';
+import { assetSvdImageWidget } from './asset_svg_image_widget';
+import type { EditableText } from './form/editable_text';
+import { useFieldFocus } from './form/field_focus';
+import { FieldFrame } from './form/field_frame';
+import { FieldInput } from './form/field_input';
+import { fieldOutline } from './form/field_outline';
+import { useTextFieldValidation } from './form/text_field_validation';
+
+export interface AuthTextFieldProps {
+  controller: EditableText;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  /**
+   * Kept for callers; the platform input draws its own character for hidden text, so this
+   * one isn't shown.
+   */
+  obscuringCharacter?: string;
+  onChanged?: (text: string) => void;
+  validator: (value: string) => string;
+  label?: string;
+  hint?: string;
+  prefixSvg: string;
+  suffixIcon?: ReactNode;
+}
+
+/** The sign-in field: an icon in a circle at the left, an optional control at the right. */
+export const AuthTextField = observer(function AuthTextField({
+  controller,
+  keyboardType = 'default',
+  obscureText = false,
+  onChanged,
+  validator,
+  label = '',
+  hint = '',
+  prefixSvg,
+  suffixIcon,
+}: AuthTextFieldProps) {
+  const { focused, _onFocusChange } = useFieldFocus();
+  const errorText = useTextFieldValidation(controller, validator, obscureText);
+  const hasError = errorText !== '';
+  return (
+    <FieldFrame
+      label={label}
+      captionStyle={textStyle(16, 400, AppColor.cLightGrey)}
+      captionGap={15}
+      errorText={errorText}
+    >
+      <View
+        testID="auth-text-field-box"
+        style={[styles.box, { height: hasError ? 50 : 45 }, fieldOutline({ focused, hasError })]}
+      >
+        <View style={styles.prefixSlot}>
+          <View
+            testID="auth-text-field-circle"
+            style={[
+              styles.circle,
+              { backgroundColor: focused ? AppColor.themeGreenColor : AppColor.cWhite },
+            ]}
+          >
+            {assetSvdImageWidget(prefixSvg)}
+          </View>
+        </View>
+        <View style={styles.innerLeftSpace} />
+        <FieldInput
+          controller={controller}
+          onChanged={onChanged}
+          focused={focused}
+          onFocusChange={_onFocusChange}
+          inputStyle={textStyle(14, 500, focused ? AppColor.cGreenFont : AppColor.cLightGrey)}
+          hint={hint}
+          hintStyle={textStyle(14, 500, AppColor.cDarkGreyFont)}
+          keyboardType={keyboardType}
+          obscureText={obscureText}
+          accessibilityLabel={label || hint || undefined}
+        />
+        {suffixIcon !== undefined && <View style={styles.suffixSlot}>{suffixIcon}</View>}
+      </View>
+    </FieldFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  prefixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  innerLeftSpace: { width: 25 },
+  suffixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import { Text } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { navigator } from '../../platform/navigator';
+import { RouteHost } from '../../platform/route_host';
+import { AppColor } from '../../utils/colors';
+import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
+import { FormKey, FormScope } from './form/form_scope';
+
+const PRIORITIES = ['Low', 'Medium', 'High'];
+
+/** The drop-down on a page of a real stack, so its list opens as a dialog route. */
+function renderOnPage(props: { value?: string; onChanged?: (v: string) => void }) {
+  const validator = jest.fn((value: string | null) => (value === null ? 'Select Priority' : ''));
+  const formKey = new FormKey();
+  act(() => {
+    navigator.replaceAll(() => (
+      <FormScope formKey={formKey}>
+        <CommonDropdownButtonWidget
+          label="Priority"
+          items={PRIORITIES}
+          validator={validator}
+          {...props}
+        />
+      </FormScope>
+    ));
+  });
+  render(<RouteHost />);
+  const validate = () => {
+    let valid = false;
+    act(() => {
+      valid = formKey.validate();
+    });
+    return valid;
+  };
+  return { validator, validate, box: () => screen.getByLabelText('Priority') };
+}
+
+describe('CommonDropdownButtonWidget', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  test('without a value it shows the empty hint and passes null to its validator', () => {
+    const { validator, validate, box } = renderOnPage({});
+
+    for (const item of PRIORITIES) expect(screen.queryByText(item)).toBeNull();
+    expect(validate()).toBe(false);
+
+    expect(validator).toHaveBeenLastCalledWith(null);
+    expect(log).toHaveBeenLastCalledWith('======= Select Priority');
+    expect(screen.getByText('Select Priority')).toHaveStyle({ color: AppColor.cRedText });
+    expect(box()).toHaveStyle({ height: 44, borderColor: AppColor.cRed });
+  });
+
+  test('picking an item closes the list, reports it and becomes the validated value', () => {
+    const onChanged = jest.fn();
+    const { validator, validate, box } = renderOnPage({ value: 'Low', onChanged });
+
+    fireEvent.press(box());
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(box()).toHaveStyle({ borderColor: AppColor.themeGreenColor });
+    expect(screen.getAllByRole('menuitem').map((el) => el.props.accessibilityState)).toEqual([
+      { selected: true },
+      { selected: false },
+      { selected: false },
+    ]);
+
+    fireEvent.press(screen.getByText('High'));
+
+    expect(onChanged).toHaveBeenCalledWith('High');
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByText('High')).toBeOnTheScreen();
+    expect(validate()).toBe(true);
+    expect(validator).toHaveBeenLastCalledWith('High');
+  });
+
+  test('a tap beside the open list closes it without a choice', () => {
+    const onChanged = jest.fn();
+    const { box } = renderOnPage({ value: 'Medium', onChanged });
+
+    fireEvent.press(box());
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(box()).toHaveStyle({ borderColor: AppColor.cBorder });
+    expect(screen.getByText('Medium')).toBeOnTheScreen();
+  });
+
+  test('a pick survives a redraw; a new value from the screen replaces it', () => {
+    const state = observable({ value: 'Low', other: 0 });
+    const Page = observer(function Page() {
+      return (
+        <>
+          <Text>{state.other}</Text>
+          <CommonDropdownButtonWidget
+            label="Priority"
+            items={PRIORITIES}
+            value={state.value}
+            validator={() => ''}
+          />
+        </>
+      );
+    });
+    act(() => {
+      navigator.replaceAll(() => <Page />);
+    });
+    render(<RouteHost />);
+
+    fireEvent.press(screen.getByLabelText('Priority'));
+    fireEvent.press(screen.getByText('High'));
+    act(() => runInAction(() => (state.other = 1)));
+    expect(screen.getByText('High')).toBeOnTheScreen();
+
+    act(() => runInAction(() => (state.value = 'Medium')));
+    expect(screen.getByText('Medium')).toBeOnTheScreen();
+    expect(screen.queryByText('High')).toBeNull();
+  });
+
+  test('removing the page under an open list closes the list too', () => {
+    act(() => {
+      navigator.replaceAll(() => <Text>Home</Text>);
+    });
+    const page = navigator.push(() => (
+      <CommonDropdownButtonWidget label="Priority" items={PRIORITIES} validator={() => ''} />
+    ));
+    render(<RouteHost />);
+    fireEvent.press(screen.getByLabelText('Priority'));
+    expect(navigator.routes).toHaveLength(3);
+
+    act(() => void navigator.remove(page));
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+});

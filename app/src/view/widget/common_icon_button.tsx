@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor, type Color } from '../../utils/colors';
+import { textStyle } from '../../utils/text_style';
+import { assetSvdImageWidget } from './asset_svg_image_widget';
+
+export interface CommonIconButtonProps {
+  text: string;
+  height?: number;
+  /** The screen width when not given. */
+  width?: number;
+  /** Space between icon and text. */
+  gap?: number;
+  svgPath: string;
+  onTap?: () => void;
+  fillColor?: Color;
+  /** Icon tint and text colour. */
+  foregroundColor?: Color;
+}
+
+/** The pill-shaped button with an icon before its text. */
+export const CommonIconButton = observer(function CommonIconButton({
+  text,
+  height = 45,
+  width,
+  gap = 10,
+  svgPath,
+  onTap,
+  fillColor = AppColor.themeGreenColor,
+  foregroundColor = AppColor.cWhite,
+}: CommonIconButtonProps) {
+  const screenWidth = useWindowDimensions().width;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={[styles.box, { width: width ?? screenWidth, height, backgroundColor: fillColor }]}
+    >
+      <View style={styles.row}>
+        {assetSvdImageWidget(svgPath, { colorFilter: foregroundColor, width: 12, height: 12 })}
+        <View style={{ width: gap }} />
+        <Text style={[textStyle(12, 500, foregroundColor), styles.text]}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A parent narrower than the asked width wins, as the screen-wide default would overflow it.
+  box: {
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { textAlign: 'center' },
+});

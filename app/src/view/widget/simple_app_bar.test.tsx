@@ -1,0 +1,63 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigator } from '../../platform/navigator';
+import { simpleAppBar } from './simple_app_bar';
+
+function renderBar(isBack?: boolean, top = 0) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 360, height: 740 },
+    insets: { top, left: 0, right: 0, bottom: 0 },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {simpleAppBar('Site Settings', isBack === undefined ? undefined : { isBack })}
+    </SafeAreaProvider>,
+  );
+}
+
+describe('simpleAppBar', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("shows the title and today's date, 70 high below the status bar", () => {
+    jest.useFakeTimers({ now: new Date(2024, 1, 5, 9, 30) });
+    renderBar(undefined, 24);
+
+    expect(screen.getByRole('header', { name: 'Site Settings' })).toBeOnTheScreen();
+    expect(screen.getByText('Monday, 5 Feb')).toHaveStyle({
+      fontSize: 14,
+      fontFamily: 'Outfit-SemiBold',
+    });
+    expect(screen.getByTestId('simple-app-bar')).toHaveStyle({
+      height: 94,
+      paddingTop: 34,
+      paddingLeft: 15,
+      paddingRight: 15,
+    });
+  });
+
+  test('with isBack false there is no back button and no gap before the title', () => {
+    renderBar(false);
+
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const title = screen.getByText('Site Settings');
+    expect(title.parent?.parent?.children[0]).toBe(title.parent);
+  });
+
+  test.each([
+    { routes: ['Home'], after: ['Home'] },
+    { routes: ['Home', 'Settings'], after: ['Home'] },
+    { routes: ['Home', 'Settings', 'Site Settings'], after: ['Home', 'Settings'] },
+  ])('Back on $routes leaves $after', ({ routes, after }) => {
+    act(() => {
+      navigator.replaceAll(() => <Text>{routes[0]}</Text>);
+      for (const name of routes.slice(1)) navigator.push(() => <Text>{name}</Text>);
+    });
+    const names = navigator.routes.map((route, i) => [route, routes[i]] as const);
+    renderBar();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(navigator.routes.map((r) => names.find(([route]) => route === r)?.[1])).toEqual(after);
+  });
+});
