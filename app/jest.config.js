@@ -3,6 +3,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: {
     '\\.svg$': '<rootDir>/test/svg_jest_transform.js',
+    // d3's entry points are ES modules with the .mjs extension.
+    '\\.mjs$': 'babel-jest',
   },
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':

@@ -38,6 +38,6 @@ export default defineConfig({
     env: { PORT: String(port) },
     timeout: 300_000,
     reuseExistingServer: false,
-    stdout: 'pipe',
+    stdout: 'ignore',
   },
 });

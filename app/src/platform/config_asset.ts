@@ -8,7 +8,7 @@ export interface ConfigAssetReader {
 export const packagedConfigReader: ConfigAssetReader = {
   async readText() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const asset = Asset.fromModule(require('../../asset/.env'));
+    const asset = Asset.fromModule(require('../../asset/generated/packaged.env'));
     await asset.downloadAsync();
     const response = await fetch(asset.localUri ?? asset.uri);
     if (!response.ok) throw new Error(`asset/.env could not be read (${response.status})`);

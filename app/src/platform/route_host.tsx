@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { navigator, type Route } from './navigator';
 import { RouteContext } from './route_context';
@@ -63,6 +63,7 @@ function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
 /** Draws the stack; the Android back button goes back one step. */
 export const RouteHost = observer(function RouteHost() {
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigator.routes.length <= 1 && navigator.messageBar === null) return false;
       navigator.goBack();

@@ -72,6 +72,7 @@ export function CustomConvexAppBar({
               accessibilityRole="tab"
               accessibilityLabel={tabTitle(item)}
               accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               onPress={() => {
                 tap(index);
                 onTap(index);

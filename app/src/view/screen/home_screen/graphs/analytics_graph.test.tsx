@@ -1,4 +1,3 @@
-import './d3_for_jest';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 import { AppColor } from '../../../../utils/colors';

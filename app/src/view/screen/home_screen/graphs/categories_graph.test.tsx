@@ -1,4 +1,3 @@
-import './d3_for_jest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { G, Text as SvgText } from 'react-native-svg';

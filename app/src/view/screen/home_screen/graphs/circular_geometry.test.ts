@@ -1,4 +1,3 @@
-import './d3_for_jest';
 import fc from 'fast-check';
 import { AVAILABLE_RADIUS, doughnutSegments, radialRings, radialSweep } from './circular_geometry';
 

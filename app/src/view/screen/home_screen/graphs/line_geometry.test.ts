@@ -1,4 +1,3 @@
-import './d3_for_jest';
 import {
   MIN_CATEGORY_WIDTH,
   formatTooltipValue,

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { ThemeController } from './core/controller/theme_controller';
+import { appRoutes } from './platform/app_routes';
+import { navigator } from './platform/navigator';
+import { registry } from './platform/registry';
+import { installServices, services, type PlatformServices } from './platform/services';
+import { Prefs } from './utils/prefer';
+import { LoginScreen } from './view/screen/auth/login_screen';
+import { DashBoardManagerScreen } from './view/screen/dashboard_manager_screen/dashboard_manager_screen';
+import { StartupHome } from './view/screen/startup_home';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The start-up sequence; resolves when the first screen can be drawn. */
+export async function main(platform: PlatformServices): Promise<void> {
+  installServices(platform);
+  await services.push
+    .initialise()
+    .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
+  await Prefs.init();
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e) =>
+    console.log(`Orientation lock unavailable: ${describe(e)}`),
+  );
+  registry.put(ThemeController, () => new ThemeController());
+  appRoutes.login = () => createElement(LoginScreen);
+  appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
+  navigator.replaceAll(() => createElement(StartupHome));
+}

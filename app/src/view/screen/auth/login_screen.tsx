@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { AuthController } from '../../../core/controller/auth_controller';
+import { useController } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { textStyle } from '../../../utils/text_style';
+import { Validator } from '../../../utils/validator';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AuthTextField } from '../../widget/auth_text_field';
+import { CommonButton } from '../../widget/common_button';
+import { FormScope, useFormKey } from '../../widget/form/form_scope';
+
+const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
+
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(AuthController, () => new AuthController());
+  const formKey = useFormKey();
+
+  useEffect(() => {
+    controller.prefill();
+    controller.fetchDeviceToken();
+  }, [controller]);
+
+  const onLogin = () => {
+    if (!formKey.validate()) return;
+    void controller.authLogin(
+      controller.deviceToken,
+      controller.deviceType,
+      controller.emailController.text.trim(),
+      controller.passwordController.text.trim(),
+    );
+  };
+
+  const eye = controller.isObscure
+    ? 'asset/image/svg_image/eye_off.svg'
+    : 'asset/image/svg_image/eye.svg';
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.top}>
+          {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <FormScope formKey={formKey}>
+            <Text style={textStyle(24, 600, AppColor.cWhite)}>Login with Email</Text>
+            <Text style={[textStyle(14, 400, AppColor.cLightGrey), styles.subtitle]}>
+              Login now to access Deskora
+            </Text>
+            <AuthTextField
+              controller={controller.emailController}
+              label="Email address:"
+              hint="Enter Email"
+              prefixSvg="asset/image/svg_image/email.svg"
+              keyboardType="email-address"
+              validator={Validator.validateEmail}
+              onChanged={() => undefined}
+            />
+            <View style={styles.gap} />
+            <AuthTextField
+              controller={controller.passwordController}
+              label="Password:"
+              hint="Enter Password"
+              prefixSvg="asset/image/svg_image/lock.svg"
+              obscureText={controller.isObscure}
+              obscuringCharacter="*"
+              validator={validatePassword}
+              onChanged={() => undefined}
+              suffixIcon={
+                <Pressable
+                  onPress={() => controller.toggleObscure()}
+                  accessibilityRole="button"
+                  accessibilityLabel={controller.isObscure ? 'Show password' : 'Hide password'}
+                  hitSlop={8}
+                >
+                  {assetSvdImageWidget(eye, {
+                    colorFilter: AppColor.cDarkGreyFont,
+                    width: 20,
+                    height: 20,
+                  })}
+                </Pressable>
+              }
+            />
+            <View style={styles.buttonGap} />
+            <CommonButton text="Login" onTap={onLogin} />
+          </FormScope>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1, paddingHorizontal: 20 },
+  top: { alignItems: 'center', paddingTop: 24 },
+  form: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24 },
+  subtitle: { marginTop: 6, marginBottom: 28 },
+  gap: { height: 18 },
+  buttonGap: { height: 32 },
+});

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../../platform/navigator';
+import { appRoutes } from '../../../platform/app_routes';
+import { AppColor } from '../../../utils/colors';
+import { textStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { imageAssets } from '../../widget/asset_registry';
+import { CommonButton } from '../../widget/common_button';
+
+export const WelcomeScreen = observer(function WelcomeScreen() {
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
+      <View style={styles.top}>
+        {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
+      </View>
+      <View style={styles.bottom}>
+        <Image
+          source={imageAssets['asset/image/image/welcome.png']}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[textStyle(24, 600, AppColor.cWhite), styles.heading]}>
+          All tickets in one place{' '}
+        </Text>
+        <Text style={[textStyle(14, 400, AppColor.cLightGrey), styles.line]}>
+          A multi-tasking application for handling inquiries and notifications.{' '}
+        </Text>
+        <CommonButton text="Login" onTap={() => navigator.replaceAll(appRoutes.login)} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 24 },
+  top: { alignItems: 'center', paddingTop: 24 },
+  bottom: { alignItems: 'center' },
+  picture: { width: '100%', height: 260, marginBottom: 24 },
+  heading: { textAlign: 'center', marginBottom: 10 },
+  line: { textAlign: 'center', marginBottom: 28, lineHeight: 21 },
+});

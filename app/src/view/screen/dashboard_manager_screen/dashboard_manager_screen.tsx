@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
+import { useController } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
+import { tabScreens } from './tab_screens';
+
+export interface DashBoardManagerScreenProps {
+  startIndex: number;
+}
+
+/** The tab shell: one tab body at a time above the convex bar. */
+export const DashBoardManagerScreen = observer(function DashBoardManagerScreen({
+  startIndex,
+}: DashBoardManagerScreenProps) {
+  const controller = useController(
+    DashBoardManagerController,
+    () => new DashBoardManagerController(),
+  );
+  // Tabs are mounted on first visit and then kept, so each keeps its state while hidden.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
+
+  useEffect(() => controller.open(startIndex), [controller, startIndex]);
+
+  const current = controller.currentIndex;
+  useEffect(
+    () => setVisited((seen) => (seen.has(current) ? seen : new Set(seen).add(current))),
+    [current],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+        {tabScreens.map((Tab, index) =>
+          visited.has(index) ? (
+            <View key={index} style={[styles.tab, index !== current && styles.hidden]}>
+              <Tab />
+            </View>
+          ) : null,
+        )}
+      </SafeAreaView>
+      <CustomConvexAppBar
+        barColor={AppColor.cBottomNavyBlueColor}
+        activeColor={AppColor.cWhite}
+        inactiveColor={AppColor.cDarkGreyFont}
+        startIndex={current}
+        items={controller.tabs.map((tab) => ({ title: tab.title, icon: tab.icon }))}
+        onTap={(index) => controller.onTabTap(index)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

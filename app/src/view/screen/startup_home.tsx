@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { getToken } from '../../core/startup_check';
+import { ThemeController } from '../../core/controller/theme_controller';
+import { registry } from '../../platform/registry';
+import { WelcomeScreen } from './auth/welcome_screen';
+import { DashBoardManagerScreen } from './dashboard_manager_screen/dashboard_manager_screen';
+
+type HomeState = 'welcome' | 'signed in';
+
+/**
+ * The first screen: welcome until a start-up check yields a token. Every theme change runs a
+ * new check; the last result stays on screen until it completes.
+ */
+export const StartupHome = observer(function StartupHome() {
+  const revision = registry.find(ThemeController).revision;
+  const [state, setState] = useState<HomeState>('welcome');
+
+  useEffect(() => {
+    let current = true;
+    getToken()
+      .then((token) => current && setState(token === '' ? 'welcome' : 'signed in'))
+      .catch((error: unknown) => {
+        console.log(
+          `Start-up check failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (current) setState('welcome');
+      });
+    return () => {
+      current = false;
+    };
+  }, [revision]);
+
+  return state === 'signed in' ? <DashBoardManagerScreen startIndex={2} /> : <WelcomeScreen />;
+});
