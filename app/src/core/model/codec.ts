@@ -16,6 +16,8 @@ export class UnreadableRecordError extends Error {
 export interface Field<T> {
   decode(value: unknown, path: string): T;
   encode(value: T): Json;
+  /** Kept on the record for the client's own use; never read from or written to JSON. */
+  readonly local?: true;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -44,6 +46,18 @@ export const anyJson: Field<Json> = {
   decode: (value) => (value === undefined ? null : (value as Json)),
   encode: (value) => value,
 };
+
+/** A value that must be there, such as the element of a list of texts: null does not read. */
+export function present<T>(field: Field<T | null>): Field<T> {
+  return {
+    decode(value, path) {
+      const decoded = field.decode(value, path);
+      if (decoded === null) throw new UnreadableRecordError(path, 'a value');
+      return decoded;
+    },
+    encode: (value) => field.encode(value),
+  };
+}
 
 /** A list; absent or null reads as empty. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
@@ -81,7 +95,9 @@ function decodeFields<S extends Shape>(fields: S, value: unknown, path: string):
 export function defineRecord<S extends Shape>(fields: S): RecordCodec<S> {
   const toJson = (record: RecordOf<S>): JsonObject => {
     const out: JsonObject = {};
-    for (const key of Object.keys(fields)) out[key] = fields[key].encode(record[key]);
+    for (const key of Object.keys(fields)) {
+      if (!fields[key].local) out[key] = fields[key].encode(record[key]);
+    }
     return out;
   };
   return {
@@ -101,4 +117,40 @@ export function optionalRecord<T>(record: Field<T>): Field<T | null> {
       value === undefined || value === null ? null : record.decode(value, path),
     encode: (value) => (value === null ? null : record.encode(value)),
   };
+}
+
+/** A flag, number or text the client keeps on a record for itself; reads start it at `initial`. */
+export function localOnly<T>(initial: T): Field<T> {
+  return { decode: () => initial, encode: () => null, local: true };
+}
+
+/** A two-way table between the texts of the service and the members of an enumeration. */
+export class EnumValues<E> {
+  constructor(readonly map: ReadonlyMap<string, E>) {}
+
+  /** Member to text, built afresh from `map` on every access. */
+  get reverse(): ReadonlyMap<E, string> {
+    return new Map([...this.map].map(([text, member]) => [member, text]));
+  }
+}
+
+/**
+ * An enumerated text: a text the table knows becomes its member, any other text is kept
+ * verbatim so it is written back as the service sent it. Members are numbers, so a kept
+ * text can never pass for a member.
+ */
+export function enumText<E extends number>(table: EnumValues<E>): Field<E | string | null> {
+  return {
+    decode(value, path) {
+      const raw = text.decode(value, path);
+      return raw === null ? null : (table.map.get(raw) ?? raw);
+    },
+    encode: (value) =>
+      value === null || typeof value === 'string' ? value : (table.reverse.get(value) ?? null),
+  };
+}
+
+/** An optional text or number as the screens show it: empty, never "null". */
+export function shownText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,0 +1,136 @@
+import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
+import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
+import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets';
+import { overrideSettings } from '../../config/settings';
+import { appRoutes } from '../../platform/app_routes';
+import { navigator } from '../../platform/navigator';
+import { toastQueue } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
+import { HomeController } from './home_controller';
+
+const COOKIE = `XSRF-TOKEN=${'a'.repeat(339)}%3D; new_session=${'b'.repeat(339)}%3D`;
+let transport: FakeTransport;
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+});
+afterEach(() => transport.uninstall());
+
+describe('the home request', () => {
+  test.each`
+    setting          | cookie    | headers
+    ${'empty'}       | ${''}     | ${{ Authorization: 'Bearer tok-1', Accept: 'application/json' }}
+    ${'two cookies'} | ${COOKIE} | ${{ Authorization: 'Bearer tok-1', Accept: 'application/json', Cookie: COOKIE }}
+  `('with the cookie setting $setting sends the user id', async ({ cookie, headers }) => {
+    overrideSettings({ homeCookie: cookie });
+    await new HomeController().getHomeData();
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.last).toMatchObject({ method: 'POST', url: `${BASE}/api/home` });
+    expect(transport.last.headers).toEqual(headers);
+    expect(transport.last.parts).toEqual([{ name: 'id', value: '7' }]);
+  });
+});
+
+describe('the home answer', () => {
+  const loaded = fakeLastTicket({ id: 3 });
+  const before = fakeHomeData({ last_ticket: [fakeLastTicket({ id: 1 })] });
+
+  test.each`
+    name                         | answer                                                 | toast
+    ${'status 0'}                | ${{ body: { status: 0, message: 'Nope' } }}            | ${'Nope'}
+    ${'status "1" as a text'}    | ${{ body: { status: '1', message: 'Odd', data: {} } }} | ${'Odd'}
+    ${'another HTTP status'}     | ${{ status: 500, body: { status: 1, data: {} } }}      | ${null}
+    ${'data that does not read'} | ${{ body: ok({ last_ticket: [{ id: '3' }] }) }}        | ${null}
+    ${'status 1 without data'}   | ${{ body: { status: 1 } }}                             | ${null}
+    ${'a body that is not JSON'} | ${{ text: '<html>502</html>' }}                        | ${null}
+  `('$name leaves the data as they were and closes the overlay', async ({ answer, toast }) => {
+    transport.respond(() => answer as FakeAnswer);
+    const home = new HomeController();
+    home.homeData = before;
+    home.lastTickets = before.last_ticket;
+    await expect(home.getHomeData()).resolves.toBeUndefined();
+    expect(home.homeData).toBe(before);
+    expect(home.lastTickets).toEqual(before.last_ticket);
+    expect(toastQueue.messages).toEqual(toast === null ? [] : [toast]);
+    expect(overlays()).toBe(0);
+  });
+
+  test('status 1 replaces the record and the last tickets', async () => {
+    transport.respond(() => ({ body: ok({ last_ticket: [LastTicket.toJson(loaded)] }) }));
+    const home = new HomeController();
+    home.homeData = before;
+    await home.getHomeData();
+    expect(home.homeData).toEqual(HomeData.create({ last_ticket: [loaded] }));
+    expect(home.lastTickets).toEqual([loaded]);
+    expect(overlays()).toBe(0);
+  });
+
+  test.each([{}, { last_ticket: null }])(
+    'status 1 with %j empties the last tickets',
+    async (data) => {
+      transport.respond(() => ({ body: ok(data) }));
+      const home = new HomeController();
+      home.lastTickets = [loaded];
+      await home.getHomeData();
+      expect(home.homeData).toEqual(HomeData.fromJson({}));
+      expect(home.lastTickets).toEqual([]);
+    },
+  );
+
+  test('401 ends the session', async () => {
+    transport.respond(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    const home = new HomeController();
+    await home.getHomeData();
+    expect(Prefs.getToken()).toBe('');
+    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(home.lastTickets).toEqual([]);
+  });
+
+  test('a failed connection changes nothing and nothing escapes', async () => {
+    transport.respond(() => new TypeError('Network request failed'));
+    const home = new HomeController();
+    await expect(home.getHomeData()).resolves.toBeUndefined();
+    expect(home.homeData).toBeNull();
+  });
+});
+
+describe('opening the home screen', () => {
+  test.each`
+    demo     | requests
+    ${true}  | ${0}
+    ${false} | ${1}
+  `(
+    'in demo mode $demo shows the placeholder and sends $requests request',
+    async ({ demo, requests }) => {
+      await Prefs.setString('IS_DEMO_MODE', demo);
+      transport.respond(() => ({ status: 500, body: {} }));
+      const home = new HomeController();
+      await home.openHome();
+      expect(transport.requests).toHaveLength(requests);
+      expect(home.homeData).toEqual(placeholderHomeData());
+      expect(home.lastTickets).toEqual([]);
+    },
+  );
+
+  test('the placeholder shows its counters and profile as texts', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    overrideSettings({ placeholderAvatarUrl: 'https://img.example.com/avatar.png' });
+    const home = new HomeController();
+    expect(home.profileCard).toEqual({
+      name: '',
+      email: '',
+      imageUrl: 'https://img.example.com/avatar.png',
+      newTickets: '',
+    });
+    await home.openHome();
+    expect(home.statisticValues).toEqual({
+      categories: '0',
+      openTickets: '1',
+      closeTickets: '2',
+      agents: '0',
+    });
+    expect(home.profileCard).toMatchObject({ name: 'Super Admin', newTickets: '0' });
+  });
+});

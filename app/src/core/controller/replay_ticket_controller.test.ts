@@ -1,0 +1,120 @@
+import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
+import { fakePickedFile } from '../../../test/fakes';
+import {
+  BASE,
+  overlays,
+  pickerWillReturn,
+  signedIn,
+  withDeviceFormData,
+} from '../../../test/fixtures/client';
+import { appRoutes } from '../../platform/app_routes';
+import { navigator } from '../../platform/navigator';
+import { toastQueue } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { DEMO_USER_TOAST } from '../access_rules';
+import { ReplayController } from './replay_ticket_controller';
+
+let transport: FakeTransport;
+withDeviceFormData();
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport(() => ({ body: { status: 1 } })).install();
+});
+afterEach(() => transport.uninstall());
+
+const answer = (a: FakeAnswer) => transport.respond(() => a);
+
+describe('addReplay', () => {
+  test('sends the three fields, then one octet-stream part per image', async () => {
+    const images = [fakePickedFile('a.png'), fakePickedFile('b.png')];
+    await new ReplayController().addReplay({ description: 'Done', images, ticketId: '31' });
+    expect(transport.last).toMatchObject({ method: 'POST', url: `${BASE}/api/replayticket` });
+    expect(transport.last.headers).toEqual({
+      Authorization: 'Bearer tok-1',
+      Accept: 'application/json',
+    });
+    expect(transport.last.parts).toEqual([
+      { name: 'id', value: '7' },
+      { name: 'ticket_id', value: '31' },
+      { name: 'reply_description', value: 'Done' },
+      ...['a.png', 'b.png'].map((name, i) => ({
+        name: `reply_attachments[${i}]`,
+        file: { uri: `file:///picked/${name}`, name, type: 'application/octet-stream' },
+      })),
+    ]);
+  });
+
+  test.each`
+    case                           | reply                                                          | toast
+    ${'status 1'}                  | ${{ body: { status: 1 } }}                                     | ${'Reply added successfully'}
+    ${'status 0'}                  | ${{ body: { status: 0, data: { massage: 'Ticket closed' } } }} | ${'Ticket closed'}
+    ${'HTTP 502 with a reason'}    | ${{ status: 502, statusText: 'Bad Gateway', body: {} }}        | ${'Bad Gateway'}
+    ${'HTTP 503 without a reason'} | ${{ status: 503, body: {} }}                                   | ${'An error occurred, status code: 503'}
+  `('$case toasts "$toast" and closes the overlay only', async ({ reply, toast }) => {
+    answer(reply);
+    void navigator.showModalBottomSheet(() => 'reply form');
+    const c = new ReplayController();
+    await c.addReplay({ description: 'Done', images: [], ticketId: '31' });
+    expect(transport.last.parts?.map((p) => p.name)).toEqual([
+      'id',
+      'ticket_id',
+      'reply_description',
+    ]);
+    expect(toastQueue.messages).toEqual([toast]);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+
+  test('a body that is not JSON closes the overlay and nothing escapes', async () => {
+    answer({ text: 'oops' });
+    await expect(
+      new ReplayController().addReplay({ description: 'x', images: [], ticketId: '1' }),
+    ).resolves.toBeUndefined();
+    expect(overlays()).toBe(0);
+    expect(toastQueue.messages).toEqual([]);
+  });
+
+  test('401 ends the session', async () => {
+    answer({ status: 401, body: {} });
+    await new ReplayController().addReplay({ description: 'x', images: [], ticketId: '1' });
+    expect(Prefs.getToken()).toBe('');
+    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+  });
+});
+
+describe('the reply form', () => {
+  test.each`
+    demo     | formValid | toast                | sent
+    ${true}  | ${false}  | ${[]}                | ${false}
+    ${false} | ${false}  | ${[]}                | ${false}
+    ${true}  | ${true}   | ${[DEMO_USER_TOAST]} | ${false}
+  `('in demo mode $demo with a valid form $formValid', async ({ demo, formValid, toast, sent }) => {
+    await Prefs.setString('IS_DEMO_MODE', demo);
+    await new ReplayController().sendReply('31', () => formValid);
+    expect(toastQueue.messages).toEqual(toast);
+    expect(transport.requests.length > 0).toBe(sent);
+  });
+
+  test('sends the trimmed text, and the same reply again when asked twice', async () => {
+    const c = new ReplayController();
+    c.descriptionText.setText('  Fixed it \n');
+    await c.sendReply('31', () => true);
+    await c.sendReply('31', () => true);
+    const texts = transport.requests.map((r) =>
+      r.parts?.find((p) => p.name === 'reply_description'),
+    );
+    expect(texts.map((p) => p?.value)).toEqual(['Fixed it', 'Fixed it']);
+    expect(c.descriptionText.text).toBe('  Fixed it \n');
+  });
+
+  test('opening again keeps the text but not the attachments', async () => {
+    const c = new ReplayController();
+    c.descriptionText.setText('Half written');
+    pickerWillReturn([fakePickedFile('a.png')]);
+    await c.pickImage();
+    expect(c.pickedImages).toHaveLength(1);
+    c.openReplyForm();
+    expect(c.pickedImages).toEqual([]);
+    expect(c.descriptionText.text).toBe('Half written');
+  });
+});

@@ -1,0 +1,469 @@
+import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
+import { fakePickedFile } from '../../../test/fakes';
+import {
+  BASE,
+  overlays,
+  pickerWillReturn,
+  settle,
+  signedIn,
+  withDeviceFormData,
+} from '../../../test/fixtures/client';
+import {
+  categoriesAnswer,
+  fakeCategory,
+  fakeTicket,
+  ticketsAnswer,
+} from '../../../test/fixtures/tickets';
+import { appRoutes } from '../../platform/app_routes';
+import { navigator } from '../../platform/navigator';
+import { toastQueue } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { DEMO_USER_TOAST } from '../access_rules';
+import { ticketFormValues } from '../model/ticket_card';
+import { CATEGORY_REQUIRED, TicketController } from './tickets_controller';
+
+type Routes = Partial<Record<string, FakeAnswer | Error>>;
+
+let transport: FakeTransport;
+withDeviceFormData();
+
+/** Answers each endpoint as given; the ticket list answers one ticket on the last page. */
+function serve(routes: Routes = {}): void {
+  transport.respond((request: RecordedRequest) => {
+    const path = request.url.slice(BASE.length).split('?')[0];
+    return routes[path] ?? (path === '/api/ticket' ? { body: ticketsAnswer() } : { status: 404 });
+  });
+}
+
+const paths = () => transport.requests.map((r) => r.url.slice(BASE.length));
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+  serve();
+});
+afterEach(() => transport.uninstall());
+
+test('a new controller starts with the built-in entries', () => {
+  const c = new TicketController();
+  expect(c.categoryChoices.map((x) => [x.id, x.name])).toEqual([
+    [1, 'Pending'],
+    [2, 'Resolved'],
+    [3, 'Bugs'],
+    [4, 'Service'],
+    [5, 'In Progress'],
+  ]);
+  expect(c.statusChoices.map((s) => s.name)).toEqual(['In Progress', 'On Hold', 'Closed']);
+  expect(c.statusGroups.map((g) => [g.status, g.isExpand])).toEqual([
+    ['In Progress', false],
+    ['Close', false],
+    ['On Hold', false],
+  ]);
+  expect(c.ticketList).toHaveLength(4);
+  expect([c.pageNumber, c.currentPage, c.hasMorePages]).toEqual([1, 1, true]);
+});
+
+describe('getTickets', () => {
+  test('status 1 replaces the groups, appends the page and closes the overlay', async () => {
+    const group = { status: 'Closed', tickets: [fakeTicket()], isExpand: false };
+    const page = [fakeTicket(), fakeTicket()];
+    serve({ '/api/ticket': { body: ticketsAnswer({ tickets: page, groups: [group] }) } });
+    const c = new TicketController();
+    const builtIns = c.ticketList;
+    await c.getTickets(1);
+    expect(paths()).toEqual(['/api/ticket?page=1']);
+    expect(c.statusGroups).toEqual([group]);
+    expect(c.ticketList).toEqual([...builtIns, ...page]);
+    expect(c.ticketsModel?.data?.analytics).toEqual({
+      new_ticket: 1,
+      open_ticket: 2,
+      close_ticket: 3,
+    });
+    expect(overlays()).toBe(0);
+  });
+
+  test.each([
+    [1, false],
+    [2, true],
+    [null, true],
+  ])('a page whose last_page is %p leaves more pages: %p', async (lastPage, more) => {
+    serve({ '/api/ticket': { body: ticketsAnswer({ lastPage }) } });
+    const c = new TicketController();
+    await c.getTickets(1);
+    expect(c.hasMorePages).toBe(more);
+  });
+
+  test.each`
+    name                       | answer                                                                | overlay
+    ${'status 0'}              | ${{ body: { status: 0, message: 'No' } }}                             | ${0}
+    ${'data that do not read'} | ${{ body: { status: 1, data: { ticket: { data: [{ id: 'x' }] } } } }} | ${0}
+    ${'status 1 without data'} | ${{ body: { status: 1, message: 'ok' } }}                             | ${0}
+    ${'a null answer'}         | ${{ body: null }}                                                     | ${0}
+    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}                       | ${1}
+    ${'a failed connection'}   | ${new TypeError('Network request failed')}                            | ${1}
+  `('$name leaves the lists as they were', async ({ answer, overlay }) => {
+    serve({ '/api/ticket': answer });
+    const c = new TicketController();
+    const before = [c.statusGroups, c.ticketList, c.ticketsModel];
+    await expect(c.getTickets(1)).resolves.toBeUndefined();
+    expect([c.statusGroups, c.ticketList, c.ticketsModel]).toEqual(before);
+    // The request layer has told the user of its failures; its overlay waits for a tap.
+    expect(overlays()).toBe(overlay);
+  });
+
+  test('401 ends the session', async () => {
+    serve({ '/api/ticket': { status: 401, body: { message: 'Unauthenticated.' } } });
+    await new TicketController().getTickets(1);
+    expect(Prefs.getToken()).toBe('');
+    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+  });
+});
+
+describe('opening the ticket list', () => {
+  test('outside demo mode loads page 1 in place of the built-in entries, each time', async () => {
+    const c = new TicketController();
+    const page = [fakeTicket()];
+    serve({ '/api/ticket': { body: ticketsAnswer({ tickets: page }) } });
+    await c.openTicketList();
+    await c.openTicketList();
+    expect(paths()).toEqual(['/api/ticket?page=1', '/api/ticket?page=1']);
+    expect(c.ticketList).toEqual(page);
+    expect(c.statusGroups).toEqual([]);
+  });
+
+  test('in demo mode requests nothing and shows the built-in entries and placeholder graph', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    const c = new TicketController();
+    await c.openTicketList();
+    expect(transport.requests).toEqual([]);
+    expect(c.ticketList).toHaveLength(4);
+    expect(c.ticketsModel?.data?.analytics).toEqual({
+      new_ticket: 5,
+      open_ticket: 20,
+      close_ticket: 0,
+    });
+  });
+});
+
+describe('deleteTicket', () => {
+  test.each`
+    status | toast
+    ${1}   | ${['Successfully deleted.']}
+    ${0}   | ${[]}
+  `('answered with status $status toasts $toast and reloads page 1', async ({ status, toast }) => {
+    serve({ '/api/ticket_delete': { body: { status, message: 'x' } } });
+    const c = new TicketController();
+    await c.deleteTicket('12');
+    expect(c.ticketList).toEqual([]);
+    await settle();
+    expect(JSON.stringify(transport.requests[0].json)).toBe('{"id":"12"}');
+    expect(paths()).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
+    expect(toastQueue.messages).toEqual(toast);
+    expect(c.ticketList).toHaveLength(1);
+    expect(overlays()).toBe(0);
+  });
+
+  test('is refused in demo mode from a ticket card', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await expect(new TicketController().requestDelete('12')).resolves.toBe(false);
+    expect(transport.requests).toEqual([]);
+    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+  });
+
+  test('is not offered to agents', async () => {
+    const c = new TicketController();
+    await Prefs.setString('role', 'Agent');
+    expect(c.canDeleteTickets).toBe(false);
+    await Prefs.setString('role', 'Admin');
+    expect(c.canDeleteTickets).toBe(true);
+  });
+});
+
+describe('getCategory', () => {
+  test('keeps one choice per name at its first place, holding the last record', async () => {
+    const answer = categoriesAnswer([
+      fakeCategory(3, 'Bugs'),
+      fakeCategory(4, 'Service'),
+      fakeCategory(7, 'Bugs'),
+    ]);
+    serve({ '/api/getcategory': { body: answer } });
+    const c = new TicketController();
+    await c.getCategory();
+    expect(JSON.stringify(transport.last.json)).toBe('{}');
+    expect(c.categoryChoices.map((x) => [x.name, x.id])).toEqual([
+      ['Bugs', 7],
+      ['Service', 4],
+    ]);
+    expect(c.allCategory?.data?.category).toHaveLength(3);
+    expect(overlays()).toBe(0);
+  });
+
+  test.each([
+    { status: 0, message: 'No' },
+    { status: 1 },
+    { status: 1, data: { category: [{ id: 'one' }] } },
+  ])('%j leaves the choices as they were', async (body) => {
+    serve({ '/api/getcategory': { body } });
+    const c = new TicketController();
+    const before = c.categoryChoices;
+    await c.getCategory();
+    expect(c.categoryChoices).toBe(before);
+    expect(overlays()).toBe(0);
+  });
+});
+
+describe('the ticket form', () => {
+  const bugTicket = ticketFormValues(fakeTicket({ id: 21, category: 'Bugs', status: 'On Hold' }));
+  const fill = (c: TicketController) => {
+    c.nameText.setText('  Ada ');
+    c.emailText.setText('ada@example.com ');
+    c.subjectText.setText('   ');
+    c.descriptionText.setText(' Jammed ');
+  };
+  const sent = () => transport.requests.find((r) => r.url.endsWith('/api/ticket_create'));
+  const fieldsSent = () =>
+    sent()
+      ?.parts?.filter((p) => p.value !== undefined)
+      .map((p) => [p.name, p.value]);
+
+  describe('in demo mode, with the built-in choices', () => {
+    beforeEach(() => Prefs.setString('IS_DEMO_MODE', true));
+
+    test('create mode preselects the first status and category and loads nothing', async () => {
+      const c = new TicketController();
+      await c.openTicketForm();
+      expect([c.selectedStatus, c.selectedCategoryName, c.selectedCategoryId]).toEqual([
+        'In Progress',
+        'Pending',
+        '1',
+      ]);
+      expect(transport.requests).toEqual([]);
+    });
+
+    test('edit mode selects the ticket category, and clears one that is not a choice', async () => {
+      const c = new TicketController();
+      await c.openTicketForm(bugTicket);
+      expect([c.selectedCategoryName, c.selectedCategoryId, c.selectedStatus]).toEqual([
+        'Bugs',
+        '3',
+        'On Hold',
+      ]);
+      await c.openTicketForm({ ...bugTicket, category: 'Hardware' });
+      expect([c.selectedCategoryName, c.selectedCategoryId]).toEqual(['', '']);
+      expect(c.validateCategory()).toBe(CATEGORY_REQUIRED);
+    });
+
+    test('saving is refused before any field is checked', async () => {
+      const c = new TicketController();
+      const validateForm = jest.fn(() => true);
+      await c.saveTicket(validateForm);
+      expect(validateForm).not.toHaveBeenCalled();
+      expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+      expect(transport.requests).toEqual([]);
+    });
+  });
+
+  test('saving a new ticket sends the trimmed fields and the preselected choices', async () => {
+    serve({
+      '/api/getcategory': { body: categoriesAnswer([fakeCategory(9, 'Pending')]) },
+      '/api/ticket_create': { body: { status: 1 } },
+    });
+    const c = new TicketController();
+    await c.openTicketForm();
+    fill(c);
+    await c.saveTicket(() => true);
+    expect(fieldsSent()).toEqual([
+      ['id', ''],
+      ['name', 'Ada'],
+      ['email', 'ada@example.com'],
+      ['category', '9'],
+      ['subject', ''],
+      ['status', 'In Progress'],
+      ['description', 'Jammed'],
+    ]);
+    expect(toastQueue.messages).toEqual(['Ticket added successfully']);
+  });
+
+  describe('when the form opens outside demo mode it loads the choices', () => {
+    test.each`
+      served                           | selected
+      ${[fakeCategory(7, 'Bugs')]}     | ${['Bugs', '7']}
+      ${[fakeCategory(3, 'Bugs')]}     | ${['Bugs', '3']}
+      ${[fakeCategory(2, 'Resolved')]} | ${['', '']}
+      ${[]}                            | ${['', '']}
+    `('and then the edited "Bugs" ticket holds $selected', async ({ served, selected }) => {
+      serve({ '/api/getcategory': { body: categoriesAnswer(served) } });
+      const c = new TicketController();
+      await c.openTicketForm(bugTicket);
+      expect(paths()).toEqual(['/api/getcategory']);
+      expect([c.selectedCategoryName, c.selectedCategoryId]).toEqual(selected);
+    });
+  });
+
+  test('a ticket whose category is gone never takes the last ticket category', async () => {
+    serve({
+      '/api/getcategory': { body: categoriesAnswer([fakeCategory(3, 'Bugs')]) },
+      '/api/ticket_create': { body: { status: 1 } },
+    });
+    const c = new TicketController();
+    await c.openTicketForm(bugTicket);
+    await c.openTicketForm({ ...bugTicket, recordId: '22', category: 'Retired' });
+    await c.saveTicket(() => true);
+    expect(toastQueue.messages).toEqual([CATEGORY_REQUIRED]);
+    expect(sent()).toBeUndefined();
+    c.selectCategory('Bugs');
+    await c.saveTicket(() => true);
+    expect(fieldsSent()).toContainEqual(['category', '3']);
+    expect(fieldsSent()).toContainEqual(['id', '22']);
+  });
+
+  test.each`
+    case                                 | formValid | choices                   | toast
+    ${'a field that fails its check'}    | ${false}  | ${[fakeCategory(1, 'A')]} | ${[]}
+    ${'a form without category choices'} | ${true}   | ${[]}                     | ${['Please add category']}
+  `('$case sends nothing', async ({ formValid, choices, toast }) => {
+    const c = new TicketController();
+    c.categoryChoices = choices;
+    c.selectCategory('A');
+    await c.saveTicket(() => formValid);
+    expect(transport.requests).toEqual([]);
+    expect(toastQueue.messages).toEqual(toast);
+  });
+});
+
+describe('addTicket', () => {
+  const input = {
+    categoryId: '4',
+    description: 'Jammed',
+    email: 'ada@example.com',
+    images: [fakePickedFile('a.png'), fakePickedFile('b.jpg', 'image/jpeg')],
+    name: 'Ada',
+    status: 'On Hold',
+    subject: 'Printer',
+    recordId: '',
+  };
+
+  /** A controller whose form is open in a sheet over the list. */
+  async function withOpenForm(): Promise<TicketController> {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    const c = new TicketController();
+    void navigator.showModalBottomSheet(() => 'form');
+    await c.openTicketForm();
+    await Prefs.setString('IS_DEMO_MODE', false);
+    return c;
+  }
+  const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet').length;
+
+  test('sends the fields in order, then one octet-stream part per image', async () => {
+    serve({ '/api/ticket_create': { body: { status: 1 } } });
+    await new TicketController().addTicket(input);
+    const request = transport.requests[0];
+    expect(request).toMatchObject({ method: 'POST', url: `${BASE}/api/ticket_create` });
+    expect(request.headers).toEqual({ Authorization: 'Bearer tok-1', Accept: 'application/json' });
+    expect(request.parts).toEqual([
+      { name: 'id', value: '' },
+      { name: 'name', value: 'Ada' },
+      { name: 'email', value: 'ada@example.com' },
+      { name: 'category', value: '4' },
+      { name: 'subject', value: 'Printer' },
+      { name: 'status', value: 'On Hold' },
+      { name: 'description', value: 'Jammed' },
+      {
+        name: 'attachments[0]',
+        file: { uri: 'file:///picked/a.png', name: 'a.png', type: 'application/octet-stream' },
+      },
+      {
+        name: 'attachments[1]',
+        file: { uri: 'file:///picked/b.jpg', name: 'b.jpg', type: 'application/octet-stream' },
+      },
+    ]);
+  });
+
+  test.each`
+    answer                                                         | recordId | toast
+    ${{ body: { status: 1 } }}                                     | ${''}    | ${'Ticket added successfully'}
+    ${{ body: { status: 1 } }}                                     | ${'5'}   | ${'Ticket updated successfully'}
+    ${{ body: { status: 0, data: { massage: 'Subject taken' } } }} | ${'5'}   | ${'Subject taken'}
+    ${{ body: { status: 0, message: 'Refused', data: [] } }}       | ${''}    | ${'Refused'}
+  `('answered $answer.body toasts "$toast", reloads and closes the form', async (row) => {
+    serve({ '/api/ticket_create': row.answer });
+    const c = await withOpenForm();
+    await c.addTicket({ ...input, images: [], recordId: row.recordId });
+    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(sheets()).toBe(0);
+    await settle();
+    expect(paths()).toEqual(['/api/ticket_create', '/api/ticket?page=1']);
+    expect(c.ticketList).toHaveLength(1);
+    expect(overlays()).toBe(0);
+  });
+
+  test.each`
+    statusText                 | toast
+    ${'Internal Server Error'} | ${'Internal Server Error'}
+    ${''}                      | ${'An error occurred, status code: 500'}
+  `(
+    'answered 500 "$statusText" closes overlay and form and toasts',
+    async ({ statusText, toast }) => {
+      serve({ '/api/ticket_create': { status: 500, statusText, body: {} } });
+      const c = await withOpenForm();
+      await c.addTicket(input);
+      expect(toastQueue.messages).toEqual([toast]);
+      expect([overlays(), sheets()]).toEqual([0, 0]);
+      expect(paths()).toEqual(['/api/ticket_create']);
+    },
+  );
+
+  test.each`
+    name                            | answer
+    ${'a body that is not JSON'}    | ${{ text: '<html>oops</html>' }}
+    ${'a refusal without any text'} | ${{ body: { status: 0, data: {} } }}
+  `('$name closes the overlay but keeps the form and its input', async ({ answer }) => {
+    serve({ '/api/ticket_create': answer });
+    const c = await withOpenForm();
+    await expect(c.addTicket(input)).resolves.toBeUndefined();
+    expect([overlays(), sheets()]).toEqual([0, 1]);
+    expect(paths()).toEqual(['/api/ticket_create']);
+  });
+
+  test('401 ends the session', async () => {
+    serve({ '/api/ticket_create': { status: 401, body: {} } });
+    const c = await withOpenForm();
+    await c.addTicket(input);
+    expect(Prefs.getToken()).toBe('');
+    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+  });
+});
+
+describe('pickImage', () => {
+  test('replaces the picked images, leaving out what is not an image', async () => {
+    const c = new TicketController();
+    pickerWillReturn([fakePickedFile('a.png')]);
+    await c.pickImage();
+    pickerWillReturn([fakePickedFile('b.png'), fakePickedFile('notes.pdf', 'application/pdf')]);
+    await c.pickImage();
+    expect(c.pickedImages.map((f) => f.name)).toEqual(['b.png']);
+    expect(toastQueue.messages).toEqual(['notes.pdf is not an image and was not attached']);
+  });
+
+  test('cancelling empties the list; removing takes one out', async () => {
+    const c = new TicketController();
+    pickerWillReturn(['a.png', 'b.png', 'c.png'].map((n) => fakePickedFile(n)));
+    await c.pickImage();
+    c.removePickedImage(1);
+    expect(c.pickedImages.map((f) => f.name)).toEqual(['a.png', 'c.png']);
+    pickerWillReturn([]);
+    await c.pickImage();
+    expect(c.pickedImages).toEqual([]);
+  });
+});
+
+test('tapping a status group opens it and closes the others', () => {
+  const c = new TicketController();
+  const open = () => c.statusGroups.map((g) => g.isExpand);
+  c.toggleStatusGroup(0);
+  expect(open()).toEqual([true, false, false]);
+  c.toggleStatusGroup(1);
+  expect(open()).toEqual([false, true, false]);
+  c.toggleStatusGroup(1);
+  expect(open()).toEqual([false, false, false]);
+});

@@ -1,0 +1,72 @@
+import {
+  defineRecord,
+  enumText,
+  EnumValues,
+  listOf,
+  localOnly,
+  present,
+  shownText,
+  text,
+  UnreadableRecordError,
+} from './codec';
+
+enum Size {
+  SMALL,
+  LARGE,
+}
+const sizes = new EnumValues(
+  new Map([
+    ['small', Size.SMALL],
+    ['large', Size.LARGE],
+  ]),
+);
+const Shirt = defineRecord({ size: enumText(sizes), name: text, picked: localOnly(false) });
+
+describe('an enumerated text', () => {
+  test.each`
+    json         | read
+    ${'small'}   | ${Size.SMALL}
+    ${'large'}   | ${Size.LARGE}
+    ${'huge'}    | ${'huge'}
+    ${'SMALL'}   | ${'SMALL'}
+    ${null}      | ${null}
+    ${undefined} | ${null}
+  `('$json reads as $read and is written back as it came', ({ json, read }) => {
+    const shirt = Shirt.fromJson({ size: json });
+    expect(shirt.size).toBe(read);
+    expect(Shirt.toJson(shirt).size).toBe(json ?? null);
+  });
+
+  test('a value that is not a text makes the record unreadable', () => {
+    expect(() => Shirt.fromJson({ size: 0 })).toThrow(UnreadableRecordError);
+  });
+});
+
+test('the reverse table swaps the pairs and is built afresh', () => {
+  expect([...sizes.reverse]).toEqual([
+    [Size.SMALL, 'small'],
+    [Size.LARGE, 'large'],
+  ]);
+  expect(sizes.reverse).not.toBe(sizes.reverse);
+});
+
+test('a local field is neither read nor written', () => {
+  const shirt = Shirt.fromJson({ picked: true, name: 'tee' });
+  expect(shirt.picked).toBe(false);
+  expect(Shirt.toJson({ ...shirt, picked: true })).toEqual({ size: null, name: 'tee' });
+});
+
+test('a list element that must be there does not read as null', () => {
+  const Tags = defineRecord({ tags: listOf(present(text)) });
+  expect(Tags.fromJson({ tags: ['a', ''] }).tags).toEqual(['a', '']);
+  expect(() => Tags.fromJson({ tags: ['a', null] })).toThrow(UnreadableRecordError);
+});
+
+test.each([
+  [null, ''],
+  [undefined, ''],
+  [0, '0'],
+  ['a', 'a'],
+])('shownText(%p) is %p', (value, shown) => {
+  expect(shownText(value)).toBe(shown);
+});
