@@ -1,6 +1,6 @@
 // Builds the web bundle of the client when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const appDir = new URL('../app/', import.meta.url).pathname;
@@ -34,7 +34,33 @@ export function webBuildIsStale() {
   return sources.some((s) => existsSync(join(appDir, s)) && newestMtime(join(appDir, s)) > built);
 }
 
+const lockDir = join(appDir, '.web-build.lock');
+const STALE_LOCK_MS = 10 * 60 * 1000;
+
+// Two starts at once (a journey run and `npm start`) must not write the same bundle together.
+function withBuildLock(run) {
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      if (Date.now() - statSync(lockDir).mtimeMs > STALE_LOCK_MS)
+        rmSync(lockDir, { recursive: true, force: true });
+      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+    }
+  }
+  try {
+    run();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
 export function ensureWebBuild({ force = false } = {}) {
+  withBuildLock(() => build(force));
+}
+
+function build(force) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web bundle…');
   const result = spawnSync(
