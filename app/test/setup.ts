@@ -1,4 +1,5 @@
 import { installServices } from '../src/platform/services';
+import { toastQueue } from '../src/platform/toast';
 import {
   FakeKeyValueStore,
   FakeSecretStore,
@@ -25,4 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // Pending toast timers would keep the worker alive after its last test.
+  toastQueue.clear();
 });
