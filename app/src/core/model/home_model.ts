@@ -31,7 +31,8 @@ export const GraphData = defineRecord({
 });
 export type GraphData = ReturnType<typeof GraphData.fromJson>;
 
-export const LastTicket = defineRecord({
+/** The fields every ticket answer carries, before its `time`. */
+export const ticketFields = {
   id: integer,
   ticket_id: text,
   name: text,
@@ -43,8 +44,9 @@ export const LastTicket = defineRecord({
   note: anyJson,
   attachments: listOf(present(text)),
   color: text,
-  time: text,
-});
+};
+
+export const LastTicket = defineRecord({ ...ticketFields, time: text });
 export type LastTicket = ReturnType<typeof LastTicket.fromJson>;
 
 export const TicketAnalytics = defineRecord({

@@ -1,5 +1,4 @@
 import {
-  anyJson,
   defineRecord,
   enumText,
   EnumValues,
@@ -7,10 +6,9 @@ import {
   listOf,
   localOnly,
   optionalRecord,
-  present,
   text,
 } from './codec';
-import { TicketAnalytics } from './home_model';
+import { TicketAnalytics, ticketFields } from './home_model';
 import { paginatedEnvelope } from './paginated';
 
 export { EnumValues } from './codec';
@@ -32,20 +30,7 @@ export function timeText(time: Time | string | null): string {
   return typeof time === 'string' ? time : (timeValues.reverse.get(time) ?? '');
 }
 
-export const TicketData = defineRecord({
-  id: integer,
-  ticket_id: text,
-  name: text,
-  email: text,
-  category: text,
-  subject: text,
-  status: text,
-  description: text,
-  note: anyJson,
-  attachments: listOf(present(text)),
-  color: text,
-  time: enumText(timeValues),
-});
+export const TicketData = defineRecord({ ...ticketFields, time: enumText(timeValues) });
 export type TicketData = ReturnType<typeof TicketData.fromJson>;
 
 export const StatusElement = defineRecord({
