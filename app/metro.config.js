@@ -6,7 +6,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 // copy of asset/.env under a name it can; asset/.env stays the file to edit.
 const packagedEnv = path.join(__dirname, 'asset/generated/packaged.env');
 fs.mkdirSync(path.dirname(packagedEnv), { recursive: true });
-fs.copyFileSync(path.join(__dirname, 'asset/.env'), packagedEnv);
+let packaged = fs.readFileSync(path.join(__dirname, 'asset/.env'), 'utf8');
+// The browser journeys build a demo-mode variant without editing the shipped file.
+if (process.env.DESKORA_PACKAGED_DEMO_MODE) {
+  packaged = packaged.replace(
+    /^IS_DEMO_MODE=.*$/m,
+    `IS_DEMO_MODE=${process.env.DESKORA_PACKAGED_DEMO_MODE}`,
+  );
+}
+fs.writeFileSync(packagedEnv, packaged);
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./svg_transformer');

@@ -1,7 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
+const demoPort = port + 1;
+// Set once by the runner; its workers inherit it, so journeys can look at stored uploads.
+process.env.E2E_UPLOAD_DIR ??= join(tmpdir(), `deskora-e2e-uploads-${process.pid}`);
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
@@ -32,12 +37,22 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  webServer: {
-    command: 'node --import tsx serve.ts',
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
-    timeout: 300_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: 'node --import tsx serve.ts',
+      url: `http://127.0.0.1:${port}/`,
+      env: { PORT: String(port), E2E_UPLOAD_DIR: process.env.E2E_UPLOAD_DIR },
+      timeout: 300_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node --import tsx serve.ts --demo',
+      url: `http://127.0.0.1:${demoPort}/`,
+      env: { PORT: String(demoPort) },
+      timeout: 300_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+  ],
 });

@@ -1,4 +1,9 @@
 export declare const appDir: string;
 export declare const distDir: string;
-export declare function webBuildIsStale(): boolean;
-export declare function ensureWebBuild(options?: { force?: boolean }): void;
+export declare const demoDistDir: string;
+export declare function webBuildIsStale(outDir?: string): boolean;
+export declare function ensureWebBuild(options?: {
+  force?: boolean;
+  outDir?: string;
+  env?: Record<string, string>;
+}): void;

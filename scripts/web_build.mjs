@@ -1,10 +1,12 @@
-// Builds the web bundle of the client when it is missing or older than its sources.
+// Builds a web bundle of the client when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const appDir = new URL('../app/', import.meta.url).pathname;
 export const distDir = join(appDir, 'dist');
+/** A bundle packaged with demo mode on, for the journeys that need it. */
+export const demoDistDir = join(appDir, 'dist-demo');
 
 const sources = [
   'src',
@@ -15,20 +17,22 @@ const sources = [
   'metro.config.js',
   'babel.config.js',
 ];
+// Written by every bundling run, so it says nothing about staleness.
+const skipped = new Set(['generated']);
 
 function newestMtime(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
   for (const entry of readdirSync(path)) {
-    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    if (skipped.has(entry) || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
     newest = Math.max(newest, newestMtime(join(path, entry)));
   }
   return newest;
 }
 
-export function webBuildIsStale() {
-  const index = join(distDir, 'index.html');
+export function webBuildIsStale(outDir = distDir) {
+  const index = join(outDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return sources.some((s) => existsSync(join(appDir, s)) && newestMtime(join(appDir, s)) > built);
@@ -37,7 +41,7 @@ export function webBuildIsStale() {
 const lockDir = join(appDir, '.web-build.lock');
 const STALE_LOCK_MS = 10 * 60 * 1000;
 
-// Two starts at once (a journey run and `npm start`) must not write the same bundle together.
+// Two starts at once (a journey run and `npm start`) must not bundle together.
 function withBuildLock(run) {
   for (;;) {
     try {
@@ -56,21 +60,23 @@ function withBuildLock(run) {
   }
 }
 
-export function ensureWebBuild({ force = false } = {}) {
-  withBuildLock(() => build(force));
-}
-
-function build(force) {
-  if (!force && !webBuildIsStale()) return;
-  console.log('Building the web bundle…');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: appDir,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web bundle could not be built');
+/**
+ * `env` adds build settings (EXPO_PUBLIC_* and DESKORA_PACKAGED_DEMO_MODE, which overrides the
+ * packaged demo flag); `outDir` keeps such a variant apart from the default bundle.
+ */
+export function ensureWebBuild({ force = false, outDir = distDir, env = {} } = {}) {
+  withBuildLock(() => {
+    if (!force && !webBuildIsStale(outDir)) return;
+    console.log(`Building the web bundle into ${outDir}…`);
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: appDir,
+        stdio: 'inherit',
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      },
+    );
+    if (result.status !== 0) throw new Error('The web bundle could not be built');
+  });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { account } from './accounts';
+import { demoBaseURL } from './demo_base';
 import { openLoginForm, signIn, submitLogin, tab } from './steps';
 
 test('an admin signs in and lands on the tab shell with its hump centred', async ({ page }) => {
@@ -40,4 +41,16 @@ test('an agent is refused the administrators tabs and the bar stays on the shown
   }
   await tab(page, 'Tickets').click();
   await expect(tab(page, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('in demo mode the form opens pre-filled and signs in like in normal mode', async ({
+  page,
+}) => {
+  const admin = account('Admin');
+  await page.goto(`${demoBaseURL}/`);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByLabel('Email address:')).toHaveValue(admin.email);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText(`${admin.name} Login successfully`)).toBeVisible();
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
 });
