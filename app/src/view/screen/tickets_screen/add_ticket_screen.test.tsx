@@ -1,0 +1,122 @@
+import { screen } from '@testing-library/react-native';
+import { FakeTransport } from '../../../../test/fake_transport';
+import { fakePickedFile } from '../../../../test/fakes';
+import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
+import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../../test/fixtures/tickets';
+import { DEMO_USER_TOAST } from '../../../core/access_rules';
+import { navigator } from '../../../platform/navigator';
+import { toastQueue } from '../../../platform/toast';
+import { Prefs } from '../../../utils/prefer';
+import {
+  instantAnimations,
+  pressButton,
+  renderStack,
+  requestPaths,
+  run,
+  serveRoutes,
+  typeInto,
+} from './sheet_test_utils';
+import { openTicketFormSheet } from './ticket_sheets';
+
+let transport: FakeTransport;
+withDeviceFormData();
+instantAnimations();
+
+const categories = [fakeCategory(4, 'Service'), fakeCategory(9, 'Hardware')];
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+  serveRoutes(transport, { '/api/getcategory': { body: categoriesAnswer(categories) } });
+  renderStack();
+});
+afterEach(() => transport.uninstall());
+
+const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet');
+const uploads = () => transport.requests.filter((r) => r.url.endsWith('/api/ticket_create'));
+
+test('create sends the fields in order, then the picked images, and closes the sheet', async () => {
+  await run(() => openTicketFormSheet());
+  expect(screen.getByText('New Ticket')).toBeTruthy();
+  typeInto('Name*:', ' Ada ');
+  typeInto('Email:', 'ada@example.com');
+  typeInto('Subject:', 'Printer');
+  typeInto('Subject Description:', 'It jams');
+  pickerWillReturn([fakePickedFile('a.png'), fakePickedFile('b.jpg', 'image/jpeg')]);
+  await pressButton('Choose file here');
+  expect(screen.getByText('a.png')).toBeTruthy();
+  await pressButton('Create');
+
+  expect(uploads()).toHaveLength(1);
+  expect(uploads()[0].parts).toEqual([
+    { name: 'id', value: '' },
+    { name: 'name', value: 'Ada' },
+    { name: 'email', value: 'ada@example.com' },
+    // The loaded choices replaced the built-in ones, so their first is preselected.
+    { name: 'category', value: '4' },
+    { name: 'subject', value: 'Printer' },
+    { name: 'status', value: 'In Progress' },
+    { name: 'description', value: 'It jams' },
+    ...['a.png', 'b.jpg'].map((name, i) => ({
+      name: `attachments[${i}]`,
+      file: { uri: `file:///picked/${name}`, name, type: 'application/octet-stream' },
+    })),
+  ]);
+  expect(toastQueue.messages).toContain('Ticket added successfully');
+  expect(sheets()).toHaveLength(0);
+  expect(requestPaths(transport)).toEqual([
+    '/api/getcategory',
+    '/api/ticket_create',
+    '/api/ticket?page=1',
+  ]);
+});
+
+test('an empty form shows every message and sends nothing', async () => {
+  await run(() => openTicketFormSheet());
+  await pressButton('Create');
+  for (const message of [
+    'Name is required',
+    'Email is required',
+    'The subject field is required',
+    'The description field is required',
+  ]) {
+    expect(screen.getByText(message)).toBeTruthy();
+  }
+  expect(uploads()).toHaveLength(0);
+});
+
+test.each`
+  category     | sent
+  ${'Service'} | ${'4'}
+  ${'Retired'} | ${null}
+`('edit mode for a ticket of category $category', async ({ category, sent }) => {
+  const ticket = fakeTicket({ id: 31, category, status: 'On Hold' });
+  await run(() => openTicketFormSheet(ticket));
+  expect(screen.getByText('Update Ticket')).toBeTruthy();
+  expect(screen.getByLabelText('Name*:').props.value).toBe('Ada');
+  await pressButton('Update');
+  if (sent === null) {
+    // A category that is gone must not be saved, nor silently swapped for another.
+    expect(screen.getByText('The category field is required')).toBeTruthy();
+    expect(uploads()).toHaveLength(0);
+    return;
+  }
+  const fields = uploads()[0].parts?.map((p) => [p.name, p.value]);
+  expect(fields).toEqual(
+    expect.arrayContaining([
+      ['id', '31'],
+      ['category', sent],
+      ['status', 'On Hold'],
+    ]),
+  );
+  expect(toastQueue.messages).toContain('Ticket updated successfully');
+});
+
+test('in demo mode nothing is loaded and Create only refuses, even when empty', async () => {
+  await Prefs.setString('IS_DEMO_MODE', true);
+  await run(() => openTicketFormSheet());
+  await pressButton('Create');
+  expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+  expect(screen.queryByText('Name is required')).toBeNull();
+  expect(transport.requests).toEqual([]);
+});

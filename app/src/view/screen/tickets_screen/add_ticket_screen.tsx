@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import type { TicketController } from '../../../core/controller/tickets_controller';
+import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import { AttachmentsFrame } from './attachments_frame';
+import { SheetButtons } from './sheet_buttons';
+import { SheetPanel } from './sheet_panel';
+import { TicketFormFields } from './ticket_form_fields';
+
+export interface AddTicketScreenProps {
+  controller: TicketController;
+  /** Edit an existing ticket rather than create one. */
+  isEdit: boolean;
+}
+
+/**
+ * The ticket form sheet. Its values live in the controller, which `openTicketForm` has reset for
+ * this opening.
+ */
+export const AddTicketScreen = observer(function AddTicketScreen({
+  controller,
+  isEdit,
+}: AddTicketScreenProps) {
+  const formKey = useFormKey();
+  return (
+    <SheetPanel heightCut={80} heading={isEdit ? 'Update Ticket' : 'New Ticket'}>
+      <FormScope formKey={formKey}>
+        <TicketFormFields controller={controller} />
+        <AttachmentsFrame
+          images={controller.pickedImages}
+          onRemove={(index) => controller.removePickedImage(index)}
+          onPick={() => void controller.pickImage()}
+        />
+        <SheetButtons
+          saveText={isEdit ? 'Update' : 'Create'}
+          onSave={() => void controller.saveTicket(() => formKey.validate())}
+        />
+      </FormScope>
+    </SheetPanel>
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReplayController } from '../../../core/controller/replay_ticket_controller';
+import { CommonTextField } from '../../widget/common_text_field';
+import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import { AttachmentsFrame } from './attachments_frame';
+import { SheetButtons } from './sheet_buttons';
+import { SheetPanel } from './sheet_panel';
+import { validateReplyText } from './ticket_form_validators';
+
+export interface ReplayTicketsScreenProps {
+  controller: ReplayController;
+  /** The ticket's record id as decimal text. */
+  ticketId: string;
+}
+
+/** The reply sheet: only the reply being written, never the ticket or earlier replies. */
+export const ReplayTicketsScreen = observer(function ReplayTicketsScreen({
+  controller,
+  ticketId,
+}: ReplayTicketsScreenProps) {
+  const formKey = useFormKey();
+  return (
+    <SheetPanel heightCut={200} heading="Add Reply">
+      <FormScope formKey={formKey}>
+        <CommonTextField
+          label="Description"
+          hint="Description"
+          maxLines={6}
+          controller={controller.descriptionText}
+          validator={validateReplyText}
+        />
+        <AttachmentsFrame
+          images={controller.pickedImages}
+          onRemove={(index) => controller.removePickedImage(index)}
+          onPick={() => void controller.pickImage()}
+        />
+        <SheetButtons
+          saveText="Create"
+          onSave={() => void controller.sendReply(ticketId, () => formKey.validate())}
+        />
+      </FormScope>
+    </SheetPanel>
+  );
+});

@@ -1,0 +1,87 @@
+import { useContext, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../../platform/navigator';
+import { RouteContext } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle, textStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { horizontalDivider, verticalSpace } from '../../widget/spacing';
+
+/** Closes the sheet this control is drawn in; the form's state stays in its controller. */
+export function useCloseSheet(): () => void {
+  const route = useContext(RouteContext);
+  return () => void (route && navigator.remove(route));
+}
+
+const CloseLink = observer(function CloseLink() {
+  const close = useCloseSheet();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={close}
+      hitSlop={8}
+      style={styles.closeLink}
+    >
+      {assetSvdImageWidget('asset/image/svg_image/close.svg', {
+        colorFilter: AppColor.cLabel,
+        width: 12,
+        height: 12,
+      })}
+      <Text style={[textStyle(14, 500, AppColor.cLabel), styles.closeText]}>Close</Text>
+    </Pressable>
+  );
+});
+
+export interface SheetPanelProps {
+  /** How much shorter than the screen the panel is. */
+  heightCut: number;
+  heading: string;
+  children: ReactNode;
+}
+
+/** The panel of a form sheet: close link, caption, heading and the scrolling form. */
+export const SheetPanel = observer(function SheetPanel({
+  heightCut,
+  heading,
+  children,
+}: SheetPanelProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.panel, { height: height - heightCut, backgroundColor: AppColor.cBackGround }]}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CloseLink />
+        <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
+        {verticalSpace(4)}
+        <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
+          {heading}
+        </Text>
+        {verticalSpace(15)}
+        {horizontalDivider()}
+        {verticalSpace(15)}
+        <View style={styles.body}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 20, paddingBottom: 30 },
+  closeLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  closeText: { marginLeft: 6 },
+  body: { gap: 15 },
+});

@@ -1,0 +1,50 @@
+import { Animated } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeTransport, type FakeAnswer } from '../../../../test/fake_transport';
+import { BASE, settle } from '../../../../test/fixtures/client';
+import { renderScreen } from '../../../../test/render_app';
+import { navigator } from '../../../platform/navigator';
+import { RouteHost } from '../../../platform/route_host';
+
+export type Routes = Partial<Record<string, FakeAnswer>>;
+
+/** A transport answering each path as given and status 1 elsewhere. */
+export function serveRoutes(transport: FakeTransport, routes: Routes): void {
+  transport.respond((request) => {
+    const path = request.url.slice(BASE.length).split('?')[0];
+    return routes[path] ?? { body: { status: 1, message: 'ok', data: {} } };
+  });
+}
+
+export const requestPaths = (transport: FakeTransport): string[] =>
+  transport.requests.map((r) => r.url.slice(BASE.length));
+
+/** The navigation stack as the app root draws it, over an empty page. */
+export function renderStack(): void {
+  navigator.replaceAll(() => null);
+  renderScreen(<RouteHost />);
+}
+
+/** Runs a user action and lets the requests it started finish (not waiting for a sheet to close). */
+export async function run(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+    await settle();
+  });
+}
+
+export const pressButton = (name: string) =>
+  run(() => fireEvent.press(screen.getAllByRole('button', { name }).pop()!));
+
+export const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Fades end at once, so no animation frame lands after a test's act() has finished. */
+export function instantAnimations(): void {
+  beforeEach(() => {
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const finish = () => (value as Animated.Value).setValue(config.toValue as number);
+      return { start: (done) => (finish(), done?.({ finished: true })), stop() {}, reset() {} };
+    });
+  });
+}
