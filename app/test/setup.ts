@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { installServices } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import {
@@ -29,3 +30,11 @@ afterEach(() => {
   // Pending toast timers would keep the worker alive after its last test.
   toastQueue.clear();
 });
+
+// Swipeable rows: worklets run on the JS thread and gesture handlers are the library's mocks.
+// The swipeable is taken from its sources, whose gesture callbacks the worklets plugin marks
+// consistently (the prebuilt copy mixes worklets with plain functions and complains).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
+);

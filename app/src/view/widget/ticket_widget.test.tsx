@@ -1,0 +1,90 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../../../test/render_app';
+import { AppColor } from '../../utils/colors';
+import { Prefs } from '../../utils/prefer';
+import { ticketWidget } from './ticket_widget';
+
+interface Card {
+  category?: string;
+  status?: string;
+  subject?: string;
+  name?: string;
+}
+
+const actions = { onDelete: jest.fn(), onReply: jest.fn(), onTap: jest.fn() };
+
+function renderCard({ category = 'Bugs', status = 'Closed', subject = 'x', name = 'y' }: Card) {
+  renderScreen(
+    ticketWidget(
+      category,
+      '#1d4e8e',
+      '1695984816',
+      actions.onDelete,
+      'ann@example.com',
+      0,
+      name,
+      actions.onReply,
+      status,
+      subject,
+      actions.onTap,
+    ),
+  );
+}
+
+const cardStyle = () => StyleSheet.flatten(screen.getByTestId('ticket-card').props.style);
+const button = (name: string) => screen.queryByRole('button', { name });
+
+beforeEach(async () => {
+  await Prefs.init();
+  Object.values(actions).forEach((action) => action.mockClear());
+});
+
+test.each([
+  ['In Progress', 'minus', AppColor.cWhite, AppColor.cBorder, AppColor.themeYellowColor],
+  ['On Hold', 'cross', AppColor.cLightRed, AppColor.cRed, AppColor.cRed],
+  ['Closed', 'check', AppColor.cLightGreen, AppColor.themeGreenColor, AppColor.cGreenFont],
+  ['Pending', 'check', AppColor.cLightGreen, AppColor.themeGreenColor, AppColor.cGreenFont],
+])('status %s gets the %s look', (status, mark, fill, border, chipColor) => {
+  renderCard({ status });
+  expect(cardStyle()).toMatchObject({ backgroundColor: fill, borderColor: border });
+  expect(screen.getByTestId(`status-mark-${mark}`)).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByText(status).props.style).color).toBe(chipColor);
+});
+
+test('the badge shows the category in its colour, and is absent without one', () => {
+  renderCard({ category: 'Bugs' });
+  const badge = screen.getByTestId('ticket-category-badge');
+  expect(StyleSheet.flatten(badge.props.style).borderColor).toBe('#1d4e8e');
+  expect(within(badge).getByText('Bugs')).toBeTruthy();
+  screen.unmount();
+  renderCard({ category: '' });
+  expect(screen.queryByTestId('ticket-category-badge')).toBeNull();
+});
+
+test('subject and name start with a capital and go on in lower case', () => {
+  renderCard({ subject: ' office MAINTANANCE ', name: 'mARIA' });
+  expect(screen.getByText(' office maintanance ')).toBeTruthy();
+  expect(screen.getByText('Maria')).toBeTruthy();
+});
+
+test.each([
+  ['Admin', ['Reply', 'Delete']],
+  ['Super Admin', ['Reply', 'Delete']],
+  ['Agent', ['Reply']],
+])('the pane of a %s offers %j, each running its own action', (role, offered) => {
+  Prefs.setString('role', role);
+  renderCard({});
+  expect(['Reply', 'Delete'].filter((name) => button(name) !== null)).toEqual(offered);
+  fireEvent.press(button('Reply')!);
+  expect(actions.onReply).toHaveBeenCalledTimes(1);
+  if (offered.includes('Delete')) fireEvent.press(button('Delete')!);
+  expect(actions.onDelete).toHaveBeenCalledTimes(offered.includes('Delete') ? 1 : 0);
+  expect(actions.onTap).not.toHaveBeenCalled();
+});
+
+test('tapping the card runs its tap action', () => {
+  renderCard({});
+  fireEvent.press(screen.getByText('1695984816'));
+  expect(actions.onTap).toHaveBeenCalledTimes(1);
+});
