@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { HomeScreen } from '../home_screen/home_screen';
+import { TicketsScreen } from '../tickets_screen/tickets_screen';
 
 function EmptyTab() {
   return <View style={{ flex: 1 }} />;
@@ -7,9 +9,9 @@ function EmptyTab() {
 
 /** The body of each tab, in bar order: tickets, categories, dashboard, users, settings. */
 export const tabScreens: readonly ComponentType[] = [
+  TicketsScreen,
   EmptyTab,
-  EmptyTab,
-  EmptyTab,
+  HomeScreen,
   EmptyTab,
   EmptyTab,
 ];

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,6 +17,7 @@ import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { horizontalDivider, verticalSpace } from '../../widget/spacing';
+import { useDragToClose } from './use_drag_to_close';
 
 /** Closes the sheet this control is drawn in; the form's state stays in its controller. */
 export function useCloseSheet(): () => void {
@@ -50,37 +52,51 @@ export interface SheetPanelProps {
   children: ReactNode;
 }
 
-/** The panel of a form sheet: close link, caption, heading and the scrolling form. */
+/**
+ * The panel of a form sheet: close link, caption, heading and the scrolling form. Pulling its
+ * top down closes it.
+ */
 export const SheetPanel = observer(function SheetPanel({
   heightCut,
   heading,
   children,
 }: SheetPanelProps) {
   const { height } = useWindowDimensions();
+  const drag = useDragToClose(useCloseSheet());
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.panel, { height: height - heightCut, backgroundColor: AppColor.cBackGround }]}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CloseLink />
-        <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
-        {verticalSpace(4)}
-        <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
-          {heading}
-        </Text>
-        {verticalSpace(15)}
-        {horizontalDivider()}
-        {verticalSpace(15)}
-        <View style={styles.body}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Animated.View style={{ transform: [{ translateY: drag.offset }] }}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[
+          styles.panel,
+          { height: height - heightCut, backgroundColor: AppColor.cBackGround },
+        ]}
+      >
+        <View {...drag.handlers} testID="sheet-grip" style={styles.grip}>
+          <View style={[styles.gripBar, { backgroundColor: AppColor.cBorder }]} />
+          <CloseLink />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
+          {verticalSpace(4)}
+          <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
+            {heading}
+          </Text>
+          {verticalSpace(15)}
+          {horizontalDivider()}
+          {verticalSpace(15)}
+          <View style={styles.body}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  content: { padding: 20, paddingBottom: 30 },
+  grip: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
+  gripBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 6 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
   closeLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   closeText: { marginLeft: 6 },
   body: { gap: 15 },

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { shownText } from '../../../core/model/codec';
+import { ticketCard } from '../../../core/model/ticket_card';
+import type { StatusElement, TicketData } from '../../../core/model/tickets_model';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { ticketWidget } from '../../widget/ticket_widget';
+import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
+
+/** A ticket of an open group, with the card's three actions. */
+function groupTicket(ticket: TicketData, index: number) {
+  const card = ticketCard(ticket);
+  return ticketWidget(
+    card.category,
+    card.categoryColor,
+    card.ticketNumber,
+    () => void deleteTicketOf(ticket),
+    card.email,
+    index,
+    card.name,
+    () => void openReplySheet(ticket),
+    card.status,
+    card.subject,
+    () => void openTicketFormSheet(ticket),
+  );
+}
+
+interface StatusCardProps {
+  group: StatusElement;
+  onToggle: () => void;
+}
+
+const StatusCard = observer(function StatusCard({ group, onToggle }: StatusCardProps) {
+  const title = shownText(group.status);
+  return (
+    <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={group.isExpand}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <Text style={[AppTextStyle.pMedium14, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={group.isExpand && styles.arrowOpen}>
+          {assetSvdImageWidget('asset/image/svg_image/drop_down.svg', {
+            colorFilter: AppColor.cLabel,
+          })}
+        </View>
+      </Pressable>
+      {group.isExpand && <View style={styles.tickets}>{group.tickets.map(groupTicket)}</View>}
+    </View>
+  );
+});
+
+export interface StatusCardsProps {
+  groups: readonly StatusElement[];
+  onToggle: (index: number) => void;
+}
+
+/** One card per status group; at most one is open and shows its tickets. */
+export const StatusCards = observer(function StatusCards({ groups, onToggle }: StatusCardsProps) {
+  return (
+    <View style={styles.list}>
+      {groups.map((group, index) => (
+        <StatusCard key={index} group={group} onToggle={() => onToggle(index)} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+  card: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  title: { flex: 1 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  tickets: { paddingBottom: 5 },
+});

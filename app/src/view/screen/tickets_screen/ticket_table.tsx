@@ -1,0 +1,123 @@
+import { Fragment, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ticketCard } from '../../../core/model/ticket_card';
+import type { TicketData } from '../../../core/model/tickets_model';
+import { AppColor } from '../../../utils/colors';
+import { textStyle } from '../../../utils/text_style';
+import { firstLetterUpper } from '../../widget/display_text';
+import { horizontalDivider } from '../../widget/spacing';
+import { openTicketFormSheet } from './ticket_sheets';
+
+const headerText = () => textStyle(12, 500, AppColor.cDarkGreyFont);
+
+/** The table's header: "Ticket Id", "Name" and, at the far right, "Email". */
+export function ticketTitleRowWidget() {
+  return <TicketTitleRow />;
+}
+
+const TicketTitleRow = observer(function TicketTitleRow() {
+  return (
+    <View style={styles.row}>
+      <Text style={[headerText(), styles.idColumn]}>Ticket Id</Text>
+      <Text style={[headerText(), styles.nameColumn]}>Name</Text>
+      <Text style={[headerText(), styles.emailColumn]}>Email</Text>
+    </View>
+  );
+});
+
+interface TicketDataRowProps {
+  email: string;
+  onTap: () => void;
+  name: string;
+  ticketNumber: string;
+}
+
+const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.row}>
+      <View style={styles.idColumn}>
+        <View style={[styles.numberBox, { borderColor: AppColor.themeGreenColor }]}>
+          <Text style={textStyle(12, 500, AppColor.cLabel)} numberOfLines={1}>
+            {props.ticketNumber}
+          </Text>
+        </View>
+      </View>
+      <Text style={[textStyle(12, 500, AppColor.cLabel), styles.nameColumn]} numberOfLines={1}>
+        {firstLetterUpper(props.name)}
+      </Text>
+      <Text
+        style={[textStyle(12, 400, AppColor.cDarkGreyFont), styles.emailColumn]}
+        numberOfLines={1}
+        ellipsizeMode="middle"
+      >
+        {props.email}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** One row of the ticket table; a tap anywhere on it runs `onTap`. */
+export function ticketDataWidget(
+  email: string,
+  onTap: () => void,
+  name: string,
+  ticketNumber: string,
+) {
+  return <TicketDataRow email={email} onTap={onTap} name={name} ticketNumber={ticketNumber} />;
+}
+
+/** The card half the screen tall with the ticket table, scrolling inside itself. */
+export const TicketTableCard = observer(function TicketTableCard({
+  tickets,
+}: {
+  tickets: readonly TicketData[];
+}) {
+  const { height } = useWindowDimensions();
+  const scrollPosition = useRef<ScrollView>(null);
+  return (
+    <View style={[styles.card, { height: height / 2, borderColor: AppColor.cBorder }]}>
+      {ticketTitleRowWidget()}
+      {horizontalDivider()}
+      {tickets.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
+        </View>
+      ) : (
+        <ScrollView ref={scrollPosition} nestedScrollEnabled testID="ticket-table">
+          {tickets.map((ticket, index) => {
+            const card = ticketCard(ticket);
+            return (
+              // The table may list a ticket twice, so its place keys it.
+              <Fragment key={index}>
+                {index > 0 && horizontalDivider()}
+                {ticketDataWidget(
+                  card.email,
+                  () => void openTicketFormSheet(ticket),
+                  card.name,
+                  card.ticketNumber,
+                )}
+              </Fragment>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  idColumn: { width: 100 },
+  nameColumn: { flex: 1 },
+  emailColumn: { flex: 1.4, textAlign: 'right' },
+  numberBox: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { FakeTransport } from '../../../../test/fake_transport';
+import { signedIn } from '../../../../test/fixtures/client';
+import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
+import { StatusElement } from '../../../core/model/tickets_model';
+import { navigator } from '../../../platform/navigator';
+import { RouteHost } from '../../../platform/route_host';
+import { Prefs } from '../../../utils/prefer';
+import { renderScreen } from '../../../../test/render_app';
+import { instantAnimations, requestPaths, run, serveRoutes, type Routes } from './sheet_test_utils';
+import { TicketsScreen } from './tickets_screen';
+
+let transport: FakeTransport;
+instantAnimations();
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+});
+afterEach(() => transport.uninstall());
+
+async function openList(routes: Routes = {}) {
+  serveRoutes(transport, routes);
+  navigator.replaceAll(() => <TicketsScreen />);
+  renderScreen(<RouteHost />);
+  await run(() => undefined);
+}
+
+const legendValues = () =>
+  screen.getAllByTestId('graph-legend-row').map((row) => within(row).getAllByText(/^\d+$/)[0]);
+const shownCounts = () => legendValues().map((t) => t.props.children);
+/** A status card's header; an open card's tickets may carry the same status text. */
+const groupHeader = (name: string) =>
+  screen.queryByRole('button', { name, expanded: true }) ??
+  screen.getByRole('button', { name, expanded: false });
+const openGroup = (name: string) => fireEvent.press(groupHeader(name));
+const closedGroup = StatusElement.create({ status: 'Closed', tickets: [fakeTicket()] });
+
+test('outside demo mode the list loads page 1 when it opens and shows the answer', async () => {
+  const answer = ticketsAnswer({ tickets: [], groups: [closedGroup] });
+  await openList({ '/api/ticket': { body: answer } });
+  expect(requestPaths(transport)).toEqual(['/api/ticket?page=1']);
+  expect(screen.getByText('Data not found')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Closed' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'In Progress' })).toBeNull();
+  expect(shownCounts()).toEqual(['1', '2', '3']);
+});
+
+test('in demo mode nothing is requested and the built-in entries show', async () => {
+  await Prefs.setString('IS_DEMO_MODE', true);
+  await openList();
+  expect(transport.requests).toEqual([]);
+  expect(screen.getByText('1695984816')).toBeTruthy();
+  expect(screen.getAllByText('1695985748')).toHaveLength(3);
+  expect(screen.getByRole('button', { name: 'Add new Tickets' })).toBeTruthy();
+});
+
+test('status groups open one at a time', async () => {
+  await Prefs.setString('IS_DEMO_MODE', true);
+  await openList();
+  const shown = () =>
+    ['1695985749', '1695985747'].filter((number) => screen.queryByText(number) !== null);
+  openGroup('In Progress');
+  expect(shown()).toEqual(['1695985749']);
+  openGroup('Close');
+  expect(shown()).toEqual(['1695985747']);
+  openGroup('Close');
+  expect(shown()).toEqual([]);
+});
+
+test('an agent gets no "Add new Tickets" and ticket cards without Delete', async () => {
+  await Prefs.setString('role', 'Agent');
+  const group = StatusElement.create({ status: 'Open', tickets: [fakeTicket()] });
+  await openList({ '/api/ticket': { body: ticketsAnswer({ groups: [group] }) } });
+  openGroup('Open');
+  expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Add new Tickets' })).toBeNull();
+});
+
+test('a delete reloads the list and the graph shows the new counts', async () => {
+  const ticket = fakeTicket({ id: 31 });
+  const group = StatusElement.create({ status: 'Open', tickets: [ticket] });
+  await openList({ '/api/ticket': { body: ticketsAnswer({ groups: [group] }) } });
+
+  const after = ticketsAnswer({ tickets: [] });
+  (after.data as { analytics: object }).analytics = {
+    new_ticket: 0,
+    open_ticket: 0,
+    close_ticket: 9,
+  };
+  serveRoutes(transport, { '/api/ticket': { body: after } });
+  openGroup('Open');
+  expect(screen.getByText(ticket.ticket_id!)).toBeTruthy();
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+
+  expect(requestPaths(transport).slice(1)).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
+  expect(screen.getByText('Data not found')).toBeTruthy();
+  expect(shownCounts()).toEqual(['0', '0', '9']);
+});
+
+test('tapping a table row opens the form for that ticket', async () => {
+  const ticket = fakeTicket({ id: 31, name: 'GRACE hopper' });
+  await openList({ '/api/ticket': { body: ticketsAnswer({ tickets: [ticket] }) } });
+  await run(() => fireEvent.press(screen.getByText('Grace hopper')));
+  expect(screen.getByText('Update Ticket')).toBeTruthy();
+  expect(screen.getByLabelText('Name*:').props.value).toBe('GRACE hopper');
+});

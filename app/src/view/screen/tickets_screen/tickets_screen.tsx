@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { isAgent } from '../../../core/access_rules';
+import { TicketController } from '../../../core/controller/tickets_controller';
+import { useController } from '../../../platform/route_context';
+import { dateFormatted, localNowText } from '../../../utils/helper';
+import { buildAppTitleRow } from '../../widget/app_title_row';
+import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { StatusCards } from './status_cards';
+import { TicketTableCard } from './ticket_table';
+import { TicketsGraphCard } from './tickets_graph_card';
+import { TicketsHeading } from './tickets_heading';
+
+export interface TicketsScreenProps {
+  /** Inside the drawer's tickets page, which has an app bar of its own. */
+  hideTitleRow?: boolean;
+}
+
+// The title row's menu is hidden here, so its action never runs.
+const noMenu = () => undefined;
+
+/** The tickets by status, the ticket table and the counts graph. */
+export const TicketsScreen = observer(function TicketsScreen({
+  hideTitleRow = false,
+}: TicketsScreenProps) {
+  const controller = useController(TicketController, () => new TicketController());
+  const swipeRows = useNewSwipeRowsScope();
+  useEffect(() => void controller.openTicketList(), [controller]);
+
+  const model = controller.ticketsModel;
+  return (
+    <View style={styles.screen}>
+      {!hideTitleRow && (
+        <View style={styles.titleRow}>
+          {buildAppTitleRow('Tickets', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
+            isHideMenu: true,
+          })}
+        </View>
+      )}
+      <SwipeRowsProvider scope={swipeRows}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          onScroll={swipeRows.closeAll}
+          scrollEventThrottle={100}
+        >
+          {model && (
+            <>
+              <TicketsHeading canAddTickets={!isAgent()} />
+              <StatusCards
+                groups={controller.statusGroups}
+                onToggle={(index) => controller.toggleStatusGroup(index)}
+              />
+              <TicketTableCard tickets={controller.ticketList} />
+              <TicketsGraphCard model={model} />
+            </>
+          )}
+        </ScrollView>
+      </SwipeRowsProvider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: { paddingHorizontal: 15 },
+  column: { padding: 15, paddingBottom: 40, gap: 15 },
+});
