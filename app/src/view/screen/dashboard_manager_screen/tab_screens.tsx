@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { HomeScreen } from '../home_screen/home_screen';
 import { TicketsScreen } from '../tickets_screen/tickets_screen';
 
 function EmptyTab() {
@@ -11,7 +10,7 @@ function EmptyTab() {
 export const tabScreens: readonly ComponentType[] = [
   TicketsScreen,
   EmptyTab,
-  HomeScreen,
+  EmptyTab,
   EmptyTab,
   EmptyTab,
 ];
