@@ -1,0 +1,23 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** A finger drag from the right part of an element to its left, as a phone user swipes a row. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  const fromX = box.x + box.width * 0.85;
+  const toX = box.x + box.width * 0.15;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}

@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test';
+import { tab } from './steps';
+
+export const fixture = (name: string) => new URL(`../fixtures/${name}`, import.meta.url).pathname;
+
+export async function openTicketsTab(page: Page): Promise<void> {
+  await tab(page, 'Tickets').click();
+  await expect(page.getByRole('button', { name: 'In Progress', exact: true })).toBeVisible();
+}
+
+export const statusGroup = (page: Page, status: string) =>
+  page.getByRole('button', { name: status, exact: true });
+
+/** Opens a status group unless it already is (a reload after a save closes them all). */
+export async function openStatusGroup(page: Page, status: string): Promise<void> {
+  const group = statusGroup(page, status);
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+}
+
+export const ticketCard = (page: Page, text: string) =>
+  page.getByTestId('ticket-card').filter({ hasText: text }).first();
+
+/** One pick of several images from the gallery (a new pick replaces the last one). */
+export async function attachImages(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose file here' }).click();
+  await (await chooser).setFiles(names.map(fixture));
+  for (const name of names) await expect(page.getByText(name).first()).toBeVisible();
+}
+
+export async function pickFromMenu(page: Page, combobox: string, item?: string): Promise<void> {
+  await page.getByRole('combobox', { name: combobox }).click();
+  const items = page.getByRole('menuitem');
+  await (item ? items.filter({ hasText: item }).first() : items.first()).click();
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text });
+
+/** The action tile a swipe brought onto the screen; every row keeps its pane beyond the edge. */
+export async function revealedAction(page: Page, name: string) {
+  const width = page.viewportSize()?.width ?? 0;
+  const candidates = button(page, name);
+  await expect(candidates.first()).toBeAttached();
+  for (const candidate of await candidates.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width + 1) return candidate;
+  }
+  return null;
+}
