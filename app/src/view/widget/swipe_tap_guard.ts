@@ -1,9 +1,13 @@
 /** How long after a swipe settles a click still belongs to that swipe. */
 export const SWIPE_SETTLE_MS = 300;
 
+/** What a press on a swipeable row means. */
+export type RowPress = 'tap' | 'close' | 'ignore';
+
 /**
  * Tells a swipeable row's own tap from the click a browser sends when a swipe ends on the row:
- * a tap counts only while the row is at rest and closed, and not just after it moved.
+ * that click, and any press while the row moves, means nothing; a press on an open row closes
+ * it; only a press on a closed row at rest is a tap.
  */
 export class SwipeTapGuard {
   private dragging = false;
@@ -16,18 +20,15 @@ export class SwipeTapGuard {
     this.dragging = true;
   }
 
-  /** The row was let go (or closed by a tap) and moves to its open or closed place. */
+  /** The row was let go (or told to close) and moves to its open or closed place. */
   settling(open: boolean): void {
     this.dragging = false;
     this.open = open;
     this.settledAt = this.now();
   }
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  allowsTap(): boolean {
-    return !this.dragging && !this.open && this.now() - this.settledAt >= SWIPE_SETTLE_MS;
+  press(): RowPress {
+    if (this.dragging || this.now() - this.settledAt < SWIPE_SETTLE_MS) return 'ignore';
+    return this.open ? 'close' : 'tap';
   }
 }

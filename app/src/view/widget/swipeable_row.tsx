@@ -76,8 +76,9 @@ export function SwipeableRow({
 
   // A browser clicks the row when a swipe ends on it; that click is not a tap.
   const onPress = () => {
-    if (guard.isOpen) close();
-    else if (guard.allowsTap()) onTap?.();
+    const meaning = guard.press();
+    if (meaning === 'close') close();
+    else if (meaning === 'tap') onTap?.();
   };
 
   return (

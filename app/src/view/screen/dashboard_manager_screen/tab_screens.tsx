@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { HomeScreen } from '../home_screen/home_screen';
 import { TicketsScreen } from '../tickets_screen/tickets_screen';
 
 function EmptyTab() {
@@ -10,7 +11,7 @@ function EmptyTab() {
 export const tabScreens: readonly ComponentType[] = [
   TicketsScreen,
   EmptyTab,
-  EmptyTab,
+  HomeScreen,
   EmptyTab,
   EmptyTab,
 ];

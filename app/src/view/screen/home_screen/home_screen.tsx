@@ -1,0 +1,71 @@
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { HomeController } from '../../../core/controller/home_controller';
+import { TicketController } from '../../../core/controller/tickets_controller';
+import { useController } from '../../../platform/route_context';
+import { dateFormatted, localNowText } from '../../../utils/helper';
+import { buildAppTitleRow } from '../../widget/app_title_row';
+import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useIdentityKey } from '../tickets_screen/use_identity_key';
+import { FloatingActionMenu } from './floating_menu';
+import { GraphsSection } from './graphs_section';
+import { homeTicketActions } from './home_ticket_actions';
+import { LastTicketsSection } from './last_tickets_section';
+import { profileDataWidget } from './profile_card';
+import { SectionHeading } from './section_heading';
+import { StatisticsGrid } from './statistics_section';
+import { deskoraTitleWidget } from './title_card';
+
+// The side drawer comes in a later change; its menu icon is already in place.
+const openSideDrawer = () => undefined;
+
+/** The Dashboard tab: profile, counters, latest tickets and graphs, with the floating menu. */
+export const HomeScreen = observer(function HomeScreen() {
+  const home = useController(HomeController, () => new HomeController());
+  const tickets = useController(TicketController, () => new TicketController());
+  const swipeRows = useNewSwipeRowsScope();
+  useEffect(() => void home.openHome(), [home]);
+
+  const actions = useMemo(
+    () => homeTicketActions(tickets, () => void home.getHomeData()),
+    [home, tickets],
+  );
+  const homeData = home.homeData;
+  const graphsKey = useIdentityKey(homeData);
+  const profile = home.profileCard;
+
+  return (
+    <View style={styles.screen}>
+      {homeData && (
+        <SwipeRowsProvider scope={swipeRows}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            onScroll={swipeRows.closeAll}
+            scrollEventThrottle={100}
+          >
+            {buildAppTitleRow(
+              'Dashboard',
+              openSideDrawer,
+              dateFormatted(localNowText(), 'EEEE, d MMM'),
+            )}
+            {deskoraTitleWidget()}
+            {profileDataWidget(profile.email, profile.imageUrl, profile.newTickets, profile.name)}
+            <SectionHeading title="Statistics" />
+            <StatisticsGrid values={home.statisticValues} />
+            <SectionHeading title="Last Tickets" />
+            <LastTicketsSection tickets={home.lastTickets} actions={actions} />
+            <GraphsSection key={graphsKey} homeData={homeData} />
+          </ScrollView>
+        </SwipeRowsProvider>
+      )}
+      <FloatingActionMenu />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The bottom space keeps the last graph clear of the floating menu.
+  column: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 90, gap: 15 },
+});

@@ -1,0 +1,34 @@
+import type { TicketController } from '../../../core/controller/tickets_controller';
+import type { LastTicket } from '../../../core/model/home_model';
+import { ticketFormValues } from '../../../core/model/ticket_card';
+import { refuseSampleTicket } from '../tickets_screen/sample_ticket_guard';
+import { openReplySheet, openTicketFormSheet } from '../tickets_screen/ticket_sheets';
+
+export interface HomeTicketActions {
+  edit(ticket: LastTicket): void;
+  reply(ticket: LastTicket): void;
+  remove(ticket: LastTicket): void;
+}
+
+/** What a dashboard ticket card does; `reload` loads the dashboard again. */
+export function homeTicketActions(
+  tickets: TicketController,
+  reload: () => void,
+): HomeTicketActions {
+  return {
+    // However the form was closed, the dashboard may show a changed ticket.
+    edit: (ticket) => void openTicketFormSheet(ticket).then(reload),
+    reply: (ticket) => void openReplySheet(ticket),
+    remove: (ticket) => void deleteThenReload(tickets, ticket, reload),
+  };
+}
+
+async function deleteThenReload(
+  tickets: TicketController,
+  ticket: LastTicket,
+  reload: () => void,
+): Promise<void> {
+  const { recordId } = ticketFormValues(ticket);
+  if (refuseSampleTicket(recordId)) return;
+  if (await tickets.requestDelete(recordId)) reload();
+}

@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle, textStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { ProfileAvatar } from './profile_avatar';
+
+interface ProfileCardProps {
+  email: string;
+  imageUrl: string;
+  newTickets: string;
+  name: string;
+}
+
+const whiteIcon = (path: string, size: number) =>
+  assetSvdImageWidget(path, { colorFilter: AppColor.cWhite, width: size, height: size });
+
+const NewTicketsBar = observer(function NewTicketsBar({ newTickets }: { newTickets: string }) {
+  return (
+    <View style={[styles.bar, { backgroundColor: AppColor.themeGreenColor }]}>
+      {whiteIcon('asset/image/svg_image/circle_ticket.svg', 20)}
+      <Text style={[textStyle(14, 500, AppColor.cWhite), styles.barText]} numberOfLines={1}>
+        {`You have new ${newTickets} Tickets`}
+      </Text>
+      {whiteIcon('asset/image/svg_image/next.svg', 16)}
+      <View style={[styles.badge, { backgroundColor: AppColor.redColor }]}>
+        <Text style={textStyle(10, 500, AppColor.cWhite)}>{newTickets}</Text>
+      </View>
+    </View>
+  );
+});
+
+const ProfileCard = observer(function ProfileCard({
+  email,
+  imageUrl,
+  newTickets,
+  name,
+}: ProfileCardProps) {
+  return (
+    <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
+      <View style={styles.person}>
+        <ProfileAvatar imageUrl={imageUrl} />
+        <View style={styles.names}>
+          <Text style={AppTextStyle.pSemiBold16} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={textStyle(14, 400, AppColor.cDarkGreyFont)} numberOfLines={1}>
+            {email}
+          </Text>
+        </View>
+      </View>
+      <NewTicketsBar newTickets={newTickets} />
+    </View>
+  );
+});
+
+/** The signed-in user's card: picture, name and address, and the count of new tickets. */
+export function profileDataWidget(
+  email: string,
+  imageUrl: string,
+  newTickets: string,
+  name: string,
+) {
+  return <ProfileCard email={email} imageUrl={imageUrl} newTickets={newTickets} name={name} />;
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 12 },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    borderRadius: 30,
+    height: 44,
+    paddingHorizontal: 14,
+    gap: 8,
+  },
+  barText: { flexShrink: 1 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { settings } from '../../../config/settings';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle, textStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+
+const TitleCard = observer(function TitleCard() {
+  return (
+    <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
+      <View style={[styles.logoTile, { backgroundColor: AppColor.themeNavyBlueColor }]}>
+        {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg', { width: 90, height: 24 })}
+      </View>
+      <View style={styles.texts}>
+        <Text style={AppTextStyle.pSemiBold16}>Ticket System</Text>
+        <Text
+          style={textStyle(12, 400, AppColor.cDarkGreyFont)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {settings.apiBaseUrl}
+        </Text>
+      </View>
+      {assetSvdImageWidget('asset/image/svg_image/circle_dropdown.svg', {
+        colorFilter: AppColor.cLabel,
+        width: 24,
+        height: 24,
+      })}
+    </View>
+  );
+});
+
+/** The card naming the ticket system and the service this client works against. */
+export function deskoraTitleWidget() {
+  return <TitleCard />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+  },
+  logoTile: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 8 },
+  texts: { flex: 1, marginHorizontal: 12 },
+});

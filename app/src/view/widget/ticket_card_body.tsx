@@ -1,0 +1,130 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor, type Color } from '../../utils/colors';
+import { textStyle } from '../../utils/text_style';
+import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { firstLetterUpper } from './display_text';
+import { StatusMarkIcon } from './status_mark';
+import { ticketLook } from './ticket_look';
+
+/** How far the category badge rises above the card's top edge. */
+export const BADGE_RISE = 9;
+
+/** The texts a ticket card shows, each already made empty where the ticket has none. */
+export interface TicketCardTexts {
+  category: string;
+  categoryColor: Color;
+  ticketNumber: string;
+  email: string;
+  name: string;
+  status: string;
+  subject: string;
+}
+
+function CategoryBadge({ category, color }: { category: string; color: Color }) {
+  return (
+    <View
+      testID="ticket-category-badge"
+      style={[styles.badge, { backgroundColor: AppColor.cWhite, borderColor: color }]}
+    >
+      <Text style={textStyle(10, 500, color)} numberOfLines={1}>
+        {category}
+      </Text>
+    </View>
+  );
+}
+
+/** The card itself, with its category badge over its top edge. */
+export const TicketCardBody = observer(function TicketCardBody(props: TicketCardTexts) {
+  const screenWidth = useWindowDimensions().width;
+  const look = ticketLook(props.status);
+  // The fills are light in both layouts, so the texts keep a fixed dark colour.
+  const ink = AppColor.cFont;
+  return (
+    <View style={styles.frame}>
+      <View
+        testID="ticket-card"
+        style={[styles.card, { backgroundColor: look.cardFill, borderColor: look.cardBorder }]}
+      >
+        <View style={styles.line}>
+          <Text
+            style={[textStyle(14, 600, ink), { width: (screenWidth * 2) / 5 }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {firstLetterUpper(props.subject)}
+          </Text>
+          <View style={[styles.chip, { backgroundColor: look.chipFill }]}>
+            <StatusMarkIcon mark={look.chipMark} color={look.chipColor} />
+            <Text style={[textStyle(12, 500, look.chipColor), styles.chipText]}>
+              {props.status}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.line, styles.secondLine]}>
+          <View style={[styles.ticketNumber, { borderColor: look.ticketNumberBorder }]}>
+            <Text style={textStyle(12, 500, ink)}>{props.ticketNumber}</Text>
+          </View>
+          <View style={styles.person}>
+            <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)} numberOfLines={1}>
+              {firstLetterUpper(props.name)}
+            </Text>
+            <Text style={textStyle(12, 400, AppColor.cDarkGreyFont)} numberOfLines={1}>
+              {props.email}
+            </Text>
+          </View>
+          <View
+            style={[
+              styles.shareTile,
+              { backgroundColor: AppColor.cWhite, borderColor: AppColor.cBorder },
+            ]}
+          >
+            {assetSvdImageWidget('asset/image/svg_image/share.svg', {
+              colorFilter: AppColor.cDarkGreyFont,
+              width: 16,
+              height: 16,
+            })}
+          </View>
+        </View>
+      </View>
+      {props.category !== '' && (
+        <CategoryBadge category={props.category} color={props.categoryColor} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: BADGE_RISE },
+  card: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  secondLine: { marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  chipText: { marginLeft: 4 },
+  ticketNumber: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 4 },
+  person: { flex: 1, marginHorizontal: 10 },
+  shareTile: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 16,
+    maxWidth: '60%',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+});
