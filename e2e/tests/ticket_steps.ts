@@ -3,9 +3,10 @@ import { tab } from './steps';
 
 export const fixture = (name: string) => new URL(`../fixtures/${name}`, import.meta.url).pathname;
 
-export async function openTicketsTab(page: Page): Promise<void> {
+/** Opens the Tickets tab and waits for the service's groups ("Closed"; the samples say "Close"). */
+export async function openTicketsTab(page: Page, loaded = 'Closed'): Promise<void> {
   await tab(page, 'Tickets').click();
-  await expect(page.getByRole('button', { name: 'In Progress', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: loaded, exact: true })).toBeVisible();
 }
 
 export const statusGroup = (page: Page, status: string) =>

@@ -86,7 +86,7 @@ test('in demo mode writing a ticket is refused with the demo toast', async ({ pa
   await page.goto(`${demoBaseURL}/`);
   await button(page, 'Login').click();
   await button(page, 'Login').click();
-  await openTicketsTab(page);
+  await openTicketsTab(page, 'Close');
   await button(page, 'Add new Tickets').click();
   await page.getByLabel('Name*:').fill('Demo person');
   await page.getByLabel('Email:').fill('demo.person@example.com');
