@@ -11,7 +11,11 @@ import { FormKey, FormScope } from './form/form_scope';
 const PRIORITIES = ['Low', 'Medium', 'High'];
 
 /** The drop-down on a page of a real stack, so its list opens as a dialog route. */
-function renderOnPage(props: { value?: string; onChanged?: (v: string) => void }) {
+function renderOnPage(props: {
+  value?: string;
+  onChanged?: (v: string) => void;
+  itemColor?: (item: string) => string | undefined;
+}) {
   const validator = jest.fn((value: string | null) => (value === null ? 'Select Priority' : ''));
   const formKey = new FormKey();
   act(() => {
@@ -77,6 +81,18 @@ describe('CommonDropdownButtonWidget', () => {
     expect(screen.getByText('High')).toBeOnTheScreen();
     expect(validate()).toBe(true);
     expect(validator).toHaveBeenLastCalledWith('High');
+  });
+
+  test('items with a colour of their own show in it, in the list and once picked', () => {
+    const colors: Record<string, string> = { High: '#fc275a' };
+    const { box } = renderOnPage({ value: 'High', itemColor: (item) => colors[item] });
+    const colorOf = (text: string, index = 0) =>
+      [screen.getAllByText(text)[index].props.style].flat(3).reduce((c, s) => s?.color ?? c, '');
+    expect(colorOf('High')).toBe('#fc275a');
+    fireEvent.press(box());
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    expect(colorOf('High', 1)).toBe('#fc275a');
+    expect(colorOf('Low')).toBe(AppColor.cLabel);
   });
 
   test('a tap beside the open list closes it without a choice', () => {

@@ -18,6 +18,8 @@ export interface CommonDropdownButtonWidgetProps {
   onChanged?: (value: string) => void;
   /** Gets the selected text, or null when nothing is selected. */
   validator: (value: string | null) => string;
+  /** An item's own text colour (in the list and when selected), where it has one. */
+  itemColor?: (item: string) => string | undefined;
 }
 
 const EMPTY_HINT = '';
@@ -34,6 +36,7 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
   items,
   onChanged,
   validator,
+  itemColor,
 }: CommonDropdownButtonWidgetProps) {
   const [selected, setSelected] = useState(() => selectionOf(value, items));
   // A new value from the screen replaces the user's pick.
@@ -56,6 +59,7 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
           items={items}
           selected={selected}
           anchor={boxRef}
+          itemColor={itemColor}
           onPick={(item) => {
             navigator.remove(route);
             setSelected(item);
@@ -88,7 +92,11 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
         <Text
           style={[
             styles.text,
-            textStyle(12, 500, selected === null ? AppColor.cHintFont : AppColor.cLabel),
+            textStyle(
+              12,
+              500,
+              selected === null ? AppColor.cHintFont : (itemColor?.(selected) ?? AppColor.cLabel),
+            ),
           ]}
           numberOfLines={1}
           ellipsizeMode="tail"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { TicketController } from '../../../core/controller/tickets_controller';
 import { shownText } from '../../../core/model/codec';
 import { AppColor } from '../../../utils/colors';
+import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
 import { CommonIconButton } from '../../widget/common_icon_button';
@@ -35,6 +36,10 @@ export const CategoryField = observer(function CategoryField({
       items={choices.map((c) => shownText(c.name))}
       value={controller.selectedCategoryName}
       onChanged={(name) => controller.selectCategory(name)}
+      itemColor={(name) => {
+        const choice = choices.find((c) => shownText(c.name) === name);
+        return choice ? hexColorOr(choice.color, AppColor.cLabel) : undefined;
+      }}
       validator={() => controller.validateCategory()}
     />
   );

@@ -25,6 +25,8 @@ export interface DropdownMenuProps {
   /** The box the list opens from. */
   anchor: RefObject<View | null>;
   onPick: (item: string) => void;
+  /** An item's own text colour, where it has one. */
+  itemColor?: (item: string) => string | undefined;
 }
 
 const ITEM_HEIGHT = 48;
@@ -48,6 +50,7 @@ export const DropdownMenu = observer(function DropdownMenu({
   selected,
   anchor,
   onPick,
+  itemColor,
 }: DropdownMenuProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -76,7 +79,7 @@ export const DropdownMenu = observer(function DropdownMenu({
               style={styles.item}
             >
               <Text
-                style={textStyle(12, 500, AppColor.cLabel)}
+                style={textStyle(12, 500, itemColor?.(item) ?? AppColor.cLabel)}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
