@@ -36,12 +36,12 @@ export function readDemoAccounts(file: string = DEMO_ACCOUNTS_FILE): DemoAccount
   return parsed.map(readAccount);
 }
 
-/** A plain-text table of the accounts, for the start-up banner and the README. */
+/**
+ * A plain-text table of the accounts for the start-up banner. Passwords stay out of it: no
+ * console line carries one; the README and the config file list them.
+ */
 export function demoAccountsTable(accounts: readonly DemoAccount[]): string {
-  const rows = [
-    ['Role', 'E-mail', 'Password'],
-    ...accounts.map((a) => [a.role, a.email, a.password]),
-  ];
+  const rows = [['Role', 'Name', 'E-mail'], ...accounts.map((a) => [a.role, a.name, a.email])];
   const widths = [0, 1, 2].map((column) =>
     Math.max(...rows.map((row) => (row[column] ?? '').length)),
   );

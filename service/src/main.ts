@@ -17,6 +17,7 @@ const url = service.url.replace('//127.0.0.1:', '//localhost:');
 console.log(`Deskora development service: ${url}`);
 console.log(`API base URL: ${url}/deskora-saas`);
 console.log(`\nDemo accounts:\n${demoAccountsTable(readDemoAccounts())}`);
+console.log('Their passwords: README.md, "Demo accounts" (service/config/demo-accounts.json).');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => void service.close().then(() => process.exit(0)));

@@ -23,9 +23,10 @@ describe('demo accounts', () => {
     const table = demoAccountsTable(accounts);
     const rows = table.split('\n').map((row) => row.split(/\s{2,}/));
     assert.deepEqual(rows, [
-      ['Role', 'E-mail', 'Password'],
-      ...accounts.map((a) => [a.role, a.email, a.password]),
+      ['Role', 'Name', 'E-mail'],
+      ...accounts.map((a) => [a.role, a.name, a.email]),
     ]);
+    for (const account of accounts) assert.ok(!table.includes(account.password));
   });
 
   it('never appear as literals in the service source', () => {
