@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -16,6 +17,7 @@ import { ToastHost } from './platform/toast_host';
 import { Prefs } from './utils/prefer';
 import type { FrameLocale } from './utils/locale_string';
 
+/** The frame's locale; English (United States) unless the store says otherwise. */
 export function frameLocale(): FrameLocale {
   return {
     languageCode: Prefs.getString('language_code') || 'en',
@@ -34,6 +36,12 @@ const fonts = {
 export const DeskoraApp = observer(function DeskoraApp() {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const theme = registry.find(ThemeController).theme;
+  useEffect(() => {
+    // A browser reads the page's language for its voices and hyphenation.
+    if (Platform.OS !== 'web') return;
+    const { languageCode, countryCode } = frameLocale();
+    document.documentElement.lang = `${languageCode}-${countryCode}`;
+  }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,0 +1,14 @@
+import { Prefs } from './utils/prefer';
+import { frameLocale } from './deskora_app';
+
+beforeEach(() => Prefs.init());
+
+test('without stored codes the frame is English (United States)', () => {
+  expect(frameLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+});
+
+test('stored codes choose the frame locale', async () => {
+  await Prefs.setString('language_code', 'de');
+  await Prefs.setString('country_code', 'AT');
+  expect(frameLocale()).toEqual({ languageCode: 'de', countryCode: 'AT' });
+});
