@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // CI machines run the rendering tests several times slower than a workstation.
+  testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: {
     '\\.svg$': '<rootDir>/test/svg_jest_transform.js',
