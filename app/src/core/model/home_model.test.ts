@@ -1,4 +1,8 @@
-import { checkCodecProperties, type Shape } from '../../../test/fixtures/codec_properties';
+import {
+  checkCodecProperties,
+  ticketRecordShape,
+  type Shape,
+} from '../../../test/fixtures/codec_properties';
 import { UnreadableRecordError } from './codec';
 import { HomeData, placeholderHomeData } from './home_model';
 
@@ -12,24 +16,7 @@ const homeShape: Shape = {
       record: { id: 'int', name: 'text', email: 'text', image_url: 'text', total_ticket: 'int' },
     },
     statistics: counts('category', 'open_ticket', 'close_ticket', 'agents'),
-    last_ticket: {
-      list: {
-        record: {
-          id: 'int',
-          ticket_id: 'text',
-          name: 'text',
-          email: 'text',
-          category: 'text',
-          subject: 'text',
-          status: 'text',
-          description: 'text',
-          note: 'any',
-          attachments: { list: 'text' },
-          color: 'text',
-          time: 'text',
-        },
-      },
-    },
+    last_ticket: { list: ticketRecordShape('text') },
     graph_data: {
       record: {
         x_axis: { list: 'text' },

@@ -1,23 +1,12 @@
-import { checkCodecProperties, type Shape } from '../../../test/fixtures/codec_properties';
+import {
+  checkCodecProperties,
+  ticketRecordShape,
+  type Shape,
+} from '../../../test/fixtures/codec_properties';
 import { UnreadableRecordError } from './codec';
 import { StatusElement, TicketData, TicketsModel, Time, timeName, timeText } from './tickets_model';
 
-const ticketShape: Shape = {
-  record: {
-    id: 'int',
-    ticket_id: 'text',
-    name: 'text',
-    email: 'text',
-    category: 'text',
-    subject: 'text',
-    status: 'text',
-    description: 'text',
-    note: 'any',
-    attachments: { list: 'text' },
-    color: 'text',
-    time: { oneOfTexts: ['55 year ago'] },
-  },
-};
+const ticketShape = ticketRecordShape({ oneOfTexts: ['55 year ago'] });
 
 const ticketsModelShape: Shape = {
   record: {

@@ -1,39 +1,20 @@
 import { screen } from '@testing-library/react-native';
-import { FakeTransport } from '../../../../test/fake_transport';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
+import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../../test/fixtures/tickets';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
-import {
-  instantAnimations,
-  pressButton,
-  renderStack,
-  requestPaths,
-  run,
-  serveRoutes,
-  typeInto,
-} from './sheet_test_utils';
+import { pressButton, requestPaths, run, sheetTestBed, typeInto } from './sheet_test_utils';
 import { openTicketFormSheet } from './ticket_sheets';
 
-let transport: FakeTransport;
 withDeviceFormData();
-instantAnimations();
-
 const categories = [fakeCategory(4, 'Service'), fakeCategory(9, 'Hardware')];
-
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-  serveRoutes(transport, { '/api/getcategory': { body: categoriesAnswer(categories) } });
-  renderStack();
-});
-afterEach(() => transport.uninstall());
+const transport = sheetTestBed({ '/api/getcategory': { body: categoriesAnswer(categories) } });
 
 const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet');
-const uploads = () => transport.requests.filter((r) => r.url.endsWith('/api/ticket_create'));
+const uploads = () => transport().requests.filter((r) => r.url.endsWith('/api/ticket_create'));
 
 test('create sends the fields in order, then the picked images, and closes the sheet', async () => {
   await run(() => openTicketFormSheet());
@@ -64,7 +45,7 @@ test('create sends the fields in order, then the picked images, and closes the s
   ]);
   expect(toastQueue.messages).toContain('Ticket added successfully');
   expect(sheets()).toHaveLength(0);
-  expect(requestPaths(transport)).toEqual([
+  expect(requestPaths(transport())).toEqual([
     '/api/getcategory',
     '/api/ticket_create',
     '/api/ticket?page=1',
@@ -118,5 +99,5 @@ test('in demo mode nothing is loaded and Create only refuses, even when empty', 
   await pressButton('Create');
   expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   expect(screen.queryByText('Name is required')).toBeNull();
-  expect(transport.requests).toEqual([]);
+  expect(transport().requests).toEqual([]);
 });

@@ -1,32 +1,15 @@
 import { screen } from '@testing-library/react-native';
-import { FakeTransport } from '../../../../test/fake_transport';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
+import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
 import { toastQueue } from '../../../platform/toast';
-import {
-  instantAnimations,
-  pressButton,
-  renderStack,
-  run,
-  serveRoutes,
-  typeInto,
-} from './sheet_test_utils';
+import { pressButton, run, sheetTestBed, typeInto } from './sheet_test_utils';
 import { openReplySheet } from './ticket_sheets';
 
-let transport: FakeTransport;
 withDeviceFormData();
-instantAnimations();
+const transport = sheetTestBed();
 
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-  serveRoutes(transport, {});
-  renderStack();
-});
-afterEach(() => transport.uninstall());
-
-const replies = () => transport.requests.filter((r) => r.url.endsWith('/api/replayticket'));
+const replies = () => transport().requests.filter((r) => r.url.endsWith('/api/replayticket'));
 
 test('a reply sends its text and only the picked images, and the sheet stays open', async () => {
   await run(() => openReplySheet(fakeTicket({ id: 31 })));

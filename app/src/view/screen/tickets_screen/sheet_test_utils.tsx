@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport, type FakeAnswer } from '../../../../test/fake_transport';
-import { BASE, settle } from '../../../../test/fixtures/client';
+import { BASE, settle, signedIn } from '../../../../test/fixtures/client';
 import { renderScreen } from '../../../../test/render_app';
 import { navigator } from '../../../platform/navigator';
 import { RouteHost } from '../../../platform/route_host';
@@ -47,4 +47,21 @@ export function instantAnimations(): void {
       return { start: (done) => (finish(), done?.({ finished: true })), stop() {}, reset() {} };
     });
   });
+}
+
+/**
+ * Before each test: signed in, a transport serving the routes, the stack drawn.
+ * Gives the transport of the running test.
+ */
+export function sheetTestBed(routes: Routes = {}): () => FakeTransport {
+  let transport: FakeTransport;
+  instantAnimations();
+  beforeEach(async () => {
+    await signedIn();
+    transport = new FakeTransport().install();
+    serveRoutes(transport, routes);
+    renderStack();
+  });
+  afterEach(() => transport.uninstall());
+  return () => transport;
 }

@@ -1,5 +1,3 @@
-import { FakeTransport } from '../../../../test/fake_transport';
-import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { builtInTickets } from '../../../core/controller/ticket_built_ins';
@@ -8,19 +6,10 @@ import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { SAMPLE_TICKET_TOAST } from './sample_ticket_guard';
-import { instantAnimations, renderStack, run, serveRoutes } from './sheet_test_utils';
+import { run, sheetTestBed } from './sheet_test_utils';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
-let transport: FakeTransport;
-instantAnimations();
-
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-  serveRoutes(transport, {});
-  renderStack();
-});
-afterEach(() => transport.uninstall());
+const transport = sheetTestBed();
 
 const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet').length;
 const actions: [string, (t: TicketFields) => unknown][] = [
@@ -32,7 +21,7 @@ const sample = builtInTickets()[0];
 
 test.each(actions)('%s of a sample ticket sends nothing outside demo mode', async (_, perform) => {
   await run(() => perform(sample));
-  expect(transport.requests).toEqual([]);
+  expect(transport().requests).toEqual([]);
   expect(sheets()).toBe(0);
   expect(toastQueue.messages).toEqual([SAMPLE_TICKET_TOAST]);
 });
@@ -45,14 +34,14 @@ test.each`
 `('in demo mode $action of a sample ticket', async ({ action, open, toasts }) => {
   await Prefs.setString('IS_DEMO_MODE', true);
   await run(() => actions.find(([name]) => name === action)![1](sample));
-  expect(transport.requests).toEqual([]);
+  expect(transport().requests).toEqual([]);
   expect(sheets()).toBe(open);
   expect(toastQueue.messages).toEqual(toasts);
 });
 
 test('delete of a numbered ticket posts its id at once and reloads the list', async () => {
   await run(() => deleteTicketOf(fakeTicket({ id: 31 })));
-  expect(transport.requests.map((r) => [r.url.split('/api/')[1], r.json])).toEqual([
+  expect(transport().requests.map((r) => [r.url.split('/api/')[1], r.json])).toEqual([
     ['ticket_delete', { id: '31' }],
     ['ticket?page=1', { id: '7', search: null }],
   ]);
