@@ -1,7 +1,8 @@
 import { Prefs } from './utils/prefer';
 import { frameLocale } from './deskora_app';
+import { services } from './platform/services';
 
-beforeEach(() => Prefs.init());
+beforeEach(() => Prefs.init(services));
 
 test('without stored codes the frame is English (United States)', () => {
   expect(frameLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });

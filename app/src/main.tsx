@@ -18,7 +18,7 @@ export async function main(platform: PlatformServices): Promise<void> {
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
-  await Prefs.init();
+  await Prefs.init(services);
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e) =>
     console.log(`Orientation lock unavailable: ${describe(e)}`),
   );

@@ -1,8 +1,8 @@
 import type { ConfigAssetReader } from '../src/platform/config_asset';
 import type { ImagePickerService, PickedFile } from '../src/platform/image_picker';
 import type { PushService } from '../src/platform/push';
-import type { SecretStore } from '../src/platform/secure_store';
-import type { KeyValueStore } from '../src/platform/services';
+import type { SecretStore } from '../src/utils/prefer';
+import type { KeyValueStore } from '../src/utils/prefer';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

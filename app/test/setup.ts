@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
-import { installServices } from '../src/platform/services';
+import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
+import { Prefs } from '../src/utils/prefer';
 import {
   FakeKeyValueStore,
   FakeSecretStore,
@@ -9,8 +10,9 @@ import {
   FakeImagePicker,
 } from './fakes';
 
-// Every test starts with in-memory platform services; a test may install its own.
-beforeEach(() => {
+// Every test starts with in-memory platform services and an empty store on them; a test may
+// install its own.
+beforeEach(async () => {
   installServices({
     keyValueStore: new FakeKeyValueStore(),
     secretStore: new FakeSecretStore(),
@@ -18,6 +20,7 @@ beforeEach(() => {
     push: new FakePush('device-token-123'),
     imagePicker: new FakeImagePicker(),
   });
+  await Prefs.init(services);
 });
 
 // Diagnostics stay quiet; tests that check them read console.log's calls.

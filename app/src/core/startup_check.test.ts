@@ -2,8 +2,9 @@ import { fakeConfigAsset, FakePush } from '../../test/fakes';
 import { installServices } from '../platform/services';
 import { Prefs } from '../utils/prefer';
 import { getToken } from './startup_check';
+import { services } from '../platform/services';
 
-beforeEach(() => Prefs.init());
+beforeEach(() => Prefs.init(services));
 
 const withConfig = (text: string | Error) =>
   installServices({ configAsset: fakeConfigAsset(text) });

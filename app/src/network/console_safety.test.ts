@@ -1,11 +1,12 @@
 import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
 import { AuthController } from '../core/controller/auth_controller';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../utils/settings';
 import { navigator } from '../platform/navigator';
 import { Prefs } from '../utils/prefer';
 import { sendMultipart } from './multipart_upload';
 import { NetworkHttps } from './network_https';
+import { services } from '../platform/services';
 
 const TOKEN = 'tok-very-secret-4711';
 const PASSWORD = 'Pa55-word-never-logged';
@@ -20,7 +21,7 @@ test('no diagnostic line carries the token, a password, the device token or a re
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
   overrideSettings({ apiBaseUrl: 'https://desk.example.com/deskora-saas' });
-  await Prefs.init();
+  await Prefs.init(services);
   navigator.replaceAll(() => 'login');
   const transport = new FakeTransport((request) => {
     if (request.url.endsWith('/api/login')) {

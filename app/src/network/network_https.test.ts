@@ -2,16 +2,17 @@ import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
 import { navigator } from '../platform/navigator';
 import { appRoutes } from '../platform/app_routes';
 import { toastQueue } from '../platform/toast';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../utils/settings';
 import { Prefs } from '../utils/prefer';
 import { NetworkHttps } from './network_https';
+import { services } from '../platform/services';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 let transport: FakeTransport;
 
 beforeEach(async () => {
   overrideSettings({ apiBaseUrl: BASE });
-  await Prefs.init();
+  await Prefs.init(services);
   transport = new FakeTransport().install();
   toastQueue.items = [];
 });

@@ -1,86 +1,76 @@
-import { settings } from '../config/settings';
 import { commonToast } from '../platform/toast';
-import { Prefs } from '../utils/prefer';
-import { readBodyText } from './decode_body';
-import { expireSession } from './session_expiry';
-import { transport } from './transport';
+import { decodeJson, sendHttp, type HttpAnswer } from './http_client';
+import { describeError, RequestError } from './request_error';
 
-/** Failures the request layer turns into its two texts; anything else is a bug and passes. */
-class HttpFailure extends Error {}
-class TransportFailure extends Error {}
+const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
 
-const isRecoverable = (error: unknown) =>
-  error instanceof HttpFailure || error instanceof TransportFailure || error instanceof SyntaxError;
+/** The statuses whose JSON body carries a message for the user. */
+const EXPLAINED_STATUSES = [400, 401, 404, 500];
 
-function jsonHeaders(): Record<string, string> {
-  return {
-    Authorization: `Bearer ${Prefs.getToken()}`,
-    Accept: 'application/json',
-    'content-type': 'application/json',
-  };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-async function send(method: 'GET' | 'POST', path: string, okStatuses: number[], body?: unknown) {
-  const url = settings.apiBaseUrl + path;
-  console.log(`${method} API URL===> ${url}`);
-  const response = await transport
-    .fetch(url, {
-      method,
-      headers: jsonHeaders(),
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    .catch((error: unknown) => {
-      throw new TransportFailure(describe(error));
-    });
-  console.log(`statusCode===> ${response.status}`);
-  const bodyText = await readBodyText(response).catch((error: unknown) => {
-    throw new TransportFailure(describe(error));
+async function jsonRequest(
+  method: 'GET' | 'POST',
+  path: string,
+  okStatuses: readonly number[],
+  body?: Record<string, unknown>,
+): Promise<unknown> {
+  const answer = await sendHttp({
+    method,
+    path,
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : { kind: 'json', value: body },
   });
-  if (okStatuses.includes(response.status)) return JSON.parse(bodyText) as unknown;
-  if (response.status === 401) await expireSession();
-  return NetworkHttps._handleError(response.status, bodyText);
+  if (okStatuses.includes(answer.status)) return decodeJson(answer);
+  return NetworkHttps._handleError(answer);
 }
 
+/** Every failure reaches the caller under one of the two texts; a bug in our code passes. */
 async function guarded(run: () => Promise<unknown>, failureText: (cause: string) => string) {
   try {
     return await run();
   } catch (error) {
-    if (!isRecoverable(error)) throw error;
-    console.log(`err->${describe(error)}`);
-    throw new Error(failureText(describe(error)));
+    if (!(error instanceof RequestError)) throw error;
+    console.log(`err->${describeError(error)}`);
+    throw error.retold(failureText(error.message));
   }
+}
+
+function messageOf(decoded: unknown): string {
+  const message =
+    typeof decoded === 'object' && decoded !== null && 'message' in decoded
+      ? (decoded as { message: unknown }).message
+      : null;
+  return message === null || message === undefined ? 'null' : String(message);
 }
 
 export const NetworkHttps = {
   getRequest(path: string): Promise<unknown> {
     return guarded(
-      () => send('GET', path, [200]),
+      () => jsonRequest('GET', path, [200]),
       () => 'No Internet connection.',
     );
   },
 
   postRequest(path: string, body: Record<string, unknown>): Promise<unknown> {
     return guarded(
-      () => send('POST', path, [200, 201], body),
+      () => jsonRequest('POST', path, [200, 201], body),
       (cause) => `No Internet connection.---->${cause}`,
     );
   },
 
-  /** Never returns: the server's message for the four statuses it explains, else the status. */
-  _handleError(status: number, bodyText: string): never {
-    if ([400, 401, 404, 500].includes(status)) {
-      const decoded: unknown = JSON.parse(bodyText);
-      const message =
-        typeof decoded === 'object' && decoded !== null && 'message' in decoded
-          ? (decoded as { message: unknown }).message
-          : null;
-      void commonToast(message === null || message === undefined ? 'null' : String(message));
-      throw new HttpFailure(bodyText);
+  /** Never returns: the service's message for the four statuses it explains, else the status. */
+  _handleError(answer: HttpAnswer): never {
+    const { status } = answer;
+    const kind = answer.sessionEnded ? 'session' : 'http';
+    if (!EXPLAINED_STATUSES.includes(status)) {
+      throw new RequestError(kind, `An error occurred, status code: ${status}`, status);
     }
-    throw new HttpFailure(`An error occurred, status code: ${status}`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(answer.text);
+    } catch (error) {
+      throw new RequestError(kind, describeError(error), status);
+    }
+    void commonToast(messageOf(decoded));
+    throw new RequestError(kind, answer.text, status, true);
   },
 };

@@ -1,14 +1,9 @@
 import type { ConfigAssetReader } from './config_asset';
 import type { ImagePickerService } from './image_picker';
 import type { PushService } from './push';
-import type { SecretStore } from './secure_store';
+import type { KeyValueStore, SecretStore } from '../utils/prefer';
 
-export interface KeyValueStore {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-}
+export type { KeyValueStore } from '../utils/prefer';
 
 /** The platform facilities behind thin interfaces; the entry point installs the real ones. */
 export interface PlatformServices {

@@ -1,5 +1,4 @@
 import { FakeKeyValueStore, FakeSecretStore } from '../../test/fakes';
-import { installServices } from '../platform/services';
 import { Prefs } from './prefer';
 
 let plain: FakeKeyValueStore;
@@ -8,8 +7,7 @@ let secret: FakeSecretStore;
 beforeEach(async () => {
   plain = new FakeKeyValueStore();
   secret = new FakeSecretStore();
-  installServices({ keyValueStore: plain, secretStore: secret });
-  await Prefs.init();
+  await Prefs.init({ keyValueStore: plain, secretStore: secret });
 });
 
 test('a fresh store reads empty texts and false flags', () => {
@@ -22,7 +20,7 @@ test('values survive a restart with their own types', async () => {
   await Prefs.setString('isDark', true);
   await Prefs.setString('role', 'Agent');
   await Prefs.setUserID('7');
-  await Prefs.init();
+  await Prefs.init({ keyValueStore: plain, secretStore: secret });
   expect(Prefs.getBool('isDark')).toBe(true);
   expect(Prefs.getString('role')).toBe('Agent');
   expect(Prefs.getBool('role')).toBe(false);
@@ -38,7 +36,7 @@ test('the access token is kept in the secret store, never in plain preferences',
   await Prefs.setToken('tok-secret');
   expect(secret.data.get('TOKEN')).toBe('tok-secret');
   expect([...plain.data.values()].join()).not.toContain('tok-secret');
-  await Prefs.init();
+  await Prefs.init({ keyValueStore: plain, secretStore: secret });
   expect(Prefs.getToken()).toBe('tok-secret');
 });
 
@@ -49,7 +47,7 @@ test('clear removes every key, the token included, and survives a restart', asyn
   await Prefs.clear();
   expect(Prefs.getString('role')).toBe('');
   expect(Prefs.getBool('IS_DEMO_MODE')).toBe(false);
-  await Prefs.init();
+  await Prefs.init({ keyValueStore: plain, secretStore: secret });
   expect(Prefs.getToken()).toBe('');
   expect(plain.data.size).toBe(0);
   expect(secret.data.size).toBe(0);
@@ -58,7 +56,7 @@ test('clear removes every key, the token included, and survives a restart', asyn
 test('a stored value this store did not write is ignored', async () => {
   plain.data.set('prefs.role', '{not json');
   plain.data.set('prefs.userName', '"Ann"');
-  await Prefs.init();
+  await Prefs.init({ keyValueStore: plain, secretStore: secret });
   expect(Prefs.getString('role')).toBe('');
   expect(Prefs.getString('userName')).toBe('Ann');
 });

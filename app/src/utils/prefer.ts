@@ -1,15 +1,47 @@
-import { services } from '../platform/services';
-
 type PrefValue = string | boolean;
+
+/** The plain key-value storage behind the store. */
+export interface KeyValueStore {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/** Where secrets go instead of plain storage: the Android Keystore on the device. */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export interface PrefStores {
+  keyValueStore: KeyValueStore;
+  secretStore: SecretStore;
+}
 
 const KEY_PREFIX = 'prefs.';
 const SECRET_KEYS = new Set(['TOKEN']);
 
 const memory = new Map<string, PrefValue>();
 
+const unopened = (): never => {
+  throw new Error('The preference store is not open');
+};
+
+let stores: PrefStores = {
+  keyValueStore: {
+    getAllKeys: unopened,
+    multiGet: unopened,
+    setItem: unopened,
+    multiRemove: unopened,
+  },
+  secretStore: { getItem: unopened, setItem: unopened, deleteItem: unopened },
+};
+
 function persist(key: string, value: PrefValue): Promise<void> {
-  if (SECRET_KEYS.has(key)) return services.secretStore.setItem(key, String(value));
-  return services.keyValueStore.setItem(KEY_PREFIX + key, JSON.stringify(value));
+  if (SECRET_KEYS.has(key)) return stores.secretStore.setItem(key, String(value));
+  return stores.keyValueStore.setItem(KEY_PREFIX + key, JSON.stringify(value));
 }
 
 function logWriteFailure(error: unknown): void {
@@ -18,13 +50,12 @@ function logWriteFailure(error: unknown): void {
 
 /** The small persistent store; reads come from memory, writes reach storage shortly after. */
 export const Prefs = {
-  /** Loads every stored key into memory; the access token comes from the secret store. */
-  async init(): Promise<void> {
+  /** Opens the store on its storage and loads every key; the token comes from the secrets. */
+  async init(storage: PrefStores): Promise<void> {
+    stores = { keyValueStore: storage.keyValueStore, secretStore: storage.secretStore };
     memory.clear();
-    const keys = (await services.keyValueStore.getAllKeys()).filter((k) =>
-      k.startsWith(KEY_PREFIX),
-    );
-    for (const [key, raw] of await services.keyValueStore.multiGet(keys)) {
+    const keys = (await stores.keyValueStore.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
+    for (const [key, raw] of await stores.keyValueStore.multiGet(keys)) {
       if (raw === null) continue;
       try {
         const value: unknown = JSON.parse(raw);
@@ -36,7 +67,7 @@ export const Prefs = {
       }
     }
     for (const key of SECRET_KEYS) {
-      const secret = await services.secretStore.getItem(key);
+      const secret = await stores.secretStore.getItem(key);
       if (secret !== null) memory.set(key, secret);
     }
   },
@@ -64,10 +95,8 @@ export const Prefs = {
   async clear(): Promise<void> {
     console.log('PREFS CLEARED');
     memory.clear();
-    const keys = (await services.keyValueStore.getAllKeys()).filter((k) =>
-      k.startsWith(KEY_PREFIX),
-    );
-    await services.keyValueStore.multiRemove(keys);
-    await Promise.all([...SECRET_KEYS].map((key) => services.secretStore.deleteItem(key)));
+    const keys = (await stores.keyValueStore.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
+    await stores.keyValueStore.multiRemove(keys);
+    await Promise.all([...SECRET_KEYS].map((key) => stores.secretStore.deleteItem(key)));
   },
 };

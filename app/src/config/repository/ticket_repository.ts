@@ -1,20 +1,67 @@
+import { AllCategory } from '../../core/model/all_category_model';
+import { TicketsModel } from '../../core/model/tickets_model';
+import { attachmentParts } from '../../network/attachment_parts';
+import { sendMultipart } from '../../network/multipart_upload';
 import { NetworkHttps } from '../../network/network_https';
+import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
+import {
+  noRecord,
+  readServiceAnswer,
+  readUploadResult,
+  type ServiceAnswer,
+  type UploadResult,
+} from './service_answer';
 
-/** The JSON requests of the ticket feature; each yields the decoded answer. */
+/** What a ticket save sends; a record id of "" creates a ticket, any other updates that one. */
+export interface TicketInput {
+  categoryId: string;
+  description: string;
+  email: string;
+  images: readonly PickedFile[];
+  name: string;
+  status: string;
+  subject: string;
+  recordId: string;
+}
+
+/** The requests of the ticket feature, each answered with its decoded record. */
 export const TicketRepository = {
-  getTicket(page: number): Promise<unknown> {
-    return NetworkHttps.postRequest(`/api/ticket?page=${page}`, {
+  async getTicket(page: number): Promise<ServiceAnswer<TicketsModel>> {
+    const decoded = await NetworkHttps.postRequest(`/api/ticket?page=${page}`, {
       id: Prefs.getUserID(),
       search: null,
     });
+    return readServiceAnswer(decoded, (envelope) => TicketsModel.fromJson(envelope));
   },
 
-  deleteTicket(id: string): Promise<unknown> {
-    return NetworkHttps.postRequest('/api/ticket_delete', { id });
+  async deleteTicket(id: string): Promise<ServiceAnswer<null>> {
+    return readServiceAnswer(
+      await NetworkHttps.postRequest('/api/ticket_delete', { id }),
+      noRecord,
+    );
   },
 
-  getCategory(): Promise<unknown> {
-    return NetworkHttps.postRequest('/api/getcategory', {});
+  async getCategory(): Promise<ServiceAnswer<AllCategory>> {
+    const decoded = await NetworkHttps.postRequest('/api/getcategory', {});
+    return readServiceAnswer(decoded, (envelope) => AllCategory.fromJson(envelope));
+  },
+
+  async addTicket(input: TicketInput): Promise<UploadResult<null>> {
+    const answer = await sendMultipart({
+      path: '/api/ticket_create',
+      fields: [
+        ['id', input.recordId],
+        ['name', input.name],
+        ['email', input.email],
+        ['category', input.categoryId],
+        ['subject', input.subject],
+        ['status', input.status],
+        ['description', input.description],
+      ],
+      files: attachmentParts('attachments', input.images),
+      headers: { Accept: 'application/json', 'content-type': 'application/json' },
+    });
+    return readUploadResult(answer, noRecord);
   },
 };

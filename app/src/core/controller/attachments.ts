@@ -1,20 +1,8 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import type { FilePart } from '../../network/multipart_upload';
+import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { services } from '../../platform/services';
 import { commonToast } from '../../platform/toast';
-
-const isLocalPath = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');
-
-/**
- * The name a picked file is shown and sent under: the last part of its local path. Web and
- * content URIs carry no file name in their path, so the picker's own name stands in.
- */
-export function attachmentName(file: PickedFile): string {
-  if (!isLocalPath(file.uri)) return file.name;
-  const path = file.uri.split('?')[0];
-  return path.substring(path.lastIndexOf('/') + 1) || file.name;
-}
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 
@@ -55,12 +43,4 @@ export class PickedImageList {
   clear(): void {
     this.items = [];
   }
-}
-
-/** One file part per image, named `field[i]` in list order, sent as plain bytes. */
-export function attachmentParts(field: string, images: readonly PickedFile[]): FilePart[] {
-  return images.map((file, i) => ({
-    field: `${field}[${i}]`,
-    file: { ...file, name: attachmentName(file), type: 'application/octet-stream' },
-  }));
 }

@@ -1,10 +1,11 @@
 import { FakeTransport } from '../../../test/fake_transport';
-import { overrideSettings } from '../../config/settings';
+import { overrideSettings } from '../../utils/settings';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { AuthController } from './auth_controller';
+import { services } from '../../platform/services';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 const dashboard = () => 'dashboard';
@@ -25,7 +26,7 @@ const signedIn = {
 
 beforeEach(async () => {
   overrideSettings({ apiBaseUrl: BASE, demoEmail: 'demo@example.com', demoPassword: 'demo-pass' });
-  await Prefs.init();
+  await Prefs.init(services);
   appRoutes.dashboard = dashboard;
   navigator.replaceAll(() => 'login');
   toastQueue.items = [];

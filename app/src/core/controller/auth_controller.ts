@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { settings } from '../../config/settings';
-import { navigator } from '../../platform/navigator';
+import { AuthRepository } from '../../config/repository/auth_repository';
 import { appRoutes } from '../../platform/app_routes';
 import { Loader, type LoaderHandle } from '../../platform/loader';
+import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { commonToast } from '../../platform/toast';
-import { readBodyText } from '../../network/decode_body';
-import { transport } from '../../network/transport';
 import { Prefs } from '../../utils/prefer';
-import { EditableText } from '../../view/widget/form/editable_text';
-import { readSignIn } from '../model/sign_in_model';
+import { settings } from '../../utils/settings';
+import { EditableText } from './editable_text';
+import { guardOperation } from './operation_guard';
 
 export class AuthController {
   readonly emailController = new EditableText();
@@ -60,11 +59,7 @@ export class AuthController {
     password: string,
   ): Promise<void> {
     const loader = Loader.showLoader();
-    try {
-      await this.signIn(loader, token, deviceType, email, password);
-    } catch (error) {
-      console.log(`err->${error instanceof Error ? error.name : 'sign-in failed'}`);
-    }
+    await guardOperation(loader, () => this.signIn(loader, token, deviceType, email, password));
   }
 
   private async signIn(
@@ -74,16 +69,13 @@ export class AuthController {
     email: string,
     password: string,
   ): Promise<void> {
-    const url = `${settings.apiBaseUrl}/api/login`;
-    console.log(`POST API URL===> ${url}`);
-    const response = await transport.fetch(url, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ email, password, device_type: deviceType, token }).toString(),
+    const { status, answer } = await AuthRepository.login({
+      email,
+      password,
+      deviceType,
+      deviceToken: token,
     });
-    console.log(`statusCode===> ${response.status}`);
-    const answer = readSignIn(JSON.parse(await readBodyText(response)));
-    if (response.status === 200 && answer.signedIn) {
+    if (status === 200 && answer.signedIn) {
       const user = answer.user;
       void Prefs.setToken(user.accessToken);
       void Prefs.setUserID(user.id);

@@ -2,9 +2,10 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { consoleLines } from '../../../test/console_lines';
 import { DashBoardManagerController } from './dashboard_manager_controller';
+import { services } from '../../platform/services';
 
 beforeEach(async () => {
-  await Prefs.init();
+  await Prefs.init(services);
   toastQueue.items = [];
 });
 

@@ -1,7 +1,7 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets';
-import { overrideSettings } from '../../config/settings';
+import { overrideSettings } from '../../utils/settings';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';

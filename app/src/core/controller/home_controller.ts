@@ -1,13 +1,12 @@
 import { computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { settings } from '../../config/settings';
-import { sendMultipart } from '../../network/multipart_upload';
-import { expireSession } from '../../network/session_expiry';
+import { HomeRepository } from '../../config/repository/home_repository';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
+import { settings } from '../../utils/settings';
 import { shownText } from '../model/codec';
-import { HomeData, placeholderHomeData, type LastTicket } from '../model/home_model';
-import { answerMessage, isSuccess, readAnswer, type Answer } from './api_answer';
+import { placeholderHomeData, type HomeData, type LastTicket } from '../model/home_model';
 import { guardOperation } from './operation_guard';
 
 export interface ProfileCard {
@@ -22,12 +21,6 @@ export interface StatisticValues {
   openTickets: string;
   closeTickets: string;
   agents: string;
-}
-
-/** The cookie setting is passed through untouched, and only when a build has one. */
-function homeHeaders(): Record<string, string> {
-  const cookie = settings.homeCookie;
-  return { Accept: 'application/json', ...(cookie !== '' ? { Cookie: cookie } : {}) };
 }
 
 export class HomeController {
@@ -52,25 +45,19 @@ export class HomeController {
   async getHomeData(): Promise<void> {
     const loader = Loader.showLoader();
     await guardOperation(loader, async () => {
-      const answer = await sendMultipart({
-        path: '/api/home',
-        fields: [['id', Prefs.getUserID()]],
-        headers: homeHeaders(),
-      });
-      console.log(`HOME RESPONSE===> ${answer.body}`);
-      if (answer.status === 200) this.apply(readAnswer(JSON.parse(answer.body)));
-      else if (answer.status === 401) await expireSession();
+      const result = await HomeRepository.getHomeData();
+      if (result.kind === 'answered') this.apply(result.answer);
       loader.close();
     });
   }
 
-  private apply(answer: Answer): void {
-    if (!isSuccess(answer)) {
-      const message = answerMessage(answer);
+  private apply(answer: ServiceAnswer<HomeData>): void {
+    if (!answer.done) {
+      const { message } = answer.refusal;
       if (message !== null) void commonToast(message);
       return;
     }
-    const data = HomeData.fromJson(answer.data);
+    const data = answer.record;
     runInAction(() => {
       this.homeData = data;
       this.lastTickets = data.last_ticket;

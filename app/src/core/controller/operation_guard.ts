@@ -1,10 +1,12 @@
-import { UnreadableRecordError } from '../model/codec';
+import { RequestError } from '../../network/request_error';
 import type { LoaderHandle } from '../../platform/loader';
+import { UnreadableRecordError } from '../model/codec';
 
 /**
  * Runs the body of an operation that a screen starts without waiting, so no failure escapes.
  * An answer that does not read closes the overlay and changes nothing; a request failure has
- * already told the user and leaves the overlay for them to dismiss.
+ * already told the user and leaves the overlay for them to dismiss. Anything else is a fault
+ * in our own code: the overlay closes and the fault is reported.
  */
 export async function guardOperation(
   loader: LoaderHandle,
@@ -13,7 +15,12 @@ export async function guardOperation(
   try {
     await body();
   } catch (error) {
-    console.log(`err->${error instanceof Error ? error.message : String(error)}`);
-    if (error instanceof UnreadableRecordError || error instanceof SyntaxError) loader.close();
+    if (error instanceof RequestError || error instanceof UnreadableRecordError) {
+      console.log(`err->${error.message}`);
+      if (error instanceof UnreadableRecordError) loader.close();
+      return;
+    }
+    loader.close();
+    console.error(error);
   }
 }

@@ -1,21 +1,14 @@
-import { sendMultipart } from '../../network/multipart_upload';
-import { expireSession } from '../../network/session_expiry';
+import { ReplayRepository, type ReplyInput } from '../../config/repository/replay_repository';
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { Prefs } from '../../utils/prefer';
-import { EditableText } from '../../view/widget/form/editable_text';
 import { refuseInDemo } from '../access_rules';
-import { failedUploadText, readAnswer, uploadOutcome } from './api_answer';
-import { attachmentParts, PickedImageList } from './attachments';
+import { failedUploadText, uploadOutcome } from './api_answer';
+import { PickedImageList } from './attachments';
+import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
 
-export interface ReplyInput {
-  description: string;
-  images: readonly PickedFile[];
-  /** The ticket's record id as decimal text. */
-  ticketId: string;
-}
+export type { ReplyInput } from '../../config/repository/replay_repository';
 
 /** The reply form's state; the text outlives the sheet, the attachments do not. */
 export class ReplayController {
@@ -45,21 +38,12 @@ export class ReplayController {
   async addReplay(input: ReplyInput): Promise<void> {
     const loader = Loader.showLoader();
     await guardOperation(loader, async () => {
-      const answer = await sendMultipart({
-        path: '/api/replayticket',
-        fields: [
-          ['id', Prefs.getUserID()],
-          ['ticket_id', input.ticketId],
-          ['reply_description', input.description],
-        ],
-        files: attachmentParts('reply_attachments', input.images),
-        headers: { Accept: 'application/json' },
-      });
-      if (answer.status === 401) return expireSession();
+      const result = await ReplayRepository.addReplay(input);
+      if (result.kind === 'sessionEnded') return;
       const outcome =
-        answer.status === 200
-          ? uploadOutcome(readAnswer(JSON.parse(answer.body)), 'Reply added successfully')
-          : failedUploadText(answer.status, answer.reasonPhrase);
+        result.kind === 'answered'
+          ? uploadOutcome(result.answer, 'Reply added successfully')
+          : failedUploadText(result.status, result.reasonPhrase);
       void commonToast(outcome);
       loader.close();
     });

@@ -2,8 +2,9 @@ import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
 import { AppTextStyle } from '../../utils/text_style';
 import { ThemeController } from './theme_controller';
+import { services } from '../../platform/services';
 
-beforeEach(() => Prefs.init());
+beforeEach(() => Prefs.init(services));
 afterEach(() => new ThemeController().changeTheme(false));
 
 test('the dark choice rewrites the switched colours and is stored', () => {

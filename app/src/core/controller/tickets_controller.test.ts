@@ -20,7 +20,7 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
-import { CATEGORY_REQUIRED, TicketController } from './tickets_controller';
+import { CATEGORY_REQUIRED, closesForm, TicketController } from './tickets_controller';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -323,7 +323,7 @@ describe('the ticket form', () => {
     ${'a form without category choices'} | ${true}   | ${[]}                     | ${['Please add category']}
   `('$case sends nothing', async ({ formValid, choices, toast }) => {
     const c = new TicketController();
-    c.categoryChoices = choices;
+    c.form.categoryChoices = choices;
     c.selectCategory('A');
     await c.saveTicket(() => formValid);
     expect(transport.requests).toEqual([]);
@@ -343,16 +343,14 @@ describe('addTicket', () => {
     recordId: '',
   };
 
-  /** A controller whose form is open in a sheet over the list. */
+  /** A controller whose form is open. */
   async function withOpenForm(): Promise<TicketController> {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new TicketController();
-    void navigator.showModalBottomSheet(() => 'form');
     await c.openTicketForm();
     await Prefs.setString('IS_DEMO_MODE', false);
     return c;
   }
-  const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet').length;
 
   test('sends the fields in order, then one octet-stream part per image', async () => {
     serve({ '/api/ticket_create': { body: { status: 1 } } });
@@ -388,9 +386,9 @@ describe('addTicket', () => {
   `('answered $answer.body toasts "$toast", reloads and closes the form', async (row) => {
     serve({ '/api/ticket_create': row.answer });
     const c = await withOpenForm();
-    await c.addTicket({ ...input, images: [], recordId: row.recordId });
+    const outcome = await c.addTicket({ ...input, images: [], recordId: row.recordId });
     expect(toastQueue.messages).toEqual([row.toast]);
-    expect(sheets()).toBe(0);
+    expect(closesForm(outcome)).toBe(true);
     await settle();
     expect(paths()).toEqual(['/api/ticket_create', '/api/ticket?page=1']);
     expect(c.ticketList).toHaveLength(1);
@@ -406,9 +404,9 @@ describe('addTicket', () => {
     async ({ statusText, toast }) => {
       serve({ '/api/ticket_create': { status: 500, statusText, body: {} } });
       const c = await withOpenForm();
-      await c.addTicket(input);
+      const outcome = await c.addTicket(input);
       expect(toastQueue.messages).toEqual([toast]);
-      expect([overlays(), sheets()]).toEqual([0, 0]);
+      expect([overlays(), closesForm(outcome)]).toEqual([0, true]);
       expect(paths()).toEqual(['/api/ticket_create']);
     },
   );
@@ -420,15 +418,15 @@ describe('addTicket', () => {
   `('$name closes the overlay but keeps the form and its input', async ({ answer }) => {
     serve({ '/api/ticket_create': answer });
     const c = await withOpenForm();
-    await expect(c.addTicket(input)).resolves.toBeUndefined();
-    expect([overlays(), sheets()]).toEqual([0, 1]);
+    const outcome = await c.addTicket(input);
+    expect([overlays(), closesForm(outcome)]).toEqual([0, false]);
     expect(paths()).toEqual(['/api/ticket_create']);
   });
 
   test('401 ends the session', async () => {
     serve({ '/api/ticket_create': { status: 401, body: {} } });
     const c = await withOpenForm();
-    await c.addTicket(input);
+    await expect(c.addTicket(input)).resolves.toBe('sessionEnded');
     expect(Prefs.getToken()).toBe('');
     expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
   });

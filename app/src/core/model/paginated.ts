@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { anyJson, defineRecord, flag, integer, listOf, text, type Field, type Json } from './codec';
 
 export const Link = defineRecord({
@@ -40,6 +41,22 @@ export class PageCursor {
   page = 1;
   currentPage = 1;
   hasMore = true;
+
+  constructor() {
+    makeObservable(this, {
+      page: observable,
+      currentPage: observable,
+      hasMore: observable,
+      afterAppend: action,
+      restart: action,
+      reset: action,
+    });
+  }
+
+  /** A reload from scratch may go on to further pages again. */
+  restart(): void {
+    this.hasMore = true;
+  }
 
   /** Records the page just appended; the flag clears on the last page. */
   afterAppend(lastPage: number | null): void {

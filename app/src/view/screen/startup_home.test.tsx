@@ -6,11 +6,12 @@ import { registry } from '../../platform/registry';
 import { installServices } from '../../platform/services';
 import { Prefs } from '../../utils/prefer';
 import { StartupHome } from './startup_home';
+import { services } from '../../platform/services';
 
 const theme = () => registry.put(ThemeController, () => new ThemeController());
 
 async function start(config: string, token: string) {
-  await Prefs.init();
+  await Prefs.init(services);
   await Prefs.setToken(token);
   installServices({ configAsset: fakeConfigAsset(config) });
   theme();

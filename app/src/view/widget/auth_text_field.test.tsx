@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../utils/colors';
 import { Validator } from '../../utils/validator';
 import { AuthTextField } from './auth_text_field';
-import { EditableText } from './form/editable_text';
+import { EditableText } from '../../core/controller/editable_text';
 import { renderInForm } from './form/form_test_utils';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
 import { assetSvdImageWidget } from './asset_svg_image_widget';
-import type { EditableText } from './form/editable_text';
+import type { EditableText } from '../../core/controller/editable_text';
 import { useFieldFocus } from './form/field_focus';
 import { FieldFrame } from './form/field_frame';
 import { FieldInput } from './form/field_input';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../utils/colors';
 import { CommonTextField } from './common_text_field';
-import { EditableText } from './form/editable_text';
+import { EditableText } from '../../core/controller/editable_text';
 import { renderInForm } from './form/form_test_utils';
 
 const required = (value: string) => (value === '' ? 'Name is required' : '');

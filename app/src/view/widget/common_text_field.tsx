@@ -2,7 +2,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'reac
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
-import type { EditableText } from './form/editable_text';
+import type { EditableText } from '../../core/controller/editable_text';
 import { useFieldFocus } from './form/field_focus';
 import { FieldFrame } from './form/field_frame';
 import { FieldInput } from './form/field_input';

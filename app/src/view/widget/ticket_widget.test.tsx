@@ -4,6 +4,7 @@ import { renderScreen } from '../../../test/render_app';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
 import { ticketWidget } from './ticket_widget';
+import { services } from '../../platform/services';
 
 interface Card {
   category?: string;
@@ -36,7 +37,7 @@ const cardStyle = () => StyleSheet.flatten(screen.getByTestId('ticket-card').pro
 const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(async () => {
-  await Prefs.init();
+  await Prefs.init(services);
   Object.values(actions).forEach((action) => action.mockClear());
 });
 

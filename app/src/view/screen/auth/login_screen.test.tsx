@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
-import { overrideSettings } from '../../../config/settings';
+import { overrideSettings } from '../../../utils/settings';
 import { navigator } from '../../../platform/navigator';
 import { Prefs } from '../../../utils/prefer';
 import { LoginScreen } from './login_screen';
+import { services } from '../../../platform/services';
 
 let transport: FakeTransport;
 beforeEach(async () => {
@@ -13,7 +14,7 @@ beforeEach(async () => {
     demoEmail: 'demo@example.com',
     demoPassword: 'demo',
   });
-  await Prefs.init();
+  await Prefs.init(services);
   navigator.replaceAll(() => null);
   transport = new FakeTransport(() => ({
     body: { status: 0, data: { message: 'Wrong' } },

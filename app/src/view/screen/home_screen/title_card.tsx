@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { settings } from '../../../config/settings';
+import { settings } from '../../../utils/settings';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';

@@ -101,3 +101,23 @@ test('in demo mode nothing is loaded and Create only refuses, even when empty', 
   expect(screen.queryByText('Name is required')).toBeNull();
   expect(transport().requests).toEqual([]);
 });
+
+test('a save answered after its sheet was closed leaves a newer sheet open', async () => {
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  transport().respond(async (request) => {
+    if (request.url.endsWith('/api/ticket_create')) await gate;
+    if (request.url.endsWith('/api/getcategory')) return { body: categoriesAnswer(categories) };
+    return { body: { status: 1, message: 'ok', data: {} } };
+  });
+  await run(() => openTicketFormSheet(fakeTicket({ id: 5, category: 'Service' })));
+  await pressButton('Update');
+  // The user dismisses the overlay, closes the form and opens it again.
+  await run(() => navigator.goBack());
+  await pressButton('Close');
+  await run(() => openTicketFormSheet());
+  await run(answer);
+  expect(toastQueue.messages).toContain('Ticket updated successfully');
+  expect(sheets()).toHaveLength(1);
+  expect(screen.getByText('New Ticket')).toBeTruthy();
+});

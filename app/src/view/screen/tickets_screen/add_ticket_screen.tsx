@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { TicketController } from '../../../core/controller/tickets_controller';
+import { closesForm, type TicketController } from '../../../core/controller/tickets_controller';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
 import { SheetButtons } from './sheet_buttons';
-import { SheetPanel } from './sheet_panel';
+import { SheetPanel, useCloseSheet } from './sheet_panel';
 import { TicketFormFields } from './ticket_form_fields';
 
 export interface AddTicketScreenProps {
@@ -21,6 +21,11 @@ export const AddTicketScreen = observer(function AddTicketScreen({
   isEdit,
 }: AddTicketScreenProps) {
   const formKey = useFormKey();
+  const close = useCloseSheet();
+  const save = async () => {
+    // The sheet closes itself, so a late answer can never close a sheet opened after it.
+    if (closesForm(await controller.saveTicket(() => formKey.validate()))) close();
+  };
   return (
     <SheetPanel heightCut={80} heading={isEdit ? 'Update Ticket' : 'New Ticket'}>
       <FormScope formKey={formKey}>
@@ -30,10 +35,7 @@ export const AddTicketScreen = observer(function AddTicketScreen({
           onRemove={(index) => controller.removePickedImage(index)}
           onPick={() => void controller.pickImage()}
         />
-        <SheetButtons
-          saveText={isEdit ? 'Update' : 'Create'}
-          onSave={() => void controller.saveTicket(() => formKey.validate())}
-        />
+        <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={() => void save()} />
       </FormScope>
     </SheetPanel>
   );

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { attachmentName } from '../../../core/controller/attachments';
+import { attachmentName } from '../../../network/attachment_parts';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';

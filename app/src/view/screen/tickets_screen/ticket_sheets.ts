@@ -22,7 +22,7 @@ export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
     () => createElement(AddTicketScreen, { controller, isEdit: values !== undefined }),
     sheetOptions(),
   );
-  void controller.openTicketForm(values, navigator.top);
+  void controller.openTicketForm(values);
   return closed;
 }
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
-import type { EditableText } from './editable_text';
+import type { EditableText } from '../../../core/controller/editable_text';
 
 export interface FieldInputProps {
   controller: EditableText;

@@ -1,4 +1,4 @@
-import { attachmentName } from './attachments';
+import { attachmentName } from './attachment_parts';
 
 test.each`
   uri                                           | name           | sent

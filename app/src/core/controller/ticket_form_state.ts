@@ -1,0 +1,198 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import { TicketRepository, type TicketInput } from '../../config/repository/ticket_repository';
+import type { PickedFile } from '../../platform/image_picker';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { refuseInDemo } from '../access_rules';
+import type { AllCategory, Category } from '../model/all_category_model';
+import { UnreadableRecordError } from '../model/codec';
+import type { TicketFormValues } from '../model/ticket_card';
+import type { Status } from '../model/ticket_status_model';
+import { failedUploadText, uploadOutcome } from './api_answer';
+import { PickedImageList } from './attachments';
+import { EditableText } from './editable_text';
+import { guardOperation } from './operation_guard';
+import { builtInCategories, builtInStatuses } from './ticket_built_ins';
+import {
+  distinctByName,
+  initialSelection,
+  isAmongChoices,
+  selectionOf,
+  type CategorySelection,
+  type TicketFormMode,
+} from './ticket_form_category';
+import type { TicketListState } from './ticket_list_state';
+
+export const CATEGORY_REQUIRED = 'The category field is required';
+
+/**
+ * How a save ended. `answered` and `failed` close the form: the service answered (a save or a
+ * refusal), or answered with another status. Otherwise the form stays: nothing was sent, the
+ * session ended, or the operation stopped without an answer it could read.
+ */
+export type SaveOutcome = 'notSent' | 'answered' | 'failed' | 'sessionEnded' | 'stopped';
+
+export const closesForm = (outcome: SaveOutcome): boolean =>
+  outcome === 'answered' || outcome === 'failed';
+
+/** The ticket form: its texts, its two drop-downs, its attachments and the save. */
+export class TicketFormState {
+  readonly nameText = new EditableText();
+  readonly emailText = new EditableText();
+  readonly subjectText = new EditableText();
+  readonly descriptionText = new EditableText();
+  categoryChoices: Category[] = builtInCategories();
+  allCategory: AllCategory | null = null;
+  selectedCategoryName = '';
+  selectedCategoryId = '';
+  statusChoices: Status[] = builtInStatuses();
+  selectedStatus = '';
+  readonly attachments = new PickedImageList();
+  private mode: TicketFormMode = { kind: 'create' };
+
+  constructor(private readonly list: TicketListState) {
+    makeObservable(this, {
+      categoryChoices: observableShallow,
+      allCategory: observableRef,
+      selectedCategoryName: observable,
+      selectedCategoryId: observable,
+      statusChoices: observableShallow,
+      selectedStatus: observable,
+      selectCategory: action,
+      selectStatus: action,
+      openTicketForm: action,
+    });
+  }
+
+  get pickedImages(): readonly PickedFile[] {
+    return this.attachments.items;
+  }
+
+  /**
+   * For the ticket form when it opens: edit mode with the ticket's values, create mode
+   * without. Outside demo mode the category choices are loaded afresh.
+   */
+  openTicketForm(ticket?: TicketFormValues): Promise<void> {
+    this.attachments.clear();
+    this.mode = ticket
+      ? { kind: 'edit', recordId: ticket.recordId, category: ticket.category }
+      : { kind: 'create' };
+    this.nameText.setText(ticket?.name ?? '');
+    this.emailText.setText(ticket?.email ?? '');
+    this.subjectText.setText(ticket?.subject ?? '');
+    this.descriptionText.setText(ticket?.description ?? '');
+    this.selectedStatus = ticket ? ticket.status : (this.statusChoices[0]?.name ?? '');
+    this.setCategorySelection(initialSelection(this.mode, this.categoryChoices));
+    return Prefs.getBool('IS_DEMO_MODE') ? Promise.resolve() : this.getCategory();
+  }
+
+  async getCategory(): Promise<void> {
+    const loader = Loader.showLoader();
+    await guardOperation(loader, async () => {
+      const answer = await TicketRepository.getCategory();
+      if (answer.done) this.applyCategories(answer.record);
+      loader.close();
+    });
+  }
+
+  private applyCategories(all: AllCategory): void {
+    const data = all.data;
+    if (data === null) throw new UnreadableRecordError('data', 'an object');
+    runInAction(() => {
+      this.allCategory = all;
+      this.categoryChoices = distinctByName(data.category);
+      // Choices loaded while the form is open must not leave it holding one that is gone.
+      if (!isAmongChoices(this.categorySelection, this.categoryChoices)) {
+        this.setCategorySelection(initialSelection(this.mode, this.categoryChoices));
+      }
+    });
+  }
+
+  private get categorySelection(): CategorySelection {
+    return { name: this.selectedCategoryName, id: this.selectedCategoryId };
+  }
+
+  private setCategorySelection(selection: CategorySelection): void {
+    this.selectedCategoryName = selection.name;
+    this.selectedCategoryId = selection.id;
+  }
+
+  /** The category drop-down's choice, by name. */
+  selectCategory(name: string): void {
+    this.setCategorySelection(selectionOf(this.categoryChoices.find((c) => c.name === name)));
+  }
+
+  selectStatus(name: string): void {
+    this.selectedStatus = name;
+  }
+
+  /** The drop-down's check: a form with choices must have one of them selected. */
+  validateCategory(): string {
+    if (this.categoryChoices.length === 0) return '';
+    return isAmongChoices(this.categorySelection, this.categoryChoices) ? '' : CATEGORY_REQUIRED;
+  }
+
+  /** "Create"/"Update" of the ticket form; `validateForm` runs the form's field checks. */
+  async saveTicket(validateForm: () => boolean): Promise<SaveOutcome> {
+    if (refuseInDemo() || !validateForm()) return 'notSent';
+    if (this.categoryChoices.length === 0) {
+      void commonToast('Please add category');
+      return 'notSent';
+    }
+    const categoryError = this.validateCategory();
+    if (categoryError !== '') {
+      void commonToast(categoryError);
+      return 'notSent';
+    }
+    return this.addTicket({
+      categoryId: this.selectedCategoryId,
+      description: this.descriptionText.text.trim(),
+      email: this.emailText.text.trim(),
+      images: this.pickedImages,
+      name: this.nameText.text.trim(),
+      status: this.selectedStatus,
+      subject: this.subjectText.text.trim(),
+      recordId: this.mode.kind === 'edit' ? this.mode.recordId : '',
+    });
+  }
+
+  async addTicket(input: TicketInput): Promise<SaveOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: SaveOutcome = 'stopped';
+    await guardOperation(loader, async () => {
+      const result = await TicketRepository.addTicket(input);
+      if (result.kind === 'sessionEnded') {
+        outcome = 'sessionEnded';
+        return;
+      }
+      if (result.kind === 'answered') {
+        const success =
+          input.recordId === '' ? 'Ticket added successfully' : 'Ticket updated successfully';
+        void commonToast(uploadOutcome(result.answer, success));
+        this.list.startReload();
+        outcome = 'answered';
+      } else {
+        void commonToast(failedUploadText(result.status, result.reasonPhrase));
+        outcome = 'failed';
+      }
+      loader.close();
+    });
+    return outcome;
+  }
+
+  pickImage(): Promise<void> {
+    return this.attachments.pick();
+  }
+
+  removePickedImage(index: number): void {
+    this.attachments.remove(index);
+  }
+}

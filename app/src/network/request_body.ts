@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+import type { PickedFile } from '../platform/image_picker';
+import { commonToast } from '../platform/toast';
+
+export type FormFields = readonly (readonly [string, string])[];
+
+export interface FilePart {
+  field: string;
+  file: PickedFile;
+}
+
+/** What a request carries: a JSON value, a URL-encoded form, or multipart fields then files. */
+export type RequestBody =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'form'; fields: FormFields }
+  | { kind: 'multipart'; fields: FormFields; files?: readonly FilePart[] };
+
+type FormValue = Blob | { uri: string; name: string; type: string };
+
+async function filePartValue(file: PickedFile): Promise<FormValue> {
+  if (Platform.OS !== 'web') return { uri: file.uri, name: file.name, type: file.type };
+  const blob = file.webFile ?? (await (await fetch(file.uri)).blob());
+  return new Blob([blob], { type: file.type });
+}
+
+/** Fields first and in order, then the files; a picked file that can't be read is left out. */
+async function multipartForm(fields: FormFields, files: readonly FilePart[]): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const { field, file } of files) {
+    try {
+      const value = await filePartValue(file);
+      if (value instanceof Blob) form.append(field, value, file.name);
+      else form.append(field, value as unknown as string);
+    } catch {
+      void commonToast(`${file.name} could not be read and was not attached`);
+    }
+  }
+  return form;
+}
+
+export async function encodeBody(body: RequestBody): Promise<BodyInit> {
+  switch (body.kind) {
+    case 'json':
+      return JSON.stringify(body.value);
+    case 'form':
+      return new URLSearchParams(body.fields as [string, string][]).toString();
+    case 'multipart':
+      return multipartForm(body.fields, body.files ?? []);
+  }
+}

@@ -1,0 +1,28 @@
+/**
+ * How a request failed: no answer at all, an HTTP status that is not a success, an answer
+ * that is not JSON, or a 401 that ended the session.
+ */
+export type RequestFailureKind = 'offline' | 'http' | 'unreadable' | 'session';
+
+/** The one failure of the request layer; its message keeps the texts callers show and test. */
+export class RequestError extends Error {
+  override readonly name = 'RequestError';
+
+  constructor(
+    readonly kind: RequestFailureKind,
+    message: string,
+    readonly status: number | null = null,
+    /** The request layer has already shown the service's message. */
+    readonly toastShown = false,
+  ) {
+    super(message);
+  }
+
+  /** The same failure under another text. */
+  retold(message: string): RequestError {
+    return new RequestError(this.kind, message, this.status, this.toastShown);
+  }
+}
+
+export const describeError = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
