@@ -4,6 +4,43 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+const src = './app/src';
+const everythingBut = (...allowed) =>
+  ['platform', 'network', 'config', 'core', 'view', 'main.tsx', 'deskora_app.tsx']
+    .filter((part) => !allowed.includes(part))
+    .map((part) => `${src}/${part}`);
+
+// Each layer imports only the layers beneath it:
+// view → core/controller → config/repository → core/model, network → platform → utils.
+const layers = [
+  { target: `${src}/utils`, from: everythingBut(), message: 'utils imports nothing else' },
+  { target: `${src}/platform`, from: everythingBut('platform') },
+  {
+    target: `${src}/network`,
+    from: everythingBut('platform', 'network'),
+    message: 'network never imports core, config or view',
+  },
+  { target: `${src}/config/theme`, from: everythingBut('config') },
+  { target: `${src}/config/theme`, from: [`${src}/config/repository`] },
+  {
+    target: `${src}/core/model`,
+    from: everythingBut('core'),
+    message: 'records import only utils',
+  },
+  { target: `${src}/core/model`, from: [`${src}/core/controller`, `${src}/core/access_rules.ts`] },
+  {
+    target: `${src}/config/repository`,
+    from: [`${src}/core/controller`, `${src}/core/startup_check.ts`, `${src}/view`],
+  },
+  {
+    target: `${src}/core`,
+    from: [`${src}/view`, `${src}/main.tsx`, `${src}/deskora_app.tsx`],
+    message: 'core never imports view',
+  },
+  { target: `${src}/view`, from: [`${src}/main.tsx`] },
+];
 
 export default tseslint.config(
   {
@@ -34,6 +71,24 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.js', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
