@@ -5,7 +5,6 @@ import {
   assertTicketRecord,
   demoAccount,
   formOf,
-  keysOf,
   TestService,
   ticketFields,
   type Json,
@@ -38,14 +37,6 @@ describe('dashboard data', () => {
 
   it('answers the home record with the caller’s profile and typed counters', async () => {
     const data = await home();
-    assert.deepEqual(keysOf(data), [
-      'user_data',
-      'statistics',
-      'last_ticket',
-      'graph_data',
-      'category_analytics',
-      'ticket_analytics',
-    ]);
     const { name, email } = demoAccount('Agent');
     assert.deepEqual(data.user_data, {
       id: agent.id,
@@ -54,19 +45,12 @@ describe('dashboard data', () => {
       image_url: '',
       total_ticket: data.ticket_analytics.new_ticket,
     });
-    assert.deepEqual(keysOf(data.statistics), [
-      'category',
-      'open_ticket',
-      'close_ticket',
-      'agents',
-    ]);
     assert.ok(Object.values(data.statistics).every(Number.isInteger));
     assert.equal(data.statistics.agents, 1);
     assert.equal(data.statistics.category, data.category_analytics.length);
     assert.ok(data.last_ticket.length > 0 && data.last_ticket.length <= 5);
     data.last_ticket.forEach(assertTicketRecord);
     for (const entry of data.category_analytics) {
-      assert.deepEqual(keysOf(entry), ['category', 'color', 'value']);
       assert.match(entry.color, /^#[0-9a-f]{6}$/i);
     }
   });

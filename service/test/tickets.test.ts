@@ -4,8 +4,6 @@ import {
   allTickets,
   assertTicketRecord,
   formOf,
-  keysOf,
-  PAGE_KEYS,
   PNG,
   pngOfSize,
   TestService,
@@ -28,14 +26,12 @@ describe('ticket list', () => {
     const { http, body } = await service.postJson('/ticket?page=1', listBody, token);
     assert.equal(http, 200);
     assert.equal(body.status, 1);
-    assert.deepEqual(keysOf(body.data), ['status', 'ticket', 'analytics']);
     const groups: Json[] = body.data.status;
     assert.deepEqual(
       groups.map((g) => g.status),
       ['New', 'In Progress', 'On Hold', 'Closed'],
     );
     for (const group of groups) {
-      assert.deepEqual(keysOf(group), ['status', 'tickets']);
       for (const ticket of group.tickets) {
         assertTicketRecord(ticket);
         assert.equal(ticket.status, group.status);
@@ -55,7 +51,6 @@ describe('ticket list', () => {
 
   it('pages the tickets ten at a time with the paginator fields and links', async () => {
     const first = (await service.postJson('/ticket?page=1', listBody, token)).body.data.ticket;
-    assert.deepEqual(keysOf(first), PAGE_KEYS);
     const base = service.url('/ticket');
     assert.ok(first.total > 10, 'the seed fills more than one page');
     assert.equal(first.per_page, 10);
@@ -101,7 +96,6 @@ describe('ticket list', () => {
     assert.equal(body.status, 1);
     assert.ok(body.data.category.length >= 4);
     for (const category of body.data.category) {
-      assert.deepEqual(keysOf(category), ['id', 'name', 'color']);
       assert.ok(Number.isInteger(category.id));
       assert.match(category.color, /^#[0-9a-f]{6}$/i);
     }

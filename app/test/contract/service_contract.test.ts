@@ -1,0 +1,131 @@
+import { HomeRepository } from '../../src/config/repository/home_repository';
+import { ReplayRepository } from '../../src/config/repository/replay_repository';
+import { TicketRepository } from '../../src/config/repository/ticket_repository';
+import { AuthController } from '../../src/core/controller/auth_controller';
+import { AllCategory } from '../../src/core/model/all_category_model';
+import { HomeData } from '../../src/core/model/home_model';
+import { TicketsModel } from '../../src/core/model/tickets_model';
+import { transport } from '../../src/network/transport';
+import { navigator } from '../../src/platform/navigator';
+import { Prefs } from '../../src/utils/prefer';
+import { overrideSettings } from '../../src/utils/settings';
+import { withDeviceFormData } from '../fixtures/client';
+import { nodeHttpTransport } from './node_http_transport';
+
+interface RunningService {
+  url: string;
+  close(): Promise<void>;
+}
+interface DevelopmentService {
+  startService(): Promise<RunningService>;
+  readDemoAccounts(): { role: string; email: string; password: string }[];
+}
+// Required rather than imported, so the client's compiler leaves the service's sources alone.
+const { startService, readDemoAccounts } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../service/src/server') as DevelopmentService;
+
+// The development service answers the client's own request layer, and every answer reads as
+// the client's records and writes back to exactly the JSON it came as: keys, order and types.
+
+const PHOTO = `file://${require.resolve('../../../e2e/fixtures/cable-photo.png')}`;
+const photo = { uri: PHOTO, name: 'cable-photo.png', type: 'image/png' };
+
+let service: RunningService;
+const answers = new Map<string, unknown>();
+
+withDeviceFormData();
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  overrideSettings({ apiBaseUrl: `${service.url}/deskora-saas`, homeCookie: '' });
+  navigator.replaceAll(() => 'login');
+  answers.clear();
+  const original = transport.fetch;
+  transport.fetch = async (url, init) => {
+    const response = await nodeHttpTransport(url, init);
+    answers.set(new URL(url).pathname.replace('/deskora-saas', ''), await response.clone().json());
+    return response;
+  };
+  return () => (transport.fetch = original);
+});
+
+/** The raw answer of the last request to `path`. */
+function answerOf(path: string): Record<string, unknown> {
+  const answer = answers.get(path);
+  if (answer === undefined) throw new Error(`no answer from ${path}`);
+  return answer as Record<string, unknown>;
+}
+
+const writtenAs = (value: unknown) => JSON.stringify(value);
+
+describe.each(readDemoAccounts().map((account) => [account.role, account] as const))(
+  'signed in as %s',
+  (_role, account) => {
+    beforeEach(async () => {
+      await new AuthController().authLogin('', '', account.email, account.password);
+      expect(Prefs.getToken()).not.toBe('');
+    });
+
+    test('the sign-in answer stores the account', () => {
+      expect(Prefs.getString('role')).toBe(account.role);
+      expect(Prefs.getString('emailId')).toBe(account.email);
+      expect(Prefs.getUserID()).toMatch(/^\d+$/);
+    });
+
+    test('home data reads as the home record and writes back as it came', async () => {
+      const result = await HomeRepository.getHomeData();
+      expect(result.kind).toBe('answered');
+      if (result.kind !== 'answered' || !result.answer.done) throw new Error('not done');
+      expect(writtenAs(HomeData.toJson(result.answer.record))).toBe(
+        writtenAs(answerOf('/api/home').data),
+      );
+    });
+
+    test('the ticket list and the category choices read as their records', async () => {
+      const tickets = await TicketRepository.getTicket(1);
+      if (!tickets.done) throw new Error('ticket list refused');
+      expect(tickets.record.data?.ticket?.data.length).toBeGreaterThan(0);
+      expect(writtenAs(TicketsModel.toJson(tickets.record))).toBe(
+        writtenAs(answerOf('/api/ticket')),
+      );
+      const categories = await TicketRepository.getCategory();
+      if (!categories.done) throw new Error('categories refused');
+      expect(writtenAs(AllCategory.toJson(categories.record))).toBe(
+        writtenAs(answerOf('/api/getcategory')),
+      );
+    });
+
+    test('a ticket with an image is created, and a reply with an image added to it', async () => {
+      const categories = await TicketRepository.getCategory();
+      const categoryId = categories.done ? categories.record.data?.category[0]?.id : null;
+      const saved = await TicketRepository.addTicket({
+        recordId: '',
+        name: 'Contract Check',
+        email: 'contract@example.com',
+        categoryId: String(categoryId),
+        subject: `Seen by ${account.role}`,
+        status: 'In Progress',
+        description: 'Created through the client request layer',
+        images: [photo],
+      });
+      expect(saved).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+      const list = await TicketRepository.getTicket(1);
+      const created = list.done
+        ? list.record.data?.status
+            .flatMap((group) => group.tickets)
+            .find((ticket) => ticket.subject === `Seen by ${account.role}`)
+        : undefined;
+      expect(created?.attachments).toHaveLength(1);
+      const replied = await ReplayRepository.addReplay({
+        ticketId: String(created?.id),
+        description: 'A reply with a picture',
+        images: [photo],
+      });
+      expect(replied).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+    });
+  },
+);
