@@ -4,6 +4,9 @@ import { Prefs } from '../utils/prefer';
 export const ADMIN_ONLY_TOAST = '"This part you cannot access is it only for admin use"';
 export const DEMO_USER_TOAST = "You can't access this functionality as a demo user";
 
+/** A session is live while a token is stored; the 401 rule and logout empty the store. */
+export const isSignedIn = (): boolean => Prefs.getToken() !== '';
+
 export const isAgent = (role: string = Prefs.getString('role')): boolean => role === 'Agent';
 
 /** True (after telling the user) when an agent asks for an administrators' page. */

@@ -8,6 +8,7 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
 import { HomeController } from './home_controller';
+import { UNREADABLE_ANSWER } from './load_failure';
 
 const COOKIE = `XSRF-TOKEN=${'a'.repeat(339)}%3D; new_session=${'b'.repeat(339)}%3D`;
 let transport: FakeTransport;
@@ -41,10 +42,10 @@ describe('the home answer', () => {
     name                         | answer                                                 | toast
     ${'status 0'}                | ${{ body: { status: 0, message: 'Nope' } }}            | ${'Nope'}
     ${'status "1" as a text'}    | ${{ body: { status: '1', message: 'Odd', data: {} } }} | ${'Odd'}
-    ${'another HTTP status'}     | ${{ status: 500, body: { status: 1, data: {} } }}      | ${null}
-    ${'data that does not read'} | ${{ body: ok({ last_ticket: [{ id: '3' }] }) }}        | ${null}
-    ${'status 1 without data'}   | ${{ body: { status: 1 } }}                             | ${null}
-    ${'a body that is not JSON'} | ${{ text: '<html>502</html>' }}                        | ${null}
+    ${'another HTTP status'}     | ${{ status: 500, body: { status: 1, data: {} } }}      | ${'The service could not answer (status 500).'}
+    ${'data that does not read'} | ${{ body: ok({ last_ticket: [{ id: '3' }] }) }}        | ${UNREADABLE_ANSWER}
+    ${'status 1 without data'}   | ${{ body: { status: 1 } }}                             | ${UNREADABLE_ANSWER}
+    ${'a body that is not JSON'} | ${{ text: '<html>502</html>' }}                        | ${UNREADABLE_ANSWER}
   `('$name leaves the data as they were and closes the overlay', async ({ answer, toast }) => {
     transport.respond(() => answer as FakeAnswer);
     const home = new HomeController();
@@ -53,8 +54,9 @@ describe('the home answer', () => {
     await expect(home.getHomeData()).resolves.toBeUndefined();
     expect(home.homeData).toBe(before);
     expect(home.lastTickets).toEqual(before.last_ticket);
-    expect(toastQueue.messages).toEqual(toast === null ? [] : [toast]);
+    expect(toastQueue.messages).toEqual([toast]);
     expect(overlays()).toBe(0);
+    expect(home.load.phase).toBe('failed');
   });
 
   test('status 1 replaces the record and the last tickets', async () => {

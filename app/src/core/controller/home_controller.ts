@@ -1,13 +1,21 @@
 import { computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { HomeRepository } from '../../config/repository/home_repository';
-import type { ServiceAnswer } from '../../config/repository/service_answer';
-import { Loader } from '../../platform/loader';
+import type { UploadResult } from '../../config/repository/service_answer';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { settings } from '../../utils/settings';
+import { isSignedIn } from '../access_rules';
 import { shownText } from '../model/codec';
 import { placeholderHomeData, type HomeData, type LastTicket } from '../model/home_model';
-import { guardOperation } from './operation_guard';
+import { dataChanges } from './data_changes';
+import { serviceCouldNotAnswer } from './load_failure';
+import { LoadState } from './load_state';
+import { runLoad } from './run_load';
+
+/** Shown again after this long, the dashboard loads afresh. */
+export const HOME_STALE_AFTER_MS = 30_000;
+
+const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
 export interface ProfileCard {
   name: string;
@@ -26,8 +34,11 @@ export interface StatisticValues {
 export class HomeController {
   homeData: HomeData | null = null;
   lastTickets: LastTicket[] = [];
+  readonly load: LoadState;
+  private ticketWritesSeen = dataChanges.ticketWrites;
 
-  constructor() {
+  constructor(now?: () => number) {
+    this.load = new LoadState(now);
     makeObservable(this, {
       homeData: observableRef,
       lastTickets: observableShallow,
@@ -39,29 +50,60 @@ export class HomeController {
   /** For the home screen when it opens: the placeholder record, then a load unless in demo mode. */
   async openHome(): Promise<void> {
     runInAction(() => (this.homeData = placeholderHomeData()));
-    if (!Prefs.getBool('IS_DEMO_MODE')) await this.getHomeData();
+    if (!isDemoMode()) await this.getHomeData();
   }
 
-  async getHomeData(): Promise<void> {
-    const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
-      const result = await HomeRepository.getHomeData();
-      if (result.kind === 'answered') this.apply(result.answer);
-      loader.close();
+  /** Outside demo mode the built-in record is only a stand-in until the service has answered. */
+  get showsData(): boolean {
+    return this.homeData !== null && (isDemoMode() || this.load.hasLoaded);
+  }
+
+  getHomeData(): Promise<void> {
+    return this.loadHome(true);
+  }
+
+  /**
+   * For the dashboard shown again: a load without the overlay when the data are older than
+   * they may be or a ticket was written since.
+   */
+  async refreshIfStale(): Promise<void> {
+    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
+    const written = dataChanges.ticketWrites !== this.ticketWritesSeen;
+    if (written || this.load.age > HOME_STALE_AFTER_MS) await this.loadHome(false);
+  }
+
+  /** After a change made from the dashboard; nothing is sent once the session has ended. */
+  async reloadAfterChange(): Promise<void> {
+    if (isSignedIn()) await this.getHomeData();
+  }
+
+  private loadHome(overlay: boolean): Promise<void> {
+    this.ticketWritesSeen = dataChanges.ticketWrites;
+    return runLoad(this.load, {
+      overlay,
+      fetch: () => HomeRepository.getHomeData(),
+      apply: (result) => this.apply(result),
     });
   }
 
-  private apply(answer: ServiceAnswer<HomeData>): void {
+  private apply(result: UploadResult<HomeData>): boolean {
+    if (result.kind === 'sessionEnded') return false;
+    if (result.kind === 'failed') {
+      void commonToast(serviceCouldNotAnswer(result.status));
+      return false;
+    }
+    const { answer } = result;
     if (!answer.done) {
       const { message } = answer.refusal;
       if (message !== null) void commonToast(message);
-      return;
+      return false;
     }
     const data = answer.record;
     runInAction(() => {
       this.homeData = data;
       this.lastTickets = data.last_ticket;
     });
+    return true;
   }
 
   get profileCard(): ProfileCard {

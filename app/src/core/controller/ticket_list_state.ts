@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { TicketRepository } from '../../config/repository/ticket_repository';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
@@ -7,10 +8,16 @@ import { isAgent, refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
+import { dataChanges } from './data_changes';
+import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
 
 type Into = 'append' | 'replace';
+
+/** How a delete ended: answered (done or refused), refused in demo mode, or failed on the way. */
+export type DeleteOutcome = 'answered' | 'notSent' | 'failed';
 
 /** The ticket list: its status groups, its table, the page cursor and the delete action. */
 export class TicketListState {
@@ -18,6 +25,7 @@ export class TicketListState {
   statusGroups: StatusElement[] = builtInStatusGroups();
   ticketList: TicketData[] = builtInTickets();
   readonly cursor = new PageCursor();
+  readonly load = new LoadState();
 
   constructor() {
     makeObservable(this, {
@@ -36,24 +44,38 @@ export class TicketListState {
   /** For the ticket list when it opens: the placeholder graph, then page 1 unless in demo mode. */
   async openTicketList(): Promise<void> {
     runInAction(() => (this.ticketsModel = placeholderTicketsModel()));
-    if (!Prefs.getBool('IS_DEMO_MODE')) await this.load(this.cursor.page, 'replace');
+    if (!Prefs.getBool('IS_DEMO_MODE')) await this.loadPage(this.cursor.page, 'replace');
+  }
+
+  /** Outside demo mode the built-in tickets are only stand-ins until the service has answered. */
+  get showsData(): boolean {
+    return this.ticketsModel !== null && (Prefs.getBool('IS_DEMO_MODE') || this.load.hasLoaded);
+  }
+
+  /** "Retry" after a failed load: page 1 afresh. */
+  retry(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace');
   }
 
   /** Loads one page and appends its tickets. */
   getTickets(page: number): Promise<void> {
-    return this.load(page, 'append');
+    return this.loadPage(page, 'append');
   }
 
-  private async load(page: number, into: Into): Promise<void> {
-    const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
-      const answer = await TicketRepository.getTicket(page);
-      if (answer.done) this.apply(answer.record, into);
-      loader.close();
+  private loadPage(page: number, into: Into): Promise<void> {
+    return runLoad(this.load, {
+      overlay: true,
+      fetch: () => TicketRepository.getTicket(page),
+      apply: (answer) => this.apply(answer, into),
     });
   }
 
-  private apply(model: TicketsModel, into: Into): void {
+  private apply(answer: ServiceAnswer<TicketsModel>, into: Into): boolean {
+    if (!answer.done) {
+      if (answer.refusal.message !== null) void commonToast(answer.refusal.message);
+      return false;
+    }
+    const model = answer.record;
     const data = model.data;
     if (data === null) throw new UnreadableRecordError('data', 'an object');
     const page = data.ticket;
@@ -65,33 +87,40 @@ export class TicketListState {
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page?.last_page ?? null);
     });
+    return true;
   }
 
-  /** A save or delete starts the list afresh; it runs on after its caller has finished. */
+  /**
+   * A save or delete starts the list afresh; it runs on after its caller has finished. The
+   * reload replaces the list, so two writes in a row never show their tickets twice.
+   */
   startReload(): void {
+    dataChanges.ticketsWritten();
     runInAction(() => {
       this.cursor.restart();
       this.statusGroups = [];
       this.ticketList = [];
     });
-    void this.getTickets(this.cursor.page);
+    void this.loadPage(this.cursor.page, 'replace');
   }
 
-  async deleteTicket(id: string): Promise<void> {
+  async deleteTicket(id: string): Promise<DeleteOutcome> {
     const loader = Loader.showLoader();
+    let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       const answer = await TicketRepository.deleteTicket(id);
       if (answer.done) void commonToast('Successfully deleted.');
+      outcome = 'answered';
       this.startReload();
       loader.close();
     });
+    return outcome;
   }
 
-  /** The Delete action of a ticket card; false when demo mode refused it. */
-  async requestDelete(recordId: string): Promise<boolean> {
-    if (refuseInDemo()) return false;
-    await this.deleteTicket(recordId);
-    return true;
+  /** The Delete action of a ticket card. */
+  async requestDelete(recordId: string): Promise<DeleteOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.deleteTicket(recordId);
   }
 
   /** Opens the tapped status group and closes every other one. */

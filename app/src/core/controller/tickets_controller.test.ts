@@ -20,6 +20,7 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
+import { UNREADABLE_ANSWER } from './load_failure';
 import { CATEGORY_REQUIRED, closesForm, TicketController } from './tickets_controller';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
@@ -94,21 +95,23 @@ describe('getTickets', () => {
   });
 
   test.each`
-    name                       | answer                                                                | overlay
-    ${'status 0'}              | ${{ body: { status: 0, message: 'No' } }}                             | ${0}
-    ${'data that do not read'} | ${{ body: { status: 1, data: { ticket: { data: [{ id: 'x' }] } } } }} | ${0}
-    ${'status 1 without data'} | ${{ body: { status: 1, message: 'ok' } }}                             | ${0}
-    ${'a null answer'}         | ${{ body: null }}                                                     | ${0}
-    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}                       | ${1}
-    ${'a failed connection'}   | ${new TypeError('Network request failed')}                            | ${1}
-  `('$name leaves the lists as they were', async ({ answer, overlay }) => {
-    serve({ '/api/ticket': answer });
+    name                       | answer                                                                | toast
+    ${'status 0'}              | ${{ body: { status: 0, message: 'No' } }}                             | ${'No'}
+    ${'data that do not read'} | ${{ body: { status: 1, data: { ticket: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
+    ${'status 1 without data'} | ${{ body: { status: 1, message: 'ok' } }}                             | ${UNREADABLE_ANSWER}
+    ${'a null answer'}         | ${{ body: null }}                                                     | ${UNREADABLE_ANSWER}
+    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}                       | ${'Broken'}
+    ${'HTTP 503'}              | ${{ status: 503, body: { message: 'Busy' } }}                         | ${'The service could not answer (status 503).'}
+    ${'a failed connection'}   | ${new TypeError('Network request failed')}                            | ${'No Internet connection.'}
+  `('$name leaves the lists as they were, tells why and closes the overlay', async (row) => {
+    serve({ '/api/ticket': row.answer });
     const c = new TicketController();
     const before = [c.statusGroups, c.ticketList, c.ticketsModel];
     await expect(c.getTickets(1)).resolves.toBeUndefined();
     expect([c.statusGroups, c.ticketList, c.ticketsModel]).toEqual(before);
-    // The request layer has told the user of its failures; its overlay waits for a tap.
-    expect(overlays()).toBe(overlay);
+    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(overlays()).toBe(0);
+    expect(c.list.load.phase).toBe('failed');
   });
 
   test('401 ends the session', async () => {
@@ -165,7 +168,7 @@ describe('deleteTicket', () => {
 
   test('is refused in demo mode from a ticket card', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new TicketController().requestDelete('12')).resolves.toBe(false);
+    await expect(new TicketController().requestDelete('12')).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });

@@ -5,10 +5,11 @@ import type { TicketFormValues } from '../model/ticket_card';
 import type { Status } from '../model/ticket_status_model';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
 import { TicketFormState, type SaveOutcome } from './ticket_form_state';
-import { TicketListState } from './ticket_list_state';
+import { TicketListState, type DeleteOutcome } from './ticket_list_state';
 
 export type { TicketInput } from '../../config/repository/ticket_repository';
 export { CATEGORY_REQUIRED, closesForm, type SaveOutcome } from './ticket_form_state';
+export type { DeleteOutcome } from './ticket_list_state';
 
 /**
  * The state behind the ticket list, the ticket form and the home ticket cards, shared through
@@ -42,8 +43,8 @@ export class TicketController {
   }
   openTicketList = (): Promise<void> => this.list.openTicketList();
   getTickets = (page: number): Promise<void> => this.list.getTickets(page);
-  deleteTicket = (id: string): Promise<void> => this.list.deleteTicket(id);
-  requestDelete = (recordId: string): Promise<boolean> => this.list.requestDelete(recordId);
+  deleteTicket = (id: string): Promise<DeleteOutcome> => this.list.deleteTicket(id);
+  requestDelete = (recordId: string): Promise<DeleteOutcome> => this.list.requestDelete(recordId);
   toggleStatusGroup = (index: number): void => this.list.toggleStatusGroup(index);
 
   // The form.

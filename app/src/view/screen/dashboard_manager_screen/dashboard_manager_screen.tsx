@@ -7,6 +7,7 @@ import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
 import { tabScreens } from './tab_screens';
+import { TabShownContext } from './tab_visibility';
 
 export interface DashBoardManagerScreenProps {
   startIndex: number;
@@ -37,7 +38,9 @@ export const DashBoardManagerScreen = observer(function DashBoardManagerScreen({
         {tabScreens.map((Tab, index) =>
           visited.has(index) ? (
             <View key={index} style={[styles.tab, index !== current && styles.hidden]}>
-              <Tab />
+              <TabShownContext.Provider value={index === current}>
+                <Tab />
+              </TabShownContext.Provider>
             </View>
           ) : null,
         )}

@@ -91,11 +91,34 @@ test.each([
   ['does not read', { body: { status: 1, data: { statistics: { category: 'six' } } } }],
   ['is refused', { body: { status: 0, message: 'Not now', data: {} } }],
   ['fails', { status: 500, body: { message: 'Server error' } }],
-])('an answer that %s leaves the placeholder as it was', async (_case, answer) => {
+])('an answer that %s shows no sample data but "Retry", which loads again', async (_c, answer) => {
   await openHome({ routes: { '/api/home': answer } });
-  expect(counterValues()).toEqual(['0', '1', '2', '0']);
-  expect(screen.getByText('Super Admin')).toBeTruthy();
-  expect(button('Reply')).toEqual([]);
+  expect(screen.getByText('Could not load the dashboard.')).toBeTruthy();
+  expect(screen.queryByText('Super Admin')).toBeNull();
+  expect(screen.queryByText('19-Feb')).toBeNull();
+  expect(overlays()).toBe(0);
+  serveRoutes(transport, { '/api/home': homeAnswer(loaded) });
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(counterValues()).toEqual(['6', '12', '30', '3']);
+  expect(screen.queryByText('Could not load the dashboard.')).toBeNull();
+});
+
+test('until the first answer a loading sign stands in for the sample record', async () => {
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  await signedIn();
+  transport.respond(async () => {
+    await gate;
+    return homeAnswer(loaded);
+  });
+  navigator.replaceAll(() => <HomeScreen />);
+  renderScreen(<RouteHost />);
+  await run(() => undefined);
+  // The overlay's ring and the panel's, which stays when the overlay is dismissed.
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+  expect(screen.queryByText('Super Admin')).toBeNull();
+  await run(answer);
+  expect(screen.getByText('Grace')).toBeTruthy();
 });
 
 test('a ticket missing its texts shows them empty and has no badge', async () => {

@@ -6,7 +6,9 @@ import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
+import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
 import { FloatingActionMenu } from './floating_menu';
 import { GraphsSection } from './graphs_section';
@@ -26,9 +28,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const tickets = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void home.openHome(), [home]);
+  useWhenShownAgain(() => void home.refreshIfStale());
 
   const actions = useMemo(
-    () => homeTicketActions(tickets, () => void home.getHomeData()),
+    () => homeTicketActions(tickets, () => void home.reloadAfterChange()),
     [home, tickets],
   );
   const homeData = home.homeData;
@@ -37,7 +40,14 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      {homeData && (
+      {homeData && !home.showsData && (
+        <LoadStatePanel
+          state={home.load}
+          failedText="Could not load the dashboard."
+          onRetry={() => void home.getHomeData()}
+        />
+      )}
+      {homeData && home.showsData && (
         <SwipeRowsProvider scope={swipeRows}>
           <ScrollView
             contentContainerStyle={styles.column}
@@ -59,6 +69,7 @@ export const HomeScreen = observer(function HomeScreen() {
           </ScrollView>
         </SwipeRowsProvider>
       )}
+      <RefreshingSign state={home.load} />
       <FloatingActionMenu />
     </View>
   );

@@ -30,5 +30,6 @@ async function deleteThenReload(
 ): Promise<void> {
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return;
-  if (await tickets.requestDelete(recordId)) reload();
+  // A delete that got no answer changed nothing the dashboard shows.
+  if ((await tickets.requestDelete(recordId)) === 'answered') reload();
 }

@@ -5,6 +5,7 @@ import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
 import { StatusElement } from '../../../core/model/tickets_model';
 import { navigator } from '../../../platform/navigator';
 import { RouteHost } from '../../../platform/route_host';
+import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { renderScreen } from '../../../../test/render_app';
 import { instantAnimations, requestPaths, run, serveRoutes, type Routes } from './sheet_test_utils';
@@ -105,4 +106,17 @@ test('tapping a table row opens the form for that ticket', async () => {
   await run(() => fireEvent.press(screen.getByText('Grace hopper')));
   expect(screen.getByText('Update Ticket')).toBeTruthy();
   expect(screen.getByLabelText('Name*:').props.value).toBe('GRACE hopper');
+});
+
+test('a failed first load shows a toast and "Retry" instead of sample tickets', async () => {
+  await openList({ '/api/ticket': { status: 503, body: { message: 'Busy' } } });
+  expect(toastQueue.messages).toEqual(['The service could not answer (status 503).']);
+  expect(screen.getByText('Could not load tickets.')).toBeTruthy();
+  expect(screen.queryByText('Demo')).toBeNull();
+  expect(navigator.routes.filter((r) => r.kind === 'dialog')).toEqual([]);
+  const answer = ticketsAnswer({ tickets: [], groups: [closedGroup] });
+  serveRoutes(transport, { '/api/ticket': { body: answer } });
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(screen.queryByText('Could not load tickets.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Closed' })).toBeTruthy();
 });

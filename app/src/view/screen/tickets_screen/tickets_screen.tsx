@@ -6,6 +6,7 @@ import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
+import { LoadStatePanel } from '../../widget/load_state_panel';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
@@ -38,13 +39,20 @@ export const TicketsScreen = observer(function TicketsScreen({
           })}
         </View>
       )}
+      {model && !controller.list.showsData && (
+        <LoadStatePanel
+          state={controller.list.load}
+          failedText="Could not load tickets."
+          onRetry={() => void controller.list.retry()}
+        />
+      )}
       <SwipeRowsProvider scope={swipeRows}>
         <ScrollView
           contentContainerStyle={styles.column}
           onScroll={swipeRows.closeAll}
           scrollEventThrottle={100}
         >
-          {model && (
+          {model && controller.list.showsData && (
             <>
               <TicketsHeading canAddTickets={!isAgent()} />
               <StatusCards

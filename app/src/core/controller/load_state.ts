@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** One load as started; an answer applies only while its load is still the newest. */
+export interface LoadTicket {
+  readonly generation: number;
+}
+
+/**
+ * The state of a screen's data load. Only the newest load's answer counts, so overlapping
+ * reloads never apply an older answer over a newer one.
+ */
+export class LoadState {
+  phase: LoadPhase = 'idle';
+  /** A load has succeeded at least once: there is real data to show. */
+  hasLoaded = false;
+  /** A load is running while data is already shown (no overlay, an inline sign). */
+  refreshing = false;
+  private generation = 0;
+  private loadedAt: number | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
+    makeObservable<LoadState, 'settle'>(this, {
+      phase: observable,
+      hasLoaded: observable,
+      refreshing: observable,
+      begin: action,
+      settle: action,
+    });
+  }
+
+  begin(): LoadTicket {
+    this.generation += 1;
+    this.phase = 'loading';
+    this.refreshing = this.hasLoaded;
+    return { generation: this.generation };
+  }
+
+  isCurrent(ticket: LoadTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  succeed(ticket: LoadTicket): void {
+    if (!this.isCurrent(ticket)) return;
+    this.settle('loaded');
+    this.hasLoaded = true;
+    this.loadedAt = this.now();
+  }
+
+  fail(ticket: LoadTicket): void {
+    if (this.isCurrent(ticket)) this.settle('failed');
+  }
+
+  /** How long ago the last successful load was, in ms; infinite before the first. */
+  get age(): number {
+    return this.loadedAt === null ? Infinity : this.now() - this.loadedAt;
+  }
+
+  private settle(phase: LoadPhase): void {
+    this.phase = phase;
+    this.refreshing = false;
+  }
+}
