@@ -15,8 +15,9 @@ export function attachmentName(file: PickedFile): string {
 
 /** One file part per image, named `field[i]` in list order, sent as plain bytes. */
 export function attachmentParts(field: string, images: readonly PickedFile[]): FilePart[] {
-  return images.map((file, i) => ({
-    field: `${field}[${i}]`,
+  return images.map((file) => ({
+    field,
+    indexed: true,
     file: { ...file, name: attachmentName(file), type: 'application/octet-stream' },
   }));
 }

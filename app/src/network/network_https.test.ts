@@ -129,3 +129,20 @@ test('a 401 while three requests are in flight leaves an empty store and one log
   expect(navigator.routes[0].render).toBe(login);
   expect(toastQueue.messages).toEqual(['Unauthenticated.', 'Unauthenticated.', 'Unauthenticated.']);
 });
+
+test('a 401 to a token that a newer sign-in replaced ends nothing', async () => {
+  await Prefs.setToken('tok-old');
+  navigator.replaceAll(() => 'shell');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  transport.respond(async () => {
+    await gate;
+    return { status: 401, body: { message: 'Unauthenticated.' } };
+  });
+  const call = NetworkHttps.postRequest('/api/ticket', {});
+  await Prefs.setToken('tok-new');
+  release();
+  await expect(call).rejects.toMatchObject({ kind: 'http', status: 401 });
+  expect(Prefs.getToken()).toBe('tok-new');
+  expect(navigator.routes.map((r) => r.render())).toEqual(['shell']);
+});

@@ -7,6 +7,8 @@ export type FormFields = readonly (readonly [string, string])[];
 export interface FilePart {
   field: string;
   file: PickedFile;
+  /** Sent as `field[i]`, i counting only the parts of the field that could be read. */
+  indexed?: boolean;
 }
 
 /** What a request carries: a JSON value, a URL-encoded form, or multipart fields then files. */
@@ -27,11 +29,15 @@ async function filePartValue(file: PickedFile): Promise<FormValue> {
 async function multipartForm(fields: FormFields, files: readonly FilePart[]): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  for (const { field, file } of files) {
+  const sentPerField = new Map<string, number>();
+  for (const { field, file, indexed } of files) {
     try {
       const value = await filePartValue(file);
-      if (value instanceof Blob) form.append(field, value, file.name);
-      else form.append(field, value as unknown as string);
+      const position = sentPerField.get(field) ?? 0;
+      const name = indexed ? `${field}[${position}]` : field;
+      if (value instanceof Blob) form.append(name, value, file.name);
+      else form.append(name, value as unknown as string);
+      sentPerField.set(field, position + 1);
     } catch {
       void commonToast(`${file.name} could not be read and was not attached`);
     }

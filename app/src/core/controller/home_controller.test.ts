@@ -1,5 +1,5 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
-import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets';
 import { overrideSettings } from '../../utils/settings';
 import { appRoutes } from '../../platform/app_routes';
@@ -7,7 +7,8 @@ import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
-import { HomeController } from './home_controller';
+import { dataChanges } from './data_changes';
+import { HOME_STALE_AFTER_MS, HomeController } from './home_controller';
 import { UNREADABLE_ANSWER } from './load_failure';
 
 const COOKIE = `XSRF-TOKEN=${'a'.repeat(339)}%3D; new_session=${'b'.repeat(339)}%3D`;
@@ -134,5 +135,65 @@ describe('opening the home screen', () => {
       agents: '0',
     });
     expect(home.profileCard).toMatchObject({ name: 'Super Admin', newTickets: '0' });
+  });
+});
+
+describe('freshness', () => {
+  let clock = 0;
+  const homeAt = () => new HomeController(() => clock);
+  const homePaths = () => transport.requests.filter((r) => r.url.endsWith('/api/home')).length;
+  beforeEach(() => {
+    clock = 1_000_000;
+    transport.respond(() => ({ body: ok({}) }));
+  });
+
+  test('shown again, the dashboard reloads without the overlay only when it has aged', async () => {
+    const home = homeAt();
+    await home.getHomeData();
+    clock += HOME_STALE_AFTER_MS;
+    await home.refreshIfStale();
+    expect(homePaths()).toBe(1);
+    clock += 1;
+    const refresh = home.refreshIfStale();
+    expect(overlays()).toBe(0);
+    expect(home.load.refreshing).toBe(true);
+    await refresh;
+    expect(homePaths()).toBe(2);
+  });
+
+  test('a ticket written since the last load makes it reload at once', async () => {
+    const home = homeAt();
+    await home.getHomeData();
+    dataChanges.ticketsWritten();
+    await home.refreshIfStale();
+    await home.refreshIfStale();
+    expect(homePaths()).toBe(2);
+  });
+
+  test('an older load answering last does not replace a newer answer', async () => {
+    const releases: (() => void)[] = [];
+    transport.respond(async () => {
+      const name = `User ${releases.length + 1}`;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return { body: ok({ user_data: { name } }) };
+    });
+    const home = homeAt();
+    const first = home.getHomeData();
+    const second = home.getHomeData();
+    await settle();
+    releases[1]();
+    await second;
+    releases[0]();
+    await first;
+    expect(home.profileCard.name).toBe('User 2');
+    expect(overlays()).toBe(0);
+  });
+
+  test('after the session has ended nothing is sent', async () => {
+    await Prefs.clear();
+    const home = homeAt();
+    await home.reloadAfterChange();
+    await home.refreshIfStale();
+    expect(transport.requests).toEqual([]);
   });
 });

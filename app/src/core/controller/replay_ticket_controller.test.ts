@@ -12,6 +12,7 @@ import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
+import { UNREADABLE_ANSWER } from './load_failure';
 import { ReplayController } from './replay_ticket_controller';
 
 let transport: FakeTransport;
@@ -65,13 +66,20 @@ describe('addReplay', () => {
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
 
-  test('a body that is not JSON closes the overlay and nothing escapes', async () => {
-    answer({ text: 'oops' });
+  test.each`
+    name                            | reply
+    ${'a body that is not JSON'}    | ${{ text: 'oops' }}
+    ${'a refusal without any text'} | ${{ body: { status: 0, data: {} } }}
+  `('$name closes the overlay and says the answer could not be read', async ({ reply }) => {
+    answer(reply);
+    const controller = new ReplayController();
+    controller.descriptionText.setText('Kept for another try');
     await expect(
-      new ReplayController().addReplay({ description: 'x', images: [], ticketId: '1' }),
+      controller.addReplay({ description: 'x', images: [], ticketId: '1' }),
     ).resolves.toBeUndefined();
     expect(overlays()).toBe(0);
-    expect(toastQueue.messages).toEqual([]);
+    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(controller.descriptionText.text).toBe('Kept for another try');
   });
 
   test('401 ends the session', async () => {

@@ -15,11 +15,13 @@ import { refuseInDemo } from '../access_rules';
 import type { AllCategory, Category } from '../model/all_category_model';
 import { UnreadableRecordError } from '../model/codec';
 import type { TicketFormValues } from '../model/ticket_card';
-import type { Status } from '../model/ticket_status_model';
+import { Status } from '../model/ticket_status_model';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
+import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
 import { builtInCategories, builtInStatuses } from './ticket_built_ins';
 import {
   distinctByName,
@@ -43,6 +45,16 @@ export type SaveOutcome = 'notSent' | 'answered' | 'failed' | 'sessionEnded' | '
 export const closesForm = (outcome: SaveOutcome): boolean =>
   outcome === 'answered' || outcome === 'failed';
 
+/**
+ * The form's statuses; a ticket whose status is not among them (such as "New") has it offered
+ * first for this opening, so saving keeps it unless the user picks another.
+ */
+function statusChoicesFor(ticketStatus: string | undefined): Status[] {
+  const offered = builtInStatuses();
+  if (!ticketStatus || offered.some((status) => status.name === ticketStatus)) return offered;
+  return [Status.create({ name: ticketStatus }), ...offered];
+}
+
 /** The ticket form: its texts, its two drop-downs, its attachments and the save. */
 export class TicketFormState {
   readonly nameText = new EditableText();
@@ -56,6 +68,8 @@ export class TicketFormState {
   statusChoices: Status[] = builtInStatuses();
   selectedStatus = '';
   readonly attachments = new PickedImageList();
+  /** The category choices' load of this opening of the form. */
+  readonly categoriesLoad = new LoadState();
   private mode: TicketFormMode = { kind: 'create' };
 
   constructor(private readonly list: TicketListState) {
@@ -89,18 +103,27 @@ export class TicketFormState {
     this.emailText.setText(ticket?.email ?? '');
     this.subjectText.setText(ticket?.subject ?? '');
     this.descriptionText.setText(ticket?.description ?? '');
+    this.statusChoices = statusChoicesFor(ticket?.status);
     this.selectedStatus = ticket ? ticket.status : (this.statusChoices[0]?.name ?? '');
     this.setCategorySelection(initialSelection(this.mode, this.categoryChoices));
     return Prefs.getBool('IS_DEMO_MODE') ? Promise.resolve() : this.getCategory();
   }
 
-  async getCategory(): Promise<void> {
-    const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
-      const answer = await TicketRepository.getCategory();
-      if (answer.done) this.applyCategories(answer.record);
-      loader.close();
+  getCategory(): Promise<void> {
+    return runLoad(this.categoriesLoad, {
+      overlay: true,
+      fetch: () => TicketRepository.getCategory(),
+      apply: (answer) => {
+        if (!answer.done) return false;
+        this.applyCategories(answer.record);
+        return true;
+      },
     });
+  }
+
+  /** The choices on show are the service's own, or built-in ones in demo mode. */
+  get categoriesReady(): boolean {
+    return Prefs.getBool('IS_DEMO_MODE') || this.categoriesLoad.phase === 'loaded';
   }
 
   private applyCategories(all: AllCategory): void {
@@ -136,6 +159,7 @@ export class TicketFormState {
 
   /** The drop-down's check: a form with choices must have one of them selected. */
   validateCategory(): string {
+    if (!this.categoriesReady) return CATEGORY_REQUIRED;
     if (this.categoryChoices.length === 0) return '';
     return isAmongChoices(this.categorySelection, this.categoryChoices) ? '' : CATEGORY_REQUIRED;
   }
@@ -143,7 +167,7 @@ export class TicketFormState {
   /** "Create"/"Update" of the ticket form; `validateForm` runs the form's field checks. */
   async saveTicket(validateForm: () => boolean): Promise<SaveOutcome> {
     if (refuseInDemo() || !validateForm()) return 'notSent';
-    if (this.categoryChoices.length === 0) {
+    if (this.categoriesReady && this.categoryChoices.length === 0) {
       void commonToast('Please add category');
       return 'notSent';
     }

@@ -166,6 +166,36 @@ describe('deleteTicket', () => {
     expect(overlays()).toBe(0);
   });
 
+  test('two deletes in a row leave the list as the last answer has it, not twice over', async () => {
+    const releases: (() => void)[] = [];
+    transport.respond(async (request) => {
+      if (request.url.includes('/api/ticket?')) {
+        const id = releases.length + 1;
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return { body: ticketsAnswer({ tickets: [fakeTicket({ id })] }) };
+      }
+      return { body: { status: 1 } };
+    });
+    const c = new TicketController();
+    await c.deleteTicket('1');
+    await c.deleteTicket('2');
+    await settle();
+    // The newer reload answers first; the older answer that follows is dropped.
+    releases[1]();
+    await settle();
+    releases[0]();
+    await settle();
+    expect(c.ticketList.map((t) => t.id)).toEqual([2]);
+    expect(overlays()).toBe(0);
+  });
+
+  test('a delete that gets no answer is told apart from one that was answered', async () => {
+    serve({ '/api/ticket_delete': new TypeError('Network request failed') });
+    await expect(new TicketController().requestDelete('12')).resolves.toBe('failed');
+    serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
+    await expect(new TicketController().requestDelete('12')).resolves.toBe('answered');
+  });
+
   test('is refused in demo mode from a ticket card', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     await expect(new TicketController().requestDelete('12')).resolves.toBe('notSent');
@@ -256,6 +286,23 @@ describe('the ticket form', () => {
       expect(c.validateCategory()).toBe(CATEGORY_REQUIRED);
     });
 
+    test('a status the form does not offer is offered first for that opening only', async () => {
+      const c = new TicketController();
+      const names = () => c.statusChoices.map((s) => s.name);
+      await c.openTicketForm({ ...bugTicket, status: 'New' });
+      expect([names(), c.selectedStatus]).toEqual([
+        ['New', 'In Progress', 'On Hold', 'Closed'],
+        'New',
+      ]);
+      await c.openTicketForm(bugTicket);
+      expect(names()).toEqual(['In Progress', 'On Hold', 'Closed']);
+      await c.openTicketForm();
+      expect([names(), c.selectedStatus]).toEqual([
+        ['In Progress', 'On Hold', 'Closed'],
+        'In Progress',
+      ]);
+    });
+
     test('saving is refused before any field is checked', async () => {
       const c = new TicketController();
       const validateForm = jest.fn(() => true);
@@ -325,8 +372,10 @@ describe('the ticket form', () => {
     ${'a field that fails its check'}    | ${false}  | ${[fakeCategory(1, 'A')]} | ${[]}
     ${'a form without category choices'} | ${true}   | ${[]}                     | ${['Please add category']}
   `('$case sends nothing', async ({ formValid, choices, toast }) => {
+    serve({ '/api/getcategory': { body: categoriesAnswer(choices) } });
     const c = new TicketController();
-    c.form.categoryChoices = choices;
+    await c.getCategory();
+    transport.requests.length = 0;
     c.selectCategory('A');
     await c.saveTicket(() => formValid);
     expect(transport.requests).toEqual([]);
@@ -423,6 +472,7 @@ describe('addTicket', () => {
     const c = await withOpenForm();
     const outcome = await c.addTicket(input);
     expect([overlays(), closesForm(outcome)]).toEqual([0, false]);
+    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
     expect(paths()).toEqual(['/api/ticket_create']);
   });
 

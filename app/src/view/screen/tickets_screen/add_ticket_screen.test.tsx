@@ -121,3 +121,15 @@ test('a save answered after its sheet was closed leaves a newer sheet open', asy
   expect(sheets()).toHaveLength(1);
   expect(screen.getByText('New Ticket')).toBeTruthy();
 });
+
+test('categories that could not be loaded offer Retry, and "Add new Categories" needs an empty answer', async () => {
+  transport().respond(() => new TypeError('Network request failed'));
+  await run(() => openTicketFormSheet());
+  expect(screen.getByText(/Categories could not be loaded/)).toBeTruthy();
+  expect(screen.queryByText('Add new Categories')).toBeNull();
+  expect(toastQueue.messages).toEqual(['No Internet connection.']);
+  transport().respond(() => ({ body: categoriesAnswer([]) }));
+  await pressButton('Retry');
+  expect(screen.queryByText(/Categories could not be loaded/)).toBeNull();
+  expect(screen.getByText('Add new Categories')).toBeTruthy();
+});

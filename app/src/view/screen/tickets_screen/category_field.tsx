@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TicketController } from '../../../core/controller/tickets_controller';
 import { shownText } from '../../../core/model/codec';
@@ -10,22 +10,60 @@ import { CommonIconButton } from '../../widget/common_icon_button';
 
 const CATEGORY_LABEL = 'Category:';
 
+const Label = () => (
+  <Text style={[textStyle(12, 500, AppColor.cLabel), { marginBottom: 8 }]}>{CATEGORY_LABEL}</Text>
+);
+
+/** While the choices load, or after they could not be loaded, with the way to try again. */
+const CategoryLoadRow = observer(function CategoryLoadRow({
+  controller,
+}: {
+  controller: TicketController;
+}) {
+  const failed = controller.form.categoriesLoad.phase === 'failed';
+  return (
+    <View>
+      <Label />
+      <View style={styles.loadRow}>
+        {failed ? (
+          <>
+            <Text style={textStyle(13, 400, AppColor.cRed)}>Categories could not be loaded · </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+              hitSlop={8}
+              onPress={() => void controller.getCategory()}
+            >
+              <Text style={[textStyle(13, 600, AppColor.themeGreenColor), styles.link]}>Retry</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <ActivityIndicator size="small" color={AppColor.themeGreenColor} />
+            <Text style={textStyle(13, 400, AppColor.cLabel)}> Loading categories…</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
 /**
- * The category choice, or, while there are no categories, the button that leads to adding one
- * (the category form is not part of the client yet, so it does nothing for now).
+ * The category choice; while the service's choices are not in, a loading row or Retry; after a
+ * load that returned none, the button that leads to adding one (the category form is not part
+ * of the client yet, so it does nothing for now).
  */
 export const CategoryField = observer(function CategoryField({
   controller,
 }: {
   controller: TicketController;
 }) {
+  if (!controller.form.categoriesReady) return <CategoryLoadRow controller={controller} />;
   const choices = controller.categoryChoices;
   if (choices.length === 0) {
     return (
       <View>
-        <Text style={[textStyle(12, 500, AppColor.cLabel), { marginBottom: 8 }]}>
-          {CATEGORY_LABEL}
-        </Text>
+        <Label />
         <CommonIconButton text="Add new Categories" svgPath="asset/image/svg_image/add.svg" />
       </View>
     );
@@ -43,4 +81,9 @@ export const CategoryField = observer(function CategoryField({
       validator={() => controller.validateCategory()}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  loadRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  link: { textDecorationLine: 'underline' },
 });
