@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
+import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
 import {
   FakeKeyValueStore,
   FakeSecretStore,
@@ -23,15 +24,25 @@ beforeEach(async () => {
   await Prefs.init(services);
 });
 
-// Diagnostics stay quiet; tests that check them read console.log's calls.
+// Diagnostics stay quiet; tests that check them read console.log's calls. An error reported on
+// the console (ours or React's) fails the test that caused it.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+watchConsoleErrors();
+
+function failOnConsoleErrors(errors: unknown[][]): void {
+  if (errors.length === 0) return;
+  throw new Error(`console.error was written:\n${errors.map(describeConsoleCall).join('\n')}`);
+}
+afterAll(() => failOnConsoleErrors(takeConsoleErrors()));
 
 afterEach(() => {
+  const errors = takeConsoleErrors();
   jest.restoreAllMocks();
   // Pending toast timers would keep the worker alive after its last test.
   toastQueue.clear();
+  failOnConsoleErrors(errors);
 });
 
 // Swipeable rows: worklets run on the JS thread and gesture handlers are the library's mocks.
