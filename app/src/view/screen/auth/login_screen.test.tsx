@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
@@ -58,4 +59,11 @@ test('demo mode opens the form pre-filled', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   renderScreen(<LoginScreen />);
   expect(screen.getByLabelText('Email address:').props.value).toBe('demo@example.com');
+});
+
+test('a press beside the fields puts the keyboard away', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderScreen(<LoginScreen />);
+  fireEvent.press(screen.getByText('Login with Email'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
 });

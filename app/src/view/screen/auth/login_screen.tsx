@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AuthController } from '../../../core/controller/auth_controller';
@@ -10,6 +10,7 @@ import { Validator } from '../../../utils/validator';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { AuthTextField } from '../../widget/auth_text_field';
 import { CommonButton } from '../../widget/common_button';
+import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
@@ -39,7 +40,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <View style={styles.top}>
           {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
         </View>
@@ -91,7 +92,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <CommonButton text="Login" onTap={onLogin} />
           </FormScope>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </SafeAreaView>
   );
 });
