@@ -57,3 +57,9 @@ export function typeText(input: TextEntryElement, text: string): void {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
 }
+
+export async function pressEnter(input: HTMLElement): Promise<void> {
+  await act(async () => {
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+}

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AuthController } from '../../../core/controller/auth_controller';
@@ -18,6 +18,7 @@ const validatePassword = (value: string) => (value === '' ? 'Password field is r
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(AuthController, () => new AuthController());
   const formKey = useFormKey();
+  const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
     controller.prefill();
@@ -62,6 +63,14 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardType="email-address"
               validator={Validator.validateEmail}
               onChanged={() => undefined}
+              entry={{
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+                returnKeyType: 'next',
+                // Keeps the keyboard up while the focus moves on.
+                submitBehavior: 'submit',
+                onSubmitEditing: () => passwordInput.current?.focus(),
+              }}
             />
             <View style={styles.gap} />
             <AuthTextField
@@ -73,6 +82,15 @@ export const LoginScreen = observer(function LoginScreen() {
               obscuringCharacter="*"
               validator={validatePassword}
               onChanged={() => undefined}
+              inputRef={passwordInput}
+              entry={{
+                autoComplete: 'current-password',
+                textContentType: 'password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                returnKeyType: 'go',
+                onSubmitEditing: onLogin,
+              }}
               suffixIcon={
                 <Pressable
                   onPress={() => controller.toggleObscure()}

@@ -1,4 +1,4 @@
-import { inputLabelled, pressField, renderInDom, typeText } from '../../../../test/dom';
+import { inputLabelled, pressEnter, pressField, renderInDom, typeText } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { overrideSettings } from '../../../config/settings';
 import { Prefs } from '../../../utils/prefer';
@@ -27,4 +27,43 @@ describe('typing into the login form in a browser', () => {
       expect(input.value).toBe('ann');
     },
   );
+
+  test('Enter in the e-mail moves to the password; Enter there signs in', async () => {
+    const host = await renderInDom(<LoginScreen />);
+    const [email, password] = FIELDS.map((label) => inputLabelled(host, label));
+    pressField(email);
+    typeText(email, 'ann@example.com');
+    await pressEnter(email);
+    expect(document.activeElement).toBe(password);
+    expect(transport.requests).toHaveLength(0);
+
+    typeText(password, 'secret');
+    await pressEnter(password);
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.last.form?.slice(0, 2)).toEqual([
+      ['email', 'ann@example.com'],
+      ['password', 'secret'],
+    ]);
+  });
+
+  test.each([
+    [
+      'Email address:',
+      { autocomplete: 'email', autocapitalize: 'none', autocorrect: 'off', enterkeyhint: 'next' },
+    ],
+    [
+      'Password:',
+      {
+        autocomplete: 'current-password',
+        autocapitalize: 'none',
+        autocorrect: 'off',
+        enterkeyhint: 'go',
+      },
+    ],
+  ])('"%s" tells the browser what to fill in', async (label, attributes) => {
+    const input = inputLabelled(await renderInDom(<LoginScreen />), label);
+    for (const [name, value] of Object.entries(attributes)) {
+      expect([name, input.getAttribute(name)]).toEqual([name, value]);
+    }
+  });
 });
