@@ -4,6 +4,7 @@ import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
 import { overrideSettings } from '../../../config/settings';
 import { navigator } from '../../../platform/navigator';
+import { RouteHost } from '../../../platform/route_host';
 import { Prefs } from '../../../utils/prefer';
 import { LoginScreen } from './login_screen';
 
@@ -66,4 +67,18 @@ test('a press beside the fields puts the keyboard away', () => {
   renderScreen(<LoginScreen />);
   fireEvent.press(screen.getByText('Login with Email'));
   expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+test('"Login" signs in once while the answer is out, also after its overlay was dismissed', async () => {
+  transport.respond(() => new Promise(() => undefined));
+  navigator.replaceAll(() => <LoginScreen />);
+  renderScreen(<RouteHost />);
+  fireEvent.changeText(screen.getByLabelText('Email address:'), 'ann@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password:'), 'secret');
+  await act(async () => void pressLogin());
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  await act(async () => void pressLogin());
+  await act(async () => void fireEvent(screen.getByLabelText('Password:'), 'submitEditing'));
+  expect(transport.requests).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
 });

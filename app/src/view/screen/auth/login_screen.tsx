@@ -12,6 +12,7 @@ import { AuthTextField } from '../../widget/auth_text_field';
 import { CommonButton } from '../../widget/common_button';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import { useSingleFlight } from '../../widget/single_flight';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
 
@@ -25,15 +26,16 @@ export const LoginScreen = observer(function LoginScreen() {
     controller.fetchDeviceToken();
   }, [controller]);
 
-  const onLogin = () => {
-    if (!formKey.validate()) return;
-    void controller.authLogin(
+  // Enter in the password and the button share one sign-in at a time.
+  const signIn = useSingleFlight(() => {
+    if (!formKey.validate()) return undefined;
+    return controller.authLogin(
       controller.deviceToken,
       controller.deviceType,
       controller.emailController.text.trim(),
       controller.passwordController.text.trim(),
     );
-  };
+  });
 
   const eye = controller.isObscure
     ? 'asset/image/svg_image/eye_off.svg'
@@ -89,7 +91,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 autoCapitalize: 'none',
                 autoCorrect: false,
                 returnKeyType: 'go',
-                onSubmitEditing: onLogin,
+                onSubmitEditing: () => void signIn.run(),
               }}
               suffixIcon={
                 <Pressable
@@ -107,7 +109,7 @@ export const LoginScreen = observer(function LoginScreen() {
               }
             />
             <View style={styles.buttonGap} />
-            <CommonButton text="Login" onTap={onLogin} />
+            <CommonButton text="Login" onTap={signIn.run} />
           </FormScope>
         </ScrollView>
       </DismissKeyboardArea>

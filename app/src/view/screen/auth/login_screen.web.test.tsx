@@ -28,7 +28,7 @@ describe('typing into the login form in a browser', () => {
     },
   );
 
-  test('Enter in the e-mail moves to the password; Enter there signs in', async () => {
+  test('Enter in the e-mail moves to the password; Enter there signs in, only once', async () => {
     const host = await renderInDom(<LoginScreen />);
     const [email, password] = FIELDS.map((label) => inputLabelled(host, label));
     pressField(email);
@@ -38,6 +38,7 @@ describe('typing into the login form in a browser', () => {
     expect(transport.requests).toHaveLength(0);
 
     typeText(password, 'secret');
+    await pressEnter(password);
     await pressEnter(password);
     expect(transport.requests).toHaveLength(1);
     expect(transport.last.form?.slice(0, 2)).toEqual([

@@ -32,7 +32,7 @@ export const AddTicketScreen = observer(function AddTicketScreen({
         />
         <SheetButtons
           saveText={isEdit ? 'Update' : 'Create'}
-          onSave={() => void controller.saveTicket(() => formKey.validate())}
+          onSave={() => controller.saveTicket(() => formKey.validate())}
         />
       </FormScope>
     </SheetPanel>
