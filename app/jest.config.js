@@ -1,7 +1,4 @@
-module.exports = {
-  preset: 'jest-expo/android',
-  // CI machines run the rendering tests several times slower than a workstation.
-  testTimeout: 15_000,
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: {
     '\\.svg$': '<rootDir>/test/svg_jest_transform.js',
@@ -18,5 +15,25 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|d3-.*|internmap|reanimated-color-picker|mobx.*|date-fns))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};
+
+module.exports = {
+  // CI machines run the rendering tests several times slower than a workstation.
+  testTimeout: 15_000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // The browser's own focus and events, in a DOM, for what only the web build does.
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+    },
+  ],
 };

@@ -19,8 +19,11 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
+    // A phone: touch, a mobile viewport and the phone's user agent.
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { account } from './accounts';
+import { expect, test } from './fixtures';
 import { ServiceApi } from './service_api';
-import { signIn } from './steps';
+import { counterValue, signIn } from './steps';
 
 test('the dashboard shows the service own counters and latest tickets, not samples', async ({
   page,
@@ -11,14 +11,14 @@ test('the dashboard shows the service own counters and latest tickets, not sampl
   const home = await (await ServiceApi.signIn(request, admin)).home();
   await signIn(page, admin);
 
-  const counters: [string, number][] = [
-    ['counter-Categories-Total', home.statistics.category],
-    ['counter-Tickets-Open', home.statistics.open_ticket],
-    ['counter-Tickets-Close', home.statistics.close_ticket],
-    ['counter-Agents-Total', home.statistics.agents],
+  const counters: [string, string, number][] = [
+    ['Categories', 'Total', home.statistics.category],
+    ['Tickets', 'Open', home.statistics.open_ticket],
+    ['Tickets', 'Close', home.statistics.close_ticket],
+    ['Agents', 'Total', home.statistics.agents],
   ];
-  for (const [testId, value] of counters) {
-    await expect(page.getByTestId(testId)).toContainText(String(value));
+  for (const [label, caption, value] of counters) {
+    await expect(counterValue(page, label, caption)).toHaveText(String(value));
   }
   const latest = home.last_ticket.find((t) => t.subject)?.subject ?? '';
   expect(latest).not.toBe('');

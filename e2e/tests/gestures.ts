@@ -18,6 +18,8 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
     await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
     await page.waitForTimeout(16);
   }
+  // The finger rests before lifting: a fling would make the browser swallow the next tap.
+  await page.waitForTimeout(100);
   await touch('touchEnd', toX);
   await cdp.detach();
 }

@@ -1,11 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { tab } from './steps';
 
-export const fixture = (name: string) => new URL(`../fixtures/${name}`, import.meta.url).pathname;
+export const fixture = (name: string) =>
+  fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url));
 
 /** Opens the Tickets tab and waits for the service's groups ("Closed"; the samples say "Close"). */
 export async function openTicketsTab(page: Page, loaded = 'Closed'): Promise<void> {
-  await tab(page, 'Tickets').click();
+  await tab(page, 'Tickets').tap();
   await expect(page.getByRole('button', { name: loaded, exact: true })).toBeVisible();
 }
 
@@ -15,7 +17,7 @@ export const statusGroup = (page: Page, status: string) =>
 /** Opens a status group unless it already is (a reload after a save closes them all). */
 export async function openStatusGroup(page: Page, status: string): Promise<void> {
   const group = statusGroup(page, status);
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.tap();
   await expect(group).toHaveAttribute('aria-expanded', 'true');
 }
 
@@ -25,15 +27,15 @@ export const ticketCard = (page: Page, text: string) =>
 /** One pick of several images from the gallery (a new pick replaces the last one). */
 export async function attachImages(page: Page, names: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose file here' }).click();
+  await page.getByRole('button', { name: 'Choose file here' }).tap();
   await (await chooser).setFiles(names.map(fixture));
   for (const name of names) await expect(page.getByText(name).first()).toBeVisible();
 }
 
 export async function pickFromMenu(page: Page, combobox: string, item?: string): Promise<void> {
-  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('combobox', { name: combobox }).tap();
   const items = page.getByRole('menuitem');
-  await (item ? items.filter({ hasText: item }).first() : items.first()).click();
+  await (item ? items.filter({ hasText: item }).first() : items.first()).tap();
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -42,7 +44,7 @@ export const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
 
 /** The action tile a swipe brought onto the screen; every row keeps its pane beyond the edge. */
-export async function revealedAction(page: Page, name: string) {
+export async function revealedAction(page: Page, name: string): Promise<Locator> {
   const width = page.viewportSize()?.width ?? 0;
   const candidates = button(page, name);
   await expect(candidates.first()).toBeAttached();
@@ -50,5 +52,5 @@ export async function revealedAction(page: Page, name: string) {
     const box = await candidate.boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width + 1) return candidate;
   }
-  return null;
+  throw new Error(`No "${name}" action was swiped onto the screen`);
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
@@ -9,6 +9,7 @@ import { useFieldFocus } from './form/field_focus';
 import { FieldFrame } from './form/field_frame';
 import { FieldInput } from './form/field_input';
 import { fieldOutline } from './form/field_outline';
+import type { TextEntry } from './form/text_entry';
 import { useTextFieldValidation } from './form/text_field_validation';
 
 export interface AuthTextFieldProps {
@@ -26,6 +27,9 @@ export interface AuthTextFieldProps {
   hint?: string;
   prefixSvg: string;
   suffixIcon?: ReactNode;
+  /** For moving the focus here from another field. */
+  inputRef?: Ref<TextInput>;
+  entry?: TextEntry;
 }
 
 /** The sign-in field: an icon in a circle at the left, an optional control at the right. */
@@ -39,6 +43,8 @@ export const AuthTextField = observer(function AuthTextField({
   hint = '',
   prefixSvg,
   suffixIcon,
+  inputRef,
+  entry,
 }: AuthTextFieldProps) {
   const { focused, _onFocusChange } = useFieldFocus();
   const errorText = useTextFieldValidation(controller, validator, obscureText);
@@ -77,6 +83,8 @@ export const AuthTextField = observer(function AuthTextField({
           keyboardType={keyboardType}
           obscureText={obscureText}
           accessibilityLabel={label || hint || undefined}
+          inputRef={inputRef}
+          entry={entry}
         />
         {suffixIcon !== undefined && <View style={styles.suffixSlot}>{suffixIcon}</View>}
       </View>

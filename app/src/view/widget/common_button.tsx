@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
+import { useSingleFlight } from './single_flight';
 
 export interface CommonButtonProps {
   text: string;
@@ -10,7 +11,8 @@ export interface CommonButtonProps {
   width?: number;
   /** Inner space left and right; a tenth of the screen width when not given. */
   sideInset?: number;
-  onTap?: () => void;
+  /** When it gives a promise, the button is disabled until that settles. */
+  onTap?: () => unknown;
   borderColor?: Color;
   fillColor?: Color;
   textColor?: Color;
@@ -28,11 +30,14 @@ export const CommonButton = observer(function CommonButton({
   textColor = AppColor.cWhite,
 }: CommonButtonProps) {
   const screenWidth = useWindowDimensions().width;
+  const press = useSingleFlight(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={onTap}
+      accessibilityState={{ disabled: press.running, busy: press.running }}
+      disabled={press.running}
+      onPress={press.run}
       style={[
         styles.box,
         {
@@ -42,6 +47,7 @@ export const CommonButton = observer(function CommonButton({
           backgroundColor: fillColor,
           borderColor,
         },
+        press.running && styles.running,
       ]}
     >
       <Text style={[textStyle(14, 700, textColor), styles.text]}>{text}</Text>
@@ -59,4 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { textAlign: 'center' },
+  running: { opacity: 0.6 },
 });

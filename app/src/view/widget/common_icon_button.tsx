@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
 import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { useSingleFlight } from './single_flight';
 
 export interface CommonIconButtonProps {
   text: string;
@@ -12,7 +13,8 @@ export interface CommonIconButtonProps {
   /** Space between icon and text. */
   gap?: number;
   svgPath: string;
-  onTap?: () => void;
+  /** When it gives a promise, the button is disabled until that settles. */
+  onTap?: () => unknown;
   fillColor?: Color;
   /** Icon tint and text colour. */
   foregroundColor?: Color;
@@ -30,12 +32,19 @@ export const CommonIconButton = observer(function CommonIconButton({
   foregroundColor = AppColor.cWhite,
 }: CommonIconButtonProps) {
   const screenWidth = useWindowDimensions().width;
+  const press = useSingleFlight(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={onTap}
-      style={[styles.box, { width: width ?? screenWidth, height, backgroundColor: fillColor }]}
+      accessibilityState={{ disabled: press.running, busy: press.running }}
+      disabled={press.running}
+      onPress={press.run}
+      style={[
+        styles.box,
+        { width: width ?? screenWidth, height, backgroundColor: fillColor },
+        press.running && styles.running,
+      ]}
     >
       <View style={styles.row}>
         {assetSvdImageWidget(svgPath, { colorFilter: foregroundColor, width: 12, height: 12 })}
@@ -58,4 +67,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { textAlign: 'center' },
+  running: { opacity: 0.6 },
 });

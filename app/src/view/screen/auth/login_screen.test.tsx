@@ -1,8 +1,10 @@
+import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
 import { overrideSettings } from '../../../utils/settings';
 import { navigator } from '../../../platform/navigator';
+import { RouteHost } from '../../../platform/route_host';
 import { Prefs } from '../../../utils/prefer';
 import { LoginScreen } from './login_screen';
 import { services } from '../../../platform/services';
@@ -59,4 +61,25 @@ test('demo mode opens the form pre-filled', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   renderScreen(<LoginScreen />);
   expect(screen.getByLabelText('Email address:').props.value).toBe('demo@example.com');
+});
+
+test('a press beside the fields puts the keyboard away', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderScreen(<LoginScreen />);
+  fireEvent.press(screen.getByText('Login with Email'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+test('"Login" signs in once while the answer is out, also after its overlay was dismissed', async () => {
+  transport.respond(() => new Promise(() => undefined));
+  navigator.replaceAll(() => <LoginScreen />);
+  renderScreen(<RouteHost />);
+  fireEvent.changeText(screen.getByLabelText('Email address:'), 'ann@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password:'), 'secret');
+  await act(async () => void pressLogin());
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  await act(async () => void pressLogin());
+  await act(async () => void fireEvent(screen.getByLabelText('Password:'), 'submitEditing'));
+  expect(transport.requests).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AuthController } from '../../../core/controller/auth_controller';
@@ -10,28 +10,32 @@ import { Validator } from '../../../utils/validator';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { AuthTextField } from '../../widget/auth_text_field';
 import { CommonButton } from '../../widget/common_button';
+import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import { useSingleFlight } from '../../widget/single_flight';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(AuthController, () => new AuthController());
   const formKey = useFormKey();
+  const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
     controller.prefill();
     controller.fetchDeviceToken();
   }, [controller]);
 
-  const onLogin = () => {
-    if (!formKey.validate()) return;
-    void controller.authLogin(
+  // Enter in the password and the button share one sign-in at a time.
+  const signIn = useSingleFlight(() => {
+    if (!formKey.validate()) return undefined;
+    return controller.authLogin(
       controller.deviceToken,
       controller.deviceType,
       controller.emailController.text.trim(),
       controller.passwordController.text.trim(),
     );
-  };
+  });
 
   const eye = controller.isObscure
     ? 'asset/image/svg_image/eye_off.svg'
@@ -39,7 +43,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <View style={styles.top}>
           {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
         </View>
@@ -61,6 +65,14 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardType="email-address"
               validator={Validator.validateEmail}
               onChanged={() => undefined}
+              entry={{
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+                returnKeyType: 'next',
+                // Keeps the keyboard up while the focus moves on.
+                submitBehavior: 'submit',
+                onSubmitEditing: () => passwordInput.current?.focus(),
+              }}
             />
             <View style={styles.gap} />
             <AuthTextField
@@ -72,6 +84,15 @@ export const LoginScreen = observer(function LoginScreen() {
               obscuringCharacter="*"
               validator={validatePassword}
               onChanged={() => undefined}
+              inputRef={passwordInput}
+              entry={{
+                autoComplete: 'current-password',
+                textContentType: 'password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                returnKeyType: 'go',
+                onSubmitEditing: () => void signIn.run(),
+              }}
               suffixIcon={
                 <Pressable
                   onPress={() => controller.toggleObscure()}
@@ -88,10 +109,10 @@ export const LoginScreen = observer(function LoginScreen() {
               }
             />
             <View style={styles.buttonGap} />
-            <CommonButton text="Login" onTap={onLogin} />
+            <CommonButton text="Login" onTap={signIn.run} />
           </FormScope>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </SafeAreaView>
   );
 });

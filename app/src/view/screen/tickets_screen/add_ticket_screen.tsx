@@ -35,7 +35,7 @@ export const AddTicketScreen = observer(function AddTicketScreen({
           onRemove={(index) => controller.removePickedImage(index)}
           onPick={() => void controller.pickImage()}
         />
-        <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={() => void save()} />
+        <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />
       </FormScope>
     </SheetPanel>
   );

@@ -36,7 +36,7 @@ export const ReplayTicketsScreen = observer(function ReplayTicketsScreen({
         />
         <SheetButtons
           saveText="Create"
-          onSave={() => void controller.sendReply(ticketId, () => formKey.validate())}
+          onSave={() => controller.sendReply(ticketId, () => formKey.validate())}
         />
       </FormScope>
     </SheetPanel>

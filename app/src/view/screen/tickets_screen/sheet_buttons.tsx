@@ -6,7 +6,8 @@ import { useCloseSheet } from './sheet_panel';
 
 export interface SheetButtonsProps {
   saveText: string;
-  onSave: () => void;
+  /** Gives the save's promise, so the button can't be pressed again while it runs. */
+  onSave: () => Promise<unknown>;
 }
 
 /** "Close" and, twice as wide, the button that saves the form. */

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import type { EditableText } from '../../../core/controller/editable_text';
+import { entryFor, type TextEntry } from './text_entry';
 
 export interface FieldInputProps {
   controller: EditableText;
@@ -26,6 +28,8 @@ export interface FieldInputProps {
   /** More than one makes a multi-line input of that many visible lines. */
   lines?: number;
   accessibilityLabel?: string;
+  inputRef?: Ref<TextInput>;
+  entry?: TextEntry;
 }
 
 const TWO_BLANKS = '  ';
@@ -62,6 +66,8 @@ export const FieldInput = observer(function FieldInput({
   readOnly = false,
   lines = 1,
   accessibilityLabel,
+  inputRef,
+  entry,
 }: FieldInputProps) {
   const text = controller.text;
   const multiline = lines > 1;
@@ -85,6 +91,7 @@ export const FieldInput = observer(function FieldInput({
           </View>
         )}
         <TextInput
+          ref={inputRef}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => onFocusChange(true)}
@@ -98,6 +105,7 @@ export const FieldInput = observer(function FieldInput({
           selectionColor={AppColor.cHintFont}
           accessibilityLabel={accessibilityLabel}
           style={[styles.input, inputStyle, noWebFocusRing]}
+          {...entryFor(keyboardType, entry)}
           {...readOnlyProps(readOnly)}
         />
       </View>
