@@ -4,13 +4,17 @@ import { findChromium } from '../e2e/chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-function step(name, command, args, cwd = root) {
+// Far from UTC on both sides, so a test that only passes in the author's zone fails here.
+const CLIENT_TZ = 'Pacific/Kiritimati';
+const SERVICE_TZ = 'Pacific/Pago_Pago';
+
+function step(name, command, args, { cwd = root, env = {} } = {}) {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   console.log(
     `  ${name}: ${result.status === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
@@ -27,6 +31,11 @@ if (!findChromium()) {
 
 step('typecheck', 'npm', ['run', 'typecheck']);
 step('lint', 'npm', ['run', 'lint']);
-step('client tests', 'npx', ['jest', '--ci'], `${root}app`);
-step('service tests', 'npm', ['test', '-w', 'service']);
+step(`client tests (TZ=${CLIENT_TZ})`, 'npx', ['jest', '--ci'], {
+  cwd: `${root}app`,
+  env: { TZ: CLIENT_TZ },
+});
+step(`service tests (TZ=${SERVICE_TZ})`, 'npm', ['test', '-w', 'service'], {
+  env: { TZ: SERVICE_TZ },
+});
 step('browser journeys', 'npm', ['test', '-w', 'e2e']);
