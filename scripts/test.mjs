@@ -1,8 +1,10 @@
 // npm test: typecheck, lint, the client's and the service's suites, then the browser journeys.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/chromium.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 // Far from UTC on both sides, so a test that only passes in the author's zone fails here.
 const CLIENT_TZ = 'Pacific/Kiritimati';
@@ -22,6 +24,17 @@ function step(name, command, args, { cwd = root, env = {} } = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+step('typecheck', 'npm', ['run', 'typecheck']);
+step('lint', 'npm', ['run', 'lint']);
+step(`client tests (TZ=${CLIENT_TZ})`, 'npx', ['jest', '--ci'], {
+  cwd: join(root, 'app'),
+  env: { TZ: CLIENT_TZ },
+});
+step(`service tests (TZ=${SERVICE_TZ})`, 'npm', ['test', '-w', 'service'], {
+  env: { TZ: SERVICE_TZ },
+});
+
+// Asked only now, so the other suites run on a machine without a browser.
 if (!findChromium()) {
   console.error(
     'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROME_PATH to its executable.',
@@ -29,13 +42,4 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-step('typecheck', 'npm', ['run', 'typecheck']);
-step('lint', 'npm', ['run', 'lint']);
-step(`client tests (TZ=${CLIENT_TZ})`, 'npx', ['jest', '--ci'], {
-  cwd: `${root}app`,
-  env: { TZ: CLIENT_TZ },
-});
-step(`service tests (TZ=${SERVICE_TZ})`, 'npm', ['test', '-w', 'service'], {
-  env: { TZ: SERVICE_TZ },
-});
 step('browser journeys', 'npm', ['test', '-w', 'e2e']);
