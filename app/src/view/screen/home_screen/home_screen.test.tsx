@@ -15,7 +15,7 @@ import {
   run,
   serveRoutes,
   type Routes,
-} from '../tickets_screen/sheet_test_utils';
+} from '../../../../test/sheet_test_utils';
 import { HomeScreen } from './home_screen';
 
 let transport: FakeTransport;

@@ -7,7 +7,13 @@ import { navigator } from '../../../platform/navigator';
 import { RouteHost } from '../../../platform/route_host';
 import { Prefs } from '../../../utils/prefer';
 import { renderScreen } from '../../../../test/render_app';
-import { instantAnimations, requestPaths, run, serveRoutes, type Routes } from './sheet_test_utils';
+import {
+  instantAnimations,
+  requestPaths,
+  run,
+  serveRoutes,
+  type Routes,
+} from '../../../../test/sheet_test_utils';
 import { TicketsScreen } from './tickets_screen';
 
 let transport: FakeTransport;
