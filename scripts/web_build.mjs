@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const appDir = new URL('../app/', import.meta.url).pathname;
+export const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 export const distDir = join(appDir, 'dist');
 /** A bundle packaged with demo mode on, for the journeys that need it. */
 export const demoDistDir = join(appDir, 'dist-demo');

@@ -1,17 +1,32 @@
 import { fileURLToPath } from 'node:url';
-import { demoAccountsTable, readDemoAccounts, startService } from './server.js';
+import { listenProblem } from '../../scripts/port.mjs';
+import {
+  demoAccountsTable,
+  readDemoAccounts,
+  startService,
+  type RunningService,
+} from './server.js';
 
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
-const service = await startService({
-  port: Number(process.env.PORT ?? 8080),
-  // Loopback only unless asked: the demo accounts' passwords are public.
-  host: process.env.HOST ?? '127.0.0.1',
-  dbFile: repo('service/data/deskora.db'),
-  uploadDir: repo('service/data/uploads'),
-  webRoot: repo('app/dist'),
-  log: process.env.SERVICE_LOG === '1',
-});
+const port = Number(process.env.PORT ?? 8080);
+let service: RunningService;
+try {
+  service = await startService({
+    port,
+    // Loopback only unless asked: the demo accounts' passwords are public.
+    host: process.env.HOST ?? '127.0.0.1',
+    dbFile: repo('service/data/deskora.db'),
+    uploadDir: repo('service/data/uploads'),
+    webRoot: repo('app/dist'),
+    log: process.env.SERVICE_LOG === '1',
+  });
+} catch (error) {
+  const problem = listenProblem(error, port);
+  if (problem === null) throw error;
+  console.error(problem);
+  process.exit(1);
+}
 
 const url = service.url.replace('//127.0.0.1:', '//localhost:');
 console.log(`Deskora development service: ${url}`);

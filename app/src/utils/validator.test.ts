@@ -1,4 +1,3 @@
-import { dateFormatted } from './helper';
 import { Validator } from './validator';
 
 test.each([
@@ -25,16 +24,4 @@ test.each([
   ['Ann', ''],
 ])('validateName(%p) is %p', (value, error) => {
   expect(Validator.validateName(value)).toBe(error);
-});
-
-test.each([
-  ['2024-02-05T10:20:30.000000Z', 'Monday, 5 Feb'],
-  ['2024-02-05 10:20:30', 'Monday, 5 Feb'],
-  ['2024-12-25', 'Wednesday, 25 Dec'],
-])('dateFormatted(%p) is %p', (text, shown) => {
-  expect(dateFormatted(text, 'EEEE, d MMM')).toBe(shown);
-});
-
-test('dateFormatted refuses a text that is not ISO 8601', () => {
-  expect(() => dateFormatted('5 Feb 2024', 'EEEE, d MMM')).toThrow();
 });

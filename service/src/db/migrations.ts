@@ -1,5 +1,17 @@
 import type { Database } from 'better-sqlite3';
 
+/**
+ * Replaces `table` by one with the new column definitions, keeping every row (columns in the same
+ * order). Other tables' references follow the name, so they point at the new table.
+ */
+function rebuildTable(table: string, columns: string): string {
+  return `
+  CREATE TABLE ${table}_rebuilt (${columns});
+  INSERT INTO ${table}_rebuilt SELECT * FROM ${table};
+  DROP TABLE ${table};
+  ALTER TABLE ${table}_rebuilt RENAME TO ${table};`;
+}
+
 // Append new migrations; never edit one that has shipped.
 const MIGRATIONS: readonly string[] = [
   `
@@ -80,6 +92,73 @@ const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // Ids are never handed out again once deleted: a client holding an old id must not reach a new
+  // record. SQLite's table-rebuild recipe; `migrate` turns foreign keys off around it.
+  [
+    rebuildTable(
+      'users',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      role TEXT NOT NULL CHECK (role IN ('Super Admin', 'Admin', 'Agent')),
+      password_hash TEXT NOT NULL,
+      avatar TEXT,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL`,
+    ),
+    rebuildTable(
+      'categories',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      color TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL`,
+    ),
+    rebuildTable(
+      'tickets',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      ticket_id TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      email TEXT NOT NULL,
+      category_id INTEGER REFERENCES categories(id) ON DELETE SET NULL,
+      subject TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('New', 'In Progress', 'On Hold', 'Closed')),
+      description TEXT NOT NULL,
+      note TEXT,
+      created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      closed_at TEXT`,
+    ),
+    'CREATE INDEX tickets_by_created ON tickets(created_at);',
+    rebuildTable(
+      'replies',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      ticket_id INTEGER NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
+      user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      description TEXT NOT NULL,
+      created_at TEXT NOT NULL`,
+    ),
+    rebuildTable(
+      'faqs',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      title TEXT NOT NULL,
+      description TEXT NOT NULL,
+      created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL`,
+    ),
+    rebuildTable(
+      'custom_fields',
+      `id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      type TEXT NOT NULL,
+      placeholder TEXT NOT NULL DEFAULT '',
+      created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL`,
+    ),
+  ].join('\n'),
 ];
 
 export const LATEST_VERSION = MIGRATIONS.length;
@@ -94,8 +173,12 @@ export function schemaVersion(db: Database): number {
   return row?.version ?? 0;
 }
 
-/** Applies every migration newer than the database, each in its own transaction. */
-export function migrate(db: Database): void {
+/**
+ * Applies every migration newer than the database up to `target`, each in its own transaction.
+ * Foreign keys are off meanwhile (a rebuilt table must not cascade its drop, and SQLite ignores
+ * the switch inside a transaction); a migration that leaves a broken reference is rolled back.
+ */
+export function migrate(db: Database, target = LATEST_VERSION): void {
   const current = schemaVersion(db);
   if (current > LATEST_VERSION) {
     throw new Error(`database schema ${current} is newer than this service (${LATEST_VERSION})`);
@@ -103,11 +186,21 @@ export function migrate(db: Database): void {
   const record = db.prepare<[number, string]>(
     'INSERT INTO schema_version (version, applied_at) VALUES (?, ?)',
   );
-  for (let version = current + 1; version <= LATEST_VERSION; version++) {
-    const sql = MIGRATIONS[version - 1] as string;
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(version, new Date().toISOString());
-    })();
+  const enforced = db.pragma('foreign_keys', { simple: true }) === 1;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current + 1; version <= target; version++) {
+      const sql = MIGRATIONS[version - 1] as string;
+      db.transaction(() => {
+        db.exec(sql);
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) {
+          throw new Error(`migration ${version} breaks references: ${JSON.stringify(broken)}`);
+        }
+        record.run(version, new Date().toISOString());
+      })();
+    }
+  } finally {
+    if (enforced) db.pragma('foreign_keys = ON');
   }
 }

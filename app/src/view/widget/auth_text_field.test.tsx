@@ -3,7 +3,7 @@ import { AppColor } from '../../utils/colors';
 import { Validator } from '../../utils/validator';
 import { AuthTextField } from './auth_text_field';
 import { EditableText } from '../../core/controller/editable_text';
-import { renderInForm } from './form/form_test_utils';
+import { renderInForm } from '../../../test/form_test_utils';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '../../platform/navigator';
 import { RouteHost } from '../../platform/route_host';
 import { AppColor } from '../../utils/colors';
-import { instantAnimations } from '../screen/tickets_screen/sheet_test_utils';
+import { instantAnimations } from '../../../test/sheet_test_utils';
 import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
 import { FormKey, FormScope } from './form/form_scope';
 

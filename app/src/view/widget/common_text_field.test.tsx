@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../utils/colors';
 import { CommonTextField } from './common_text_field';
 import { EditableText } from '../../core/controller/editable_text';
-import { renderInForm } from './form/form_test_utils';
+import { renderInForm } from '../../../test/form_test_utils';
 
 const required = (value: string) => (value === '' ? 'Name is required' : '');
 

@@ -15,8 +15,9 @@ import {
   run,
   serveRoutes,
   type Routes,
-} from '../tickets_screen/sheet_test_utils';
+} from '../../../../test/sheet_test_utils';
 import { HomeScreen } from './home_screen';
+import { MENU_DURATION_MS } from './menu_animation';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -158,11 +159,17 @@ test('Delete removes the ticket by its record id, then loads the dashboard again
 });
 
 describe('the floating menu', () => {
-  // Its animation runs on display frames for a quarter of a second.
+  // Its animation runs on display frames and the clock: those are faked, the rest stays real.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
   const toggleMenu = () =>
-    act(async () => {
+    act(() => {
       fireEvent.press(button('Quick actions')[0]);
-      await new Promise((resolve) => setTimeout(resolve, 320));
+      jest.advanceTimersByTime(MENU_DURATION_MS + 50);
     });
 
   test.each([

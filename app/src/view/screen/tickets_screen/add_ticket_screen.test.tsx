@@ -6,7 +6,13 @@ import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
-import { pressButton, requestPaths, run, sheetTestBed, typeInto } from './sheet_test_utils';
+import {
+  pressButton,
+  requestPaths,
+  run,
+  sheetTestBed,
+  typeInto,
+} from '../../../../test/sheet_test_utils';
 import { openTicketFormSheet } from './ticket_sheets';
 
 withDeviceFormData();

@@ -3,7 +3,7 @@ import { fakePickedFile } from '../../../../test/fakes';
 import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
 import { toastQueue } from '../../../platform/toast';
-import { pressButton, run, sheetTestBed, typeInto } from './sheet_test_utils';
+import { pressButton, run, sheetTestBed, typeInto } from '../../../../test/sheet_test_utils';
 import { openReplySheet } from './ticket_sheets';
 
 withDeviceFormData();

@@ -6,7 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { SAMPLE_TICKET_TOAST } from './sample_ticket_guard';
-import { run, sheetTestBed } from './sheet_test_utils';
+import { run, sheetTestBed } from '../../../../test/sheet_test_utils';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 const transport = sheetTestBed();

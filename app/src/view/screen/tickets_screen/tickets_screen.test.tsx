@@ -8,7 +8,13 @@ import { RouteHost } from '../../../platform/route_host';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { renderScreen } from '../../../../test/render_app';
-import { instantAnimations, requestPaths, run, serveRoutes, type Routes } from './sheet_test_utils';
+import {
+  instantAnimations,
+  requestPaths,
+  run,
+  serveRoutes,
+  type Routes,
+} from '../../../../test/sheet_test_utils';
 import { TicketsScreen } from './tickets_screen';
 
 let transport: FakeTransport;

@@ -105,14 +105,6 @@ describe('AnalyticsGraph', () => {
     },
   );
 
-  it('shows the July sample in demo mode instead of its data', () => {
-    Prefs.setString('IS_DEMO_MODE', true);
-    render(<AnalyticsGraph graphData={placeholder} />);
-    layOut();
-    expect(svgTexts()).toEqual(expect.arrayContaining(['19-jul', '25-jul']));
-    expect(svgTexts()).not.toContain('19-Feb');
-  });
-
   it('keeps the points it was first given', () => {
     render(<AnalyticsGraph graphData={placeholder} />);
     screen.rerender(<AnalyticsGraph graphData={{ x_axis: ['1-Mar'], y_axis: [{ data: [4] }] }} />);

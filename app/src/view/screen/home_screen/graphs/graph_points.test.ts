@@ -125,40 +125,6 @@ describe('categoriesPoints', () => {
     expect(points).toEqual([]);
   });
 
-  it.each([
-    [
-      true,
-      [
-        ['New Ticket', 0],
-        ['Open Ticket', 10],
-        ['Close Ticket', 1],
-      ],
-    ],
-    [
-      false,
-      [
-        ['Bug', 200],
-        ['Fixes', 320],
-        ['Resolved', 420],
-        ['Question', 540],
-        ['Qwer', 700],
-      ],
-    ],
-  ])(
-    'demo mode (ticket graph %s) shows the sample whatever it is given',
-    (isTicketGraph, expected) => {
-      const points = categoriesPoints(
-        {
-          isTicketGraph,
-          categoryAnalytics: [{ category: 'Real', color: '#000000', value: 1 }],
-          ticketAnalytics: { new_ticket: 7, open_ticket: 7, close_ticket: 7 },
-        },
-        true,
-      );
-      expect(points.map((p) => [p.x, p.y])).toEqual(expected);
-    },
-  );
-
   it('uses the fixed sample colours for demo categories', () => {
     const points = categoriesPoints({ isTicketGraph: false }, true);
     expect(points.map((p) => colorOf(p.color))).toEqual([

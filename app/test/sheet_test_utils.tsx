@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeTransport, type FakeAnswer } from '../../../../test/fake_transport';
-import { BASE, settle, signedIn } from '../../../../test/fixtures/client';
-import { renderScreen } from '../../../../test/render_app';
-import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
+import { FakeTransport, type FakeAnswer } from './fake_transport';
+import { BASE, settle, signedIn } from './fixtures/client';
+import { renderScreen } from './render_app';
+import { navigator } from '../src/platform/navigator';
+import { RouteHost } from '../src/platform/route_host';
 
 export type Routes = Partial<Record<string, FakeAnswer>>;
 
