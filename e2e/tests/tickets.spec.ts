@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { account } from './accounts';
 import { demoBaseURL } from './demo_base';
 import { expect, test } from './fixtures';
@@ -15,25 +14,11 @@ import {
   statusGroup,
   ticketCard,
   toast,
+  typeTicketForm,
 } from './ticket_steps';
 import { typeInto } from './typing';
 
 const storedUploads = () => readdirSync(process.env.E2E_UPLOAD_DIR ?? '').length;
-
-interface TicketTexts {
-  name: string;
-  email: string;
-  subject: string;
-  description: string;
-}
-
-/** Types every text field of the open ticket form, replacing what it held. */
-async function typeTicketForm(page: Page, ticket: TicketTexts): Promise<void> {
-  await typeInto(page.getByLabel('Name*:'), ticket.name);
-  await typeInto(page.getByLabel('Email:'), ticket.email);
-  await typeInto(page.getByLabel('Subject:'), ticket.subject);
-  await typeInto(page.getByLabel('Subject Description:'), ticket.description);
-}
 
 test('an admin creates, edits, replies to and deletes a ticket', async ({ page }) => {
   await signIn(page, account('Admin'));
