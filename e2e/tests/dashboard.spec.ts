@@ -2,7 +2,7 @@ import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { ServiceApi } from './service_api';
 import { counterValue, signIn, tab } from './steps';
-import { button, openTicketsTab, pickFromMenu, toast, typeTicketForm } from './ticket_steps';
+import { button, fillNewTicket, openTicketsTab, toast } from './ticket_steps';
 
 test('the dashboard shows the service own counters and latest tickets, not samples', async ({
   page,
@@ -40,15 +40,12 @@ test('after a ticket is created, the Dashboard shown again has the service new c
   await expect(counterValue(page, 'Tickets', 'Open')).toHaveText(String(before.open_ticket));
 
   await openTicketsTab(page);
-  await button(page, 'Add new Tickets').tap();
-  await typeTicketForm(page, {
+  await fillNewTicket(page, {
     name: 'Counter person',
     email: 'counter@example.com',
     subject: 'The counters move',
     description: 'A new open ticket.',
   });
-  await pickFromMenu(page, 'Category:');
-  await pickFromMenu(page, 'Status', 'In Progress');
   await button(page, 'Create').tap();
   await expect(toast(page, 'Ticket added successfully')).toBeVisible();
 

@@ -70,3 +70,12 @@ export async function typeTicketForm(page: Page, ticket: TicketTexts): Promise<v
   await typeInto(page.getByLabel('Subject:'), ticket.subject);
   await typeInto(page.getByLabel('Subject Description:'), ticket.description);
 }
+
+/** Opens the form for a new ticket and fills it in: the texts, the first category, a status. */
+export async function fillNewTicket(page: Page, ticket: TicketTexts, status = 'In Progress') {
+  await button(page, 'Add new Tickets').tap();
+  await expect(page.getByRole('heading', { name: 'New Ticket' })).toBeVisible();
+  await typeTicketForm(page, ticket);
+  await pickFromMenu(page, 'Category:');
+  await pickFromMenu(page, 'Status', status);
+}

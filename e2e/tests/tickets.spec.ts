@@ -7,9 +7,9 @@ import { signIn } from './steps';
 import {
   attachImages,
   button,
+  fillNewTicket,
   openStatusGroup,
   openTicketsTab,
-  pickFromMenu,
   revealedAction,
   statusGroup,
   ticketCard,
@@ -32,16 +32,12 @@ test('an admin creates, edits, replies to and deletes a ticket', async ({ page }
   await page.screenshot({ path: 'test-results/tickets-open-group.png' });
 
   const uploadsBefore = storedUploads();
-  await button(page, 'Add new Tickets').tap();
-  await expect(page.getByRole('heading', { name: 'New Ticket' })).toBeVisible();
-  await typeTicketForm(page, {
+  await fillNewTicket(page, {
     name: 'Journey person',
     email: 'journey@example.com',
     subject: 'Printer jams on page two',
     description: 'The paper feed stops halfway.',
   });
-  await pickFromMenu(page, 'Category:');
-  await pickFromMenu(page, 'Status', 'In Progress');
   await attachImages(page, ['printer-error.png', 'cable-photo.png']);
   await page.screenshot({ path: 'test-results/ticket-form.png' });
   await button(page, 'Create').tap();
