@@ -11,7 +11,9 @@ import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { homeRoutes } from './routes/home.js';
+import { profileRoutes } from './routes/profile.js';
 import { replyRoutes } from './routes/replies.js';
+import { settingRoutes } from './routes/settings.js';
 import { ticketRoutes } from './routes/tickets.js';
 import { UPLOADS_PREFIX } from './uploads.js';
 
@@ -55,7 +57,15 @@ export function buildApp(
   app.register(
     async (api) => {
       installGuard(api, context.stores);
-      for (const routes of [authRoutes, homeRoutes, ticketRoutes, categoryRoutes, replyRoutes])
+      for (const routes of [
+        authRoutes,
+        homeRoutes,
+        ticketRoutes,
+        categoryRoutes,
+        replyRoutes,
+        profileRoutes,
+        settingRoutes,
+      ])
         routes(api, context);
     },
     { prefix: API_PREFIX },

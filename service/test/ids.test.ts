@@ -167,9 +167,9 @@ describe('a database of the first schema', () => {
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
       assert.deepEqual(
         versions,
-        [1, 2].map((version) => ({ version })),
+        [1, 2, 3].map((version) => ({ version })),
       );
-      assert.equal(LATEST_VERSION, 2);
+      assert.equal(LATEST_VERSION, 3);
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

@@ -159,6 +159,14 @@ const MIGRATIONS: readonly string[] = [
       updated_at TEXT NOT NULL`,
     ),
   ].join('\n'),
+  // Site-wide settings (site settings, reCAPTCHA keys), one row per setting.
+  `
+  CREATE TABLE settings (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const LATEST_VERSION = MIGRATIONS.length;

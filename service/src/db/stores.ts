@@ -2,8 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { attachmentStore } from './attachments.js';
 import { categoryStore } from './categories.js';
 import { contentStore } from './content.js';
+import { profileStore } from './profiles.js';
 import { replyStore } from './replies.js';
 import { sessionStore } from './sessions.js';
+import { settingStore } from './settings.js';
 import { ticketStore } from './tickets.js';
 import { userStore } from './users.js';
 
@@ -17,6 +19,8 @@ export function createStores(db: Database) {
     replies: replyStore(db),
     attachments: attachmentStore(db),
     content: contentStore(db),
+    profiles: profileStore(db),
+    settings: settingStore(db),
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };

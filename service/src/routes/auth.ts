@@ -43,11 +43,15 @@ export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
     });
   });
 
-  api.post('/logout', { config: { access: STAFF } }, async (request) => {
-    await readForm(request);
-    stores.sessions.remove(sessionOf(request).tokenHash);
-    return success('Logout successfully.', { message: 'Logout successfully.' });
-  });
+  // The token goes before the body is parsed, so no body, however broken, keeps it working.
+  api.post(
+    '/logout',
+    {
+      config: { access: STAFF },
+      onRequest: async (request) => void stores.sessions.remove(sessionOf(request).tokenHash),
+    },
+    async () => success('Logout successfully.', { message: 'Logout successfully.' }),
+  );
 
   api.post('/getuser', { config: { access: STAFF } }, async (request) => {
     const { user: caller } = sessionOf(request);

@@ -1,0 +1,69 @@
+import { hashPassword } from './auth/passwords.js';
+import type { AppContext } from './context.js';
+import type { UserRow } from './db/users.js';
+import { Refusal } from './envelope.js';
+import { parseId, requiredText, text, type Form } from './form.js';
+import { acceptImages, storeImages } from './images.js';
+
+export const AVATAR_FIELD = /^avatar$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 8;
+
+/** A user form whose "id" is the caller's own: the profile screen's save. */
+export function isOwnProfile(form: Form, caller: UserRow): boolean {
+  return parseId(text(form, 'id')) === caller.id;
+}
+
+function emailOf(form: Form, context: AppContext, caller: UserRow): string {
+  const email = requiredText(form, 'email');
+  if (!EMAIL.test(email)) throw new Refusal('The email field must be a valid email address.');
+  const holder = context.stores.users.byEmail(email);
+  if (holder && holder.id !== caller.id) throw new Refusal('The email has already been taken.');
+  return email;
+}
+
+/** An empty password keeps the stored one; a new one must be long enough and confirmed. */
+function newPassword(form: Form): string | null {
+  // Passwords are kept exactly as typed.
+  const password = text(form, 'password');
+  if (password === '') return null;
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw new Refusal(`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
+  }
+  if (text(form, 'password_confirmation') !== password) {
+    throw new Refusal('The password confirmation does not match.');
+  }
+  return password;
+}
+
+/**
+ * Saves the caller's own name, e-mail, password and avatar. The form's "role" is ignored: the
+ * profile screen sends the role it has stored, and nobody may change their own role.
+ */
+export async function saveOwnProfile(
+  form: Form,
+  caller: UserRow,
+  { stores, uploads }: AppContext,
+): Promise<UserRow> {
+  const name = requiredText(form, 'name');
+  if (!/\p{L}/u.test(name)) throw new Refusal('The name must contain a letter.');
+  const email = emailOf(form, { stores, uploads }, caller);
+  const password = newPassword(form);
+  if (form.files.length > 1) throw new Refusal('Send one avatar only.');
+  const avatar = acceptImages(form.files);
+  const passwordHash = password === null ? null : await hashPassword(password);
+  storeImages(uploads, avatar, ([stored]) =>
+    stores.profiles.update(caller.id, {
+      name,
+      email,
+      passwordHash,
+      avatar: stored?.fileName ?? null,
+      now: new Date().toISOString(),
+    }),
+  );
+  // A replaced picture is removed only once the new one is stored.
+  if (caller.avatar && avatar.length > 0) uploads.remove([caller.avatar]);
+  const saved = stores.users.byId(caller.id);
+  if (!saved) throw new Error(`user ${caller.id} vanished after saving`);
+  return saved;
+}
