@@ -16,7 +16,7 @@ test.each`
   ${'Agent'}       | ${0}   | ${0}  | ${false}
   ${'Agent'}       | ${1}   | ${2}  | ${true}
   ${'Agent'}       | ${3}   | ${2}  | ${true}
-  ${'Agent'}       | ${4}   | ${2}  | ${true}
+  ${'Agent'}       | ${4}   | ${4}  | ${false}
   ${'Admin'}       | ${4}   | ${4}  | ${false}
   ${'Super Admin'} | ${1}   | ${1}  | ${false}
   ${'agent'}       | ${3}   | ${3}  | ${false}

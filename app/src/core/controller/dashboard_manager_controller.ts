@@ -15,7 +15,8 @@ export const dashboardTabs: readonly TabRecord[] = [
   { title: 'Settings', icon: 'asset/image/svg_image/setting.svg' },
 ];
 
-const AGENT_TABS = new Set([0, 2]);
+// Settings too, so that agents can edit their own profile and sign out.
+const AGENT_TABS = new Set([0, 2, 4]);
 
 export class DashBoardManagerController {
   currentIndex = 2;
@@ -41,7 +42,7 @@ export class DashBoardManagerController {
     return isAgent(this.role);
   }
 
-  /** Agents may open only the Tickets and Dashboard tabs. */
+  /** Agents may open only the Tickets, Dashboard and Settings tabs. */
   onTabTap(index: number): void {
     if (AGENT_TABS.has(index) || !refuseAgent(this.role)) this.currentIndex = index;
     console.log('click index=' + index);

@@ -38,5 +38,6 @@ export const svgAssets: Record<string, string> = {
 
 export const imageAssets: Record<string, number> = {
   'asset/image/image/welcome.png': require('../../../asset/image/image/welcome.png'),
+  'asset/image/image/favicon.png': require('../../../asset/image/image/favicon.png'),
   'asset/image/image/ic_user_place_holder.png': require('../../../asset/image/image/ic_user_place_holder.png'),
 };

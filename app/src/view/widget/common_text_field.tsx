@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
@@ -25,6 +26,8 @@ export interface CommonTextFieldProps {
   readOnly?: boolean;
   /** Visible lines; absent means one. */
   maxLines?: number;
+  /** A control at the right end of the box, such as the eye of a hidden text. */
+  suffixIcon?: ReactNode;
 }
 
 /**
@@ -45,6 +48,7 @@ export const CommonTextField = observer(function CommonTextField({
   hint = '',
   readOnly = false,
   maxLines,
+  suffixIcon,
 }: CommonTextFieldProps) {
   const { focused, _onFocusChange } = useFieldFocus();
   const errorText = useTextFieldValidation(controller, validator, obscureText);
@@ -74,6 +78,7 @@ export const CommonTextField = observer(function CommonTextField({
           lines={maxLines ?? 1}
           accessibilityLabel={label || hint || undefined}
         />
+        {suffixIcon !== undefined && <View style={styles.suffixSlot}>{suffixIcon}</View>}
       </View>
     </FieldFrame>
   );
@@ -82,4 +87,5 @@ export const CommonTextField = observer(function CommonTextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   leftSpace: { width: 15 },
+  suffixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { HomeScreen } from '../home_screen/home_screen';
+import { SettingTab } from '../setting_screen/setting_screen';
 import { TicketsScreen } from '../tickets_screen/tickets_screen';
 
 function EmptyTab() {
@@ -13,5 +14,5 @@ export const tabScreens: readonly ComponentType[] = [
   EmptyTab,
   HomeScreen,
   EmptyTab,
-  EmptyTab,
+  SettingTab,
 ];

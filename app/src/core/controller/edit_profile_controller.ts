@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ProfileRepository } from '../../config/repository/profile_repository';
+import type { PickedFile } from '../../platform/image_picker';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { refuseInDemo } from '../access_rules';
+import { shownText } from '../model/codec';
+import { uploadOutcome } from './api_answer';
+import { EditableText } from './editable_text';
+import { pickOneImage, type ImageSource } from './image_pick';
+import { guardOperation } from './operation_guard';
+
+export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
+
+/** The profile screen's state; a new screen gets a new controller. */
+export class EditProfileController {
+  readonly repository = ProfileRepository;
+  readonly nameText = new EditableText();
+  readonly emailText = new EditableText();
+  readonly passwordText = new EditableText();
+  readonly confirmPasswordText = new EditableText();
+  pickedImage: PickedFile | null = null;
+  /** The avatar's URL as the service last gave it; "" when none. */
+  avatarLink = '';
+
+  constructor() {
+    makeObservable(this, {
+      pickedImage: observableRef,
+      avatarLink: observable,
+      setPickedImage: action,
+      setProfile: action,
+    });
+    if (Prefs.getBool('IS_DEMO_MODE')) {
+      this.nameText.setText(DEMO_PROFILE.name);
+      this.emailText.setText(DEMO_PROFILE.email);
+    }
+  }
+
+  setPickedImage(file: PickedFile): void {
+    this.pickedImage = file;
+  }
+
+  setProfile(name: string, email: string, avatarLink: string): void {
+    this.nameText.setText(name);
+    this.emailText.setText(email);
+    this.avatarLink = avatarLink;
+  }
+
+  /** Picks the avatar; `closeChoice` closes the camera-or-gallery sheet whatever came back. */
+  async pickImage(source: ImageSource, closeChoice: () => void = () => undefined): Promise<void> {
+    const file = await pickOneImage(source);
+    closeChoice();
+    if (file) this.setPickedImage(file);
+  }
+
+  /** "Save Changes". */
+  async saveProfileData(): Promise<void> {
+    if (refuseInDemo()) return;
+    const loader = Loader.showLoader();
+    await guardOperation(loader, async () => {
+      const result = await this.repository.saveProfileData({
+        id: Prefs.getUserID(),
+        name: this.nameText.text.trim(),
+        role: Prefs.getString('role'),
+        email: this.emailText.text.trim(),
+        password: this.passwordText.text.trim(),
+        passwordConfirmation: this.confirmPasswordText.text.trim(),
+        avatar: this.pickedImage,
+      });
+      if (result.kind === 'sessionEnded') return;
+      loader.close();
+      if (result.kind === 'failed') {
+        console.log(`Profile not saved: ${result.reasonPhrase || result.status}`);
+        return;
+      }
+      const outcome = uploadOutcome(result.answer, 'User updated successfully');
+      void commonToast(outcome);
+      if (!result.answer.done) return;
+      for (const text of [
+        this.nameText,
+        this.emailText,
+        this.passwordText,
+        this.confirmPasswordText,
+      ]) {
+        text.setText('');
+      }
+      void this.getProfileData();
+    });
+  }
+
+  /** Fills name, e-mail and avatar from the service. */
+  async getProfileData(): Promise<void> {
+    const loader = Loader.showLoader();
+    await guardOperation(loader, async () => {
+      const answer = await this.repository.getProfileData();
+      if (answer.done) {
+        const user = answer.record.users;
+        this.setProfile(shownText(user?.name), shownText(user?.email), shownText(user?.avatarlink));
+      }
+      loader.close();
+    });
+  }
+}

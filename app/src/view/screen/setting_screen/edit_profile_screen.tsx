@@ -1,0 +1,93 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { EditProfileController } from '../../../core/controller/edit_profile_controller';
+import { useController } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { textStyle } from '../../../utils/text_style';
+import { imageAssets } from '../../widget/asset_registry';
+import { CommonButton } from '../../widget/common_button';
+import { CommonIconButton } from '../../widget/common_icon_button';
+import { CommonTextField } from '../../widget/common_text_field';
+import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
+import { simpleAppBar } from '../../widget/simple_app_bar';
+import { openImageSourceSheet } from './image_widget';
+
+const placeholder = imageAssets['asset/image/image/ic_user_place_holder.png'];
+
+const ProfileAvatar = observer(function ProfileAvatar({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
+  const source = controller.pickedImage
+    ? { uri: controller.pickedImage.uri }
+    : controller.avatarLink !== ''
+      ? { uri: controller.avatarLink }
+      : placeholder;
+  return (
+    <Image
+      testID="profile-avatar"
+      accessibilityLabel="Avatar"
+      source={source}
+      style={styles.avatar}
+    />
+  );
+});
+
+/** The signed-in user's own name, e-mail, password and avatar. */
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const controller = useController(EditProfileController, () => new EditProfileController());
+  const chooseAvatar = () =>
+    openImageSourceSheet((source, close) => void controller.pickImage(source, close));
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Edit Profile')}
+      <DismissKeyboardArea style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <CommonTextField controller={controller.nameText} label="Name" maxLines={1} />
+          <CommonTextField
+            controller={controller.emailText}
+            label="Email"
+            keyboardType="email-address"
+            maxLines={1}
+          />
+          <CommonTextField
+            controller={controller.passwordText}
+            label="Password:"
+            obscureText
+            maxLines={1}
+          />
+          <CommonTextField
+            controller={controller.confirmPasswordText}
+            label="Confirm Password:"
+            obscureText
+            maxLines={1}
+          />
+          <Text style={textStyle(12, 500, AppColor.cLabel)}>Avtar*:</Text>
+          <View style={styles.avatarRow}>
+            <ProfileAvatar controller={controller} />
+            <View style={styles.choose}>
+              <CommonIconButton
+                text="Choose file here"
+                svgPath="asset/image/svg_image/white_upload.svg"
+                onTap={chooseAvatar}
+              />
+            </View>
+          </View>
+          <Text style={textStyle(10, 400, AppColor.cDarkGreyFont)}>
+            {'Please upload a valid image file. Size of image should not be more than 2MB. '}
+          </Text>
+          <CommonButton text="Save Changes" onTap={() => controller.saveProfileData()} />
+        </ScrollView>
+      </DismissKeyboardArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 20, gap: 15, paddingBottom: 40 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  choose: { flex: 1 },
+});

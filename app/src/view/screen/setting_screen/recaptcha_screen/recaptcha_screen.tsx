@@ -1,0 +1,87 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { RecaptchaController } from '../../../../core/controller/recaptcha_controller';
+import { useController } from '../../../../platform/route_context';
+import { AppSwitch } from '../../../widget/app_switch';
+import { AppColor } from '../../../../utils/colors';
+import { textStyle } from '../../../../utils/text_style';
+import { assetSvdImageWidget } from '../../../widget/asset_svg_image_widget';
+import { CommonButton } from '../../../widget/common_button';
+import { CommonTextField } from '../../../widget/common_text_field';
+import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
+import { FormScope, useFormKey } from '../../../widget/form/form_scope';
+import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { confirmReplaceSettings } from '../replace_settings_dialog';
+
+const required = (message: string) => (value: string) => (value === '' ? message : '');
+
+const SecretEye = observer(function SecretEye({ controller }: { controller: RecaptchaController }) {
+  const hidden = controller.secretHidden;
+  return (
+    <Pressable
+      onPress={() => controller.toggleSecretHidden()}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show secret' : 'Hide secret'}
+      hitSlop={8}
+    >
+      {assetSvdImageWidget(
+        hidden ? 'asset/image/svg_image/eye_off.svg' : 'asset/image/svg_image/eye.svg',
+        { colorFilter: AppColor.cDarkGreyFont, width: 20, height: 20 },
+      )}
+    </Pressable>
+  );
+});
+
+/** The reCAPTCHA switch and keys; it opens with the switch on and both keys empty. */
+export const RecaptchaScreen = observer(function RecaptchaScreen() {
+  const controller = useController(RecaptchaController, () => new RecaptchaController());
+  const formKey = useFormKey();
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Recaptcha Settings')}
+      <DismissKeyboardArea style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormScope formKey={formKey}>
+            <View style={[styles.box, { borderColor: AppColor.themeGreenColor }]}>
+              <AppSwitch
+                label="Google recaptcha"
+                value={controller.module}
+                onChange={(on) => controller.setModule(on)}
+              />
+              <Text style={textStyle(14, 600, AppColor.cLabel)}>Google recaptcha</Text>
+              <Text style={textStyle(12, 500, AppColor.cGreenFont)}>
+                (How to Get Google reCaptcha Site and Secret key)
+              </Text>
+              <CommonTextField
+                controller={controller.keyText}
+                label="Re Captcha Key:"
+                hint="Re Captcha Key"
+                maxLines={1}
+                validator={required('The Recaptcha Key field is required')}
+              />
+              <CommonTextField
+                controller={controller.secretText}
+                label="Google ReCaptcha Secret:"
+                hint="Google ReCaptcha Secret"
+                obscureText={controller.secretHidden}
+                maxLines={1}
+                validator={required('The Recaptcha Secret field is required')}
+                suffixIcon={<SecretEye controller={controller} />}
+              />
+            </View>
+            <CommonButton
+              text="Update"
+              onTap={() => controller.update(() => formKey.validate(), confirmReplaceSettings)}
+            />
+          </FormScope>
+        </ScrollView>
+      </DismissKeyboardArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 20, gap: 20, paddingBottom: 40 },
+  box: { borderWidth: 1, borderRadius: 15, padding: 15, gap: 12, alignItems: 'stretch' },
+});

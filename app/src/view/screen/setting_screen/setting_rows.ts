@@ -1,0 +1,55 @@
+import { createElement, type ComponentType } from 'react';
+import { isAgent } from '../../../core/access_rules';
+import type { SettingController } from '../../../core/controller/setting_controller';
+import { navigator } from '../../../platform/navigator';
+import { EditProfileScreen } from './edit_profile_screen';
+import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
+import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
+import { StoreThemeSettingScreen } from './store_theme_setting_screen';
+
+export interface SettingRow {
+  icon: string;
+  title: string;
+  onTap: () => unknown;
+  /** Agents see only their own profile, the layout and logout. */
+  forAgents: boolean;
+}
+
+const open = (screen: ComponentType) => () => void navigator.push(() => createElement(screen));
+
+// The mail settings and ticket fields rows come with their screens.
+export function settingRows(controller: SettingController): SettingRow[] {
+  const rows: SettingRow[] = [
+    {
+      icon: 'asset/image/svg_image/user_profile.svg',
+      title: 'Edit Profile',
+      onTap: open(EditProfileScreen),
+      forAgents: true,
+    },
+    {
+      icon: 'asset/image/svg_image/change.svg',
+      title: 'Site Settings',
+      onTap: open(SiteSettingScreen),
+      forAgents: false,
+    },
+    {
+      icon: 'asset/image/svg_image/recaptcha.svg',
+      title: 'Recaptcha Settings',
+      onTap: open(RecaptchaScreen),
+      forAgents: false,
+    },
+    {
+      icon: 'asset/image/svg_image/theme.svg',
+      title: 'Store Theme Settings',
+      onTap: open(StoreThemeSettingScreen),
+      forAgents: true,
+    },
+    {
+      icon: 'asset/image/svg_image/logout.svg',
+      title: 'Logout',
+      onTap: () => controller.logOut(),
+      forAgents: true,
+    },
+  ];
+  return isAgent() ? rows.filter((row) => row.forAgents) : rows;
+}

@@ -1,0 +1,45 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SettingController } from '../../../core/controller/setting_controller';
+import { ThemeController } from '../../../core/controller/theme_controller';
+import { useController } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { simpleAppBar } from '../../widget/simple_app_bar';
+import { horizontalDivider } from '../../widget/spacing';
+import { settingRows } from './setting_rows';
+import { titleRowWidget } from './title_row_widget';
+
+export interface SettingScreenProps {
+  /** The drawer's page shows a back control; the tab does not. */
+  isBack?: boolean;
+}
+
+/** The settings hub: the settings screens, the layout switch and logout. */
+export const SettingScreen = observer(function SettingScreen({
+  isBack = false,
+}: SettingScreenProps) {
+  const controller = useController(SettingController, () => new SettingController());
+  // Follows the theme, so a saved layout redraws the hub at once.
+  void useController(ThemeController, () => new ThemeController()).revision;
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Settings', { isBack })}
+      <ScrollView>
+        {settingRows(controller).map((row) => (
+          <Fragment key={row.title}>
+            {titleRowWidget(row.icon, row.onTap, row.title)}
+            {horizontalDivider()}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The Settings tab's body. */
+export function SettingTab() {
+  return <SettingScreen isBack={false} />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

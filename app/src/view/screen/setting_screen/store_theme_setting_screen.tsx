@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ThemeController } from '../../../core/controller/theme_controller';
+import { useController } from '../../../platform/route_context';
+import { AppSwitch } from '../../widget/app_switch';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle } from '../../../utils/text_style';
+import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { CommonButton } from '../../widget/common_button';
+import { simpleAppBar } from '../../widget/simple_app_bar';
+import { horizontalDivider } from '../../widget/spacing';
+
+/** The dark-layout switch; the palette changes only on "Save". */
+export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen() {
+  const theme = useController(ThemeController, () => new ThemeController());
+  void theme.revision;
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Store Theme Setting')}
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {assetSvdImageWidget('asset/image/svg_image/theme.svg', {
+            colorFilter: AppColor.cLabel,
+            width: 20,
+            height: 20,
+          })}
+          <Text accessibilityRole="header" style={AppTextStyle.pSemiBold16}>
+            Layout Settings
+          </Text>
+        </View>
+        {horizontalDivider()}
+        <View style={styles.row}>
+          <AppSwitch
+            label="Dark Layout"
+            value={theme.darkLayout}
+            onChange={(dark) => theme.setDarkLayout(dark)}
+          />
+          <Text style={AppTextStyle.pMedium14}>Dark Layout</Text>
+        </View>
+        <CommonButton text="Save" onTap={() => theme.changeTheme(theme.darkLayout)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 20, gap: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,23 @@
+import { Switch } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../utils/colors';
+
+export interface AppSwitchProps {
+  /** Its accessible name: the caption drawn beside it. */
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}
+
+/** An on/off switch, green when on. */
+export const AppSwitch = observer(function AppSwitch({ label, value, onChange }: AppSwitchProps) {
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onChange}
+      trackColor={{ true: AppColor.themeGreenColor, false: AppColor.cLightGrey }}
+      thumbColor={AppColor.cWhite}
+    />
+  );
+});
