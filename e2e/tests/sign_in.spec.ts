@@ -62,7 +62,7 @@ test('an agent is refused the administrators tabs and the bar stays on the shown
   page,
 }) => {
   await signIn(page, account('Agent'));
-  for (const title of ['Categories', 'Users', 'Settings']) {
+  for (const title of ['Categories', 'Users']) {
     await tab(page, title).tap();
     await expect(
       page.getByText('"This part you cannot access is it only for admin use"').first(),

@@ -19,7 +19,6 @@ const ConfirmPanel = observer(function ConfirmPanel({
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View
-        accessibilityRole="alert"
         style={[
           styles.panel,
           { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cDarkGreyBorder },
@@ -59,7 +58,7 @@ export function confirmDialog(question: string, confirmText: string): Promise<bo
     };
     const route: Route = navigator.showDialog(
       () => <ConfirmPanel question={question} confirmText={confirmText} onAnswer={answer} />,
-      { barrierColor: AppColor.cBlackOpacity, barrierLabel: 'Cancel' },
+      { barrierColor: AppColor.cBlackOpacity, barrierLabel: 'Dismiss' },
     );
     const stopWatching = navigator.onRouteRemoved((removed) => {
       if (removed !== route) return;
