@@ -126,10 +126,11 @@ describe('AuthTextField in a form', () => {
 
   test('the hint shows only while the field is empty', () => {
     const { email } = renderForm();
-    expect(screen.getByText('Enter Email')).toBeOnTheScreen();
+    const hint = { includeHiddenElements: true };
+    expect(screen.getByText('Enter Email', hint)).toBeOnTheScreen();
 
     act(() => email.setText('a'));
 
-    expect(screen.queryByText('Enter Email')).toBeNull();
+    expect(screen.queryByText('Enter Email', hint)).toBeNull();
   });
 });

@@ -84,7 +84,8 @@ describe('CommonTextField', () => {
       <CommonTextField controller={new EditableText()} label="Subject" hint="Enter Subject" />,
     );
 
-    expect(screen.getByText('Enter Subject')).toHaveStyle({
+    // Drawn, but read to screen readers as the input's description.
+    expect(screen.getByText('Enter Subject', { includeHiddenElements: true })).toHaveStyle({
       fontSize: 12,
       fontFamily: 'Outfit-Regular',
       color: AppColor.cDarkGreyFont,
