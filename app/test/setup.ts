@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
+import { markFontFacesLoaded } from '../src/utils/text_style';
 import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
 import {
   FakeKeyValueStore,
@@ -23,6 +24,9 @@ beforeEach(async () => {
   });
   await Prefs.init(services);
 });
+
+// Screens are drawn as after start-up, in the app's font.
+beforeEach(() => markFontFacesLoaded());
 
 // Diagnostics stay quiet; tests that check them read console.log's calls. An error reported on
 // the console (ours or React's) fails the test that caused it.
