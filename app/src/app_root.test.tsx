@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import {
   FakeImagePicker,
@@ -10,10 +10,25 @@ import {
 } from '../test/fakes';
 import { appRoot } from './app_root';
 import { main } from './main';
+import { navigator } from './platform/navigator';
 import type { PlatformServices } from './platform/services';
 import { markFontFacesLoaded } from './utils/text_style';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// The stack breaks on its next redraw while this is set.
+let mockStackBroken = false;
+jest.mock('./platform/route_host', () => {
+  const { createElement } = jest.requireActual('react');
+  const { observer } = jest.requireActual('mobx-react-lite');
+  const { navigator: stack } = jest.requireActual('./platform/navigator');
+  const { RouteHost } = jest.requireActual('./platform/route_host');
+  return {
+    RouteHost: observer(() => {
+      if (stack.routes.length > 0 && mockStackBroken) throw new Error('the stack broke');
+      return createElement(RouteHost);
+    }),
+  };
+});
 // Safe-area insets arrive from a native measurement, which a test never sees.
 jest.mock(
   'react-native-safe-area-context',
@@ -47,6 +62,7 @@ const heading = () => screen.getByText('All tickets in one place');
 beforeEach(() => {
   markFontFacesLoaded(false);
   fontState([true, null]);
+  mockStackBroken = false;
 });
 
 describe('start-up', () => {
@@ -88,5 +104,29 @@ describe('start-up', () => {
     expect(logged()).toContain(
       'Fonts could not be loaded, using the system font: font file missing',
     );
+  });
+});
+
+describe('an app that throws while drawing', () => {
+  afterEach(cleanup);
+
+  test('says so and goes back to the first screen', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startClient(platform());
+
+    mockStackBroken = true;
+    act(() => void navigator.push(() => null));
+
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(
+      'The app could not be drawn:',
+      expect.objectContaining({ message: 'the stack broke' }),
+      expect.any(String),
+    );
+
+    mockStackBroken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to start' }));
+    expect(heading()).toBeOnTheScreen();
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -26,7 +26,8 @@ export async function main(platform: PlatformServices): Promise<void> {
     console.log(`Orientation lock unavailable: ${describe(e)}`),
   );
   registry.put(ThemeController, () => new ThemeController());
+  appRoutes.start = () => createElement(StartupHome);
   appRoutes.login = () => createElement(LoginScreen);
   appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
-  navigator.replaceAll(() => createElement(StartupHome));
+  navigator.replaceAll(appRoutes.start);
 }

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ErrorBoundary } from './error_boundary';
 import { navigator, type Route } from './navigator';
+import { RouteErrorView } from './render_error_recovery';
 import { RouteContext } from './route_context';
 
 function Barrier({ route }: { route: Route }) {
@@ -32,7 +34,11 @@ function Barrier({ route }: { route: Route }) {
 }
 
 function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
-  const body = <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+  const body = (
+    <ErrorBoundary what="A screen" fallback={() => <RouteErrorView route={route} />}>
+      <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
+    </ErrorBoundary>
+  );
   if (route.kind === 'page') {
     // Pages below the top stay mounted (they keep their state) but are not drawn.
     return (
