@@ -59,7 +59,8 @@ describe('a bottom sheet', () => {
   afterEach(() => jest.useRealTimers());
 
   const shift = (): number => {
-    const style = StyleSheet.flatten(screen.getByTestId('sheet-slot').props.style);
+    const slot = screen.getByTestId('sheet-slot', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(slot.props.style);
     return (style.transform as { translateY: number }[])[0].translateY;
   };
   const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
@@ -150,5 +151,55 @@ describe('a bottom sheet', () => {
 
     expect(navigator.isShown(sheet.route)).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('what a screen reader can reach', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigator.replaceAll(() => <Text>Home page</Text>);
+    render(<RouteHost />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const reachable = (text: string) => screen.queryByText(text) !== null;
+  const drawn = (text: string) =>
+    screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
+  test.each<[string, () => void, string]>([
+    ['a page under the top page', () => void navigator.push(() => <Text>Front</Text>), 'Home page'],
+    [
+      'a page under a sheet',
+      () => void navigator.showModalBottomSheet(() => <Text>Front</Text>),
+      'Home page',
+    ],
+    [
+      'a sheet under the loading overlay',
+      () => {
+        void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>);
+        navigator.showDialog(() => <Text>Front</Text>);
+      },
+      'Sheet body',
+    ],
+  ])('%s is hidden from it, the route in front is not', (_case, open, below) => {
+    act(open);
+
+    expect(reachable('Front')).toBe(true);
+    expect(reachable(below)).toBe(false);
+    expect(drawn(below)).toBe(true);
+    let layer = screen.getByText(below, { includeHiddenElements: true }).parent;
+    while (layer && layer.props.importantForAccessibility === undefined) layer = layer.parent;
+    expect(layer?.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  test('a sheet on its way out is hidden at once and the page below is back', () => {
+    act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
+    act(() => void jest.advanceTimersByTime(SHEET_ENTER_MS));
+
+    act(() => navigator.goBack());
+
+    expect(reachable('Home page')).toBe(true);
+    expect(reachable('Sheet body')).toBe(false);
+    expect(drawn('Sheet body')).toBe(true);
   });
 });

@@ -1,7 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { coveredLayerProps } from './assistive_tech';
 import { ErrorBoundary } from './error_boundary';
+import { useLayerFocus } from './layer_focus';
 import { navigator, type Route } from './navigator';
 import { RouteErrorView } from './render_error_recovery';
 import { RouteContext } from './route_context';
@@ -57,14 +67,52 @@ const SheetSlot = observer(function SheetSlot({
   );
 });
 
+/**
+ * A dialog or sheet over its dimmed area, announced as a modal dialog; the focus goes to it
+ * when it opens.
+ */
+const ModalLayer = observer(function ModalLayer({
+  route,
+  covered,
+  children,
+}: {
+  route: Route;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const leaving = navigator.isLeaving(route);
+  useLayerFocus(ref, leaving);
+  // A leaving sheet lets taps through to what is in front now.
+  return (
+    <View
+      ref={ref}
+      tabIndex={-1}
+      // Only the layer in front is modal; one under another would hide the one above it.
+      {...(covered ? coveredLayerProps(true) : { role: 'dialog', 'aria-modal': true })}
+      style={[StyleSheet.absoluteFill, styles.noFocusRing]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+    >
+      <Barrier route={route} />
+      {children}
+    </View>
+  );
+});
+
 export interface RouteLayerProps {
   route: Route;
   /** A page under the top page: kept mounted with its state, not drawn. */
   hidden: boolean;
+  /** Under the route in front, or leaving: out of reach of screen readers and the keyboard. */
+  covered: boolean;
 }
 
 /** One route of the stack: a page, or a dialog or sheet over its barrier. */
-export const RouteLayer = observer(function RouteLayer({ route, hidden }: RouteLayerProps) {
+export const RouteLayer = observer(function RouteLayer({
+  route,
+  hidden,
+  covered,
+}: RouteLayerProps) {
   const body = (
     <ErrorBoundary what="A screen" fallback={() => <RouteErrorView route={route} />}>
       <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
@@ -75,18 +123,14 @@ export const RouteLayer = observer(function RouteLayer({ route, hidden }: RouteL
       <View
         style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
         pointerEvents={hidden ? 'none' : 'auto'}
+        {...coveredLayerProps(covered)}
       >
         {body}
       </View>
     );
   }
-  // A leaving sheet lets taps through to what is in front now.
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents={navigator.isLeaving(route) ? 'none' : 'box-none'}
-    >
-      <Barrier route={route} />
+    <ModalLayer route={route} covered={covered}>
       {route.kind === 'sheet' ? (
         <SheetSlot route={route}>{body}</SheetSlot>
       ) : (
@@ -94,11 +138,13 @@ export const RouteLayer = observer(function RouteLayer({ route, hidden }: RouteL
           {body}
         </View>
       )}
-    </View>
+    </ModalLayer>
   );
 });
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
+  // The whole screen would be ringed; the controls inside show their own focus.
+  noFocusRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle,
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
 });
