@@ -12,7 +12,8 @@ export function useEscapeClosesTop(): void {
       event.preventDefault();
       navigator.remove(top);
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Caught on the way down: a text input stops its keys from bubbling up.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 }

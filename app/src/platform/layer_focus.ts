@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
+
+const onWeb = Platform.OS === 'web';
 
 const focusedElement = (): HTMLElement | null =>
   document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -7,28 +9,38 @@ const focusedElement = (): HTMLElement | null =>
 const canTakeFocus = (element: HTMLElement): boolean =>
   element.isConnected && element.closest('[inert]') === null;
 
+export interface LayerState {
+  /** Another layer is in front of this one. */
+  covered: boolean;
+  leaving: boolean;
+}
+
 /**
- * Web: the keyboard focus moves into a dialog or sheet when it opens and goes back to the
- * control that had it once the layer starts to leave (or is removed at once).
+ * Web: a dialog or sheet in front holds the keyboard focus (it takes it when it opens, or when
+ * the layer over it goes); once it leaves, the focus goes back to the control that opened it.
  */
-export function useLayerFocus(layer: RefObject<View | null>, leaving: boolean): void {
+export function useLayerFocus(layer: RefObject<View | null>, { covered, leaving }: LayerState) {
   // Taken while drawing: once the layer is in, what is under it is inert and has lost focus.
-  const [opener] = useState(() => (Platform.OS === 'web' ? focusedElement() : null));
-  const restore = useRef(() => undefined as void);
+  const [opener] = useState(() => (onWeb ? focusedElement() : null));
+  const returned = useRef(false);
+  const giveBack = useCallback(() => {
+    if (returned.current) return;
+    returned.current = true;
+    if (opener && canTakeFocus(opener)) opener.focus({ preventScroll: true });
+  }, [opener]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    let restored = false;
-    restore.current = () => {
-      if (restored) return;
-      restored = true;
-      if (opener && canTakeFocus(opener)) opener.focus({ preventScroll: true });
-    };
-    (layer.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
-    return () => restore.current();
-  }, [layer, opener]);
+    if (!onWeb || covered || leaving) return;
+    const element = layer.current as unknown as HTMLElement | null;
+    if (element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, [layer, covered, leaving]);
 
   useEffect(() => {
-    if (leaving) restore.current();
-  }, [leaving]);
+    if (onWeb && leaving) giveBack();
+  }, [leaving, giveBack]);
+
+  // A layer removed at once, without leaving first.
+  useEffect(() => () => void (onWeb && giveBack()), [giveBack]);
 }

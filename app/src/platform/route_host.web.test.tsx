@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { renderInDom } from '../../test/dom';
 import { navigator } from './navigator';
 import { RouteHost } from './route_host';
@@ -16,8 +16,10 @@ const layerOf = (element: Element) => {
   }
   return el!;
 };
-const pressEscape = () =>
-  act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+const pressEscape = (target: EventTarget = document) =>
+  act(
+    () => void target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+  );
 
 function HomePage() {
   return (
@@ -77,15 +79,36 @@ describe('the stack in the browser', () => {
     expect(document.activeElement).toBe(opener());
   });
 
-  test('Escape closes the sheet in front', async () => {
-    openSheet();
-    elapse(SHEET_ENTER_MS);
+  test('a sheet opened under the loading overlay takes the focus when the overlay goes', () => {
+    act(() => opener().focus());
+    let closeOverlay = () => undefined as unknown;
+    act(() => {
+      void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>);
+      const overlay = navigator.showDialog(() => <Text>Overlay</Text>);
+      closeOverlay = () => navigator.remove(overlay);
+    });
 
-    pressEscape();
+    act(() => void closeOverlay());
+    expect(layerOf(document.activeElement!)).toBe(layerOf(byText('Sheet body')));
+
+    elapse(SHEET_ENTER_MS);
+    act(() => navigator.goBack());
+    expect(document.activeElement).toBe(opener());
+  });
+
+  test('Escape closes the sheet in front, also from inside one of its fields', async () => {
+    act(
+      () => void navigator.showModalBottomSheet(() => <TextInput accessibilityLabel="Subject" />),
+    );
+    elapse(SHEET_ENTER_MS);
+    const field = page.querySelector<HTMLElement>('[aria-label="Subject"]')!;
+    act(() => field.focus());
+
+    pressEscape(field);
     await act(async () => void jest.advanceTimersByTime(SHEET_EXIT_MS));
 
     expect(navigator.routes).toHaveLength(1);
-    expect(byText('Sheet body')).toBeUndefined();
+    expect(page.querySelector('[aria-label="Subject"]')).toBeNull();
   });
 
   test('Escape leaves a page, and a sheet that may not be dismissed, where they are', () => {

@@ -82,7 +82,7 @@ const ModalLayer = observer(function ModalLayer({
 }) {
   const ref = useRef<View>(null);
   const leaving = navigator.isLeaving(route);
-  useLayerFocus(ref, leaving);
+  useLayerFocus(ref, { covered, leaving });
   // A leaving sheet lets taps through to what is in front now.
   return (
     <View
