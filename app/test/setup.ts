@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+// The pure entry: importing the main one here would add its cleanup to every test file.
+import { configure } from '@testing-library/react-native/pure';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
@@ -24,6 +26,10 @@ beforeEach(async () => {
   });
   await Prefs.init(services);
 });
+
+// Queries find what is drawn, also under a dialog or sheet where screen readers don't reach;
+// a test of what they reach asks with `includeHiddenElements: false`.
+configure({ defaultIncludeHiddenElements: true });
 
 // Screens are drawn as after start-up, in the app's font.
 beforeEach(() => markFontFacesLoaded());

@@ -59,7 +59,7 @@ describe('a bottom sheet', () => {
   afterEach(() => jest.useRealTimers());
 
   const shift = (): number => {
-    const slot = screen.getByTestId('sheet-slot', { includeHiddenElements: true });
+    const slot = screen.getByTestId('sheet-slot');
     const style = StyleSheet.flatten(slot.props.style);
     return (style.transform as { translateY: number }[])[0].translateY;
   };
@@ -162,9 +162,9 @@ describe('what a screen reader can reach', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const reachable = (text: string) => screen.queryByText(text) !== null;
-  const drawn = (text: string) =>
-    screen.queryByText(text, { includeHiddenElements: true }) !== null;
+  const reachable = (text: string) =>
+    screen.queryByText(text, { includeHiddenElements: false }) !== null;
+  const drawn = (text: string) => screen.queryByText(text) !== null;
 
   test.each<[string, () => void, string]>([
     ['a page under the top page', () => void navigator.push(() => <Text>Front</Text>), 'Home page'],
@@ -187,7 +187,7 @@ describe('what a screen reader can reach', () => {
     expect(reachable('Front')).toBe(true);
     expect(reachable(below)).toBe(false);
     expect(drawn(below)).toBe(true);
-    let layer = screen.getByText(below, { includeHiddenElements: true }).parent;
+    let layer = screen.getByText(below).parent;
     while (layer && layer.props.importantForAccessibility === undefined) layer = layer.parent;
     expect(layer?.props.importantForAccessibility).toBe('no-hide-descendants');
   });

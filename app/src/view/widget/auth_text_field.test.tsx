@@ -126,11 +126,10 @@ describe('AuthTextField in a form', () => {
 
   test('the hint shows only while the field is empty', () => {
     const { email } = renderForm();
-    const hint = { includeHiddenElements: true };
-    expect(screen.getByText('Enter Email', hint)).toBeOnTheScreen();
+    expect(screen.getByText('Enter Email')).toBeOnTheScreen();
 
     act(() => email.setText('a'));
 
-    expect(screen.queryByText('Enter Email', hint)).toBeNull();
+    expect(screen.queryByText('Enter Email')).toBeNull();
   });
 });

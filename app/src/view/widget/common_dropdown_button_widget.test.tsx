@@ -40,9 +40,7 @@ function renderOnPage(props: {
     });
     return valid;
   };
-  // The box stays drawn under the open list, where screen readers don't reach it.
-  const box = () => screen.getByLabelText('Priority', { includeHiddenElements: true });
-  return { validator, validate, box };
+  return { validator, validate, box: () => screen.getByLabelText('Priority') };
 }
 
 describe('CommonDropdownButtonWidget', () => {
@@ -91,9 +89,7 @@ describe('CommonDropdownButtonWidget', () => {
     const colors: Record<string, string> = { High: '#fc275a' };
     const { box } = renderOnPage({ value: 'High', itemColor: (item) => colors[item] });
     const colorOf = (text: string, index = 0) =>
-      [screen.getAllByText(text, { includeHiddenElements: true })[index].props.style]
-        .flat(3)
-        .reduce((c, s) => s?.color ?? c, '');
+      [screen.getAllByText(text)[index].props.style].flat(3).reduce((c, s) => s?.color ?? c, '');
     expect(colorOf('High')).toBe('#fc275a');
     fireEvent.press(box());
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);

@@ -84,8 +84,7 @@ describe('CommonTextField', () => {
       <CommonTextField controller={new EditableText()} label="Subject" hint="Enter Subject" />,
     );
 
-    // Drawn, but read to screen readers as the input's description.
-    expect(screen.getByText('Enter Subject', { includeHiddenElements: true })).toHaveStyle({
+    expect(screen.getByText('Enter Subject')).toHaveStyle({
       fontSize: 12,
       fontFamily: 'Outfit-Regular',
       color: AppColor.cDarkGreyFont,

@@ -24,7 +24,8 @@ describe.each(fields)('%s for screen readers', (_name, Field) => {
     const input = screen.getByLabelText('Email:');
     expect(input).toHaveProp('accessibilityHint', 'Enter Email');
     // The drawn hint is not a second element to read.
-    expect(screen.queryByText('Enter Email')).toBeNull();
+    expect(screen.queryByText('Enter Email', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('Enter Email')).toBeOnTheScreen();
 
     act(() => controller.setText('a@b.co'));
     expect(input).not.toHaveProp('accessibilityHint');
