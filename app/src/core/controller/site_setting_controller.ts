@@ -43,7 +43,8 @@ export type SiteImageSlot = 'favicon' | 'logo' | 'whiteLogo';
  */
 export function isPngFile(file: PickedFile): boolean {
   const name = attachmentName(file);
-  return name.substring(name.lastIndexOf('.') + 1) === 'png';
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && name.substring(dot + 1) === 'png';
 }
 
 const onOff = (on: boolean) => (on ? 'on' : 'off');

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../../test/render_app';
+import { signedIn } from '../../../../test/fixtures/client';
+import { ThemeController } from '../../../core/controller/theme_controller';
+import { navigator } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { AppColor } from '../../../utils/colors';
+import { Prefs } from '../../../utils/prefer';
+import { SettingScreen } from './setting_screen';
+import { StoreThemeSettingScreen } from './store_theme_setting_screen';
+
+beforeEach(() => signedIn());
+afterEach(() => registry.put(ThemeController, () => new ThemeController()).changeTheme(false));
+
+const rowTitles = () =>
+  screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('the settings hub', () => {
+  test.each`
+    role             | rows
+    ${'Admin'}       | ${['Edit Profile', 'Site Settings', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
+    ${'Super Admin'} | ${['Edit Profile', 'Site Settings', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
+    ${'Agent'}       | ${['Edit Profile', 'Store Theme Settings', 'Logout']}
+  `('a $role sees $rows', async ({ role, rows }) => {
+    await Prefs.setString('role', role);
+    renderScreen(<SettingScreen />);
+    expect(rowTitles()).toEqual(rows);
+  });
+
+  test('the drawer’s page has a back control that leaves the hub', () => {
+    navigator.push(() => 'hub');
+    renderScreen(<SettingScreen isBack />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('a row opens its screen on top', () => {
+    renderScreen(<SettingScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Store Theme Settings' }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+  });
+});
+
+describe('the dark layout switch', () => {
+  test('changes nothing until "Save", then the palette at once', () => {
+    renderScreen(<StoreThemeSettingScreen />);
+    fireEvent(screen.getByLabelText('Dark Layout'), 'valueChange', true);
+    expect(AppColor.cBackGround).toBe('#ffffff');
+    expect(Prefs.getBool('isDark')).toBe(false);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(AppColor.cBackGround).toBe('#000000');
+    expect(Prefs.getBool('isDark')).toBe(true);
+    expect(screen.getByText('Dark Layout')).toHaveStyle({ color: '#ffffff' });
+  });
+});
