@@ -1,10 +1,16 @@
 import { HomeRepository } from '../../src/config/repository/home_repository';
+import { LogoutRepository } from '../../src/config/repository/logout_repository';
+import { ProfileRepository } from '../../src/config/repository/profile_repository';
+import { RecaptchaRepository } from '../../src/config/repository/recaptcha_repository';
+import { SiteSettingRepository } from '../../src/config/repository/site_setting_repository';
 import { ReplayRepository } from '../../src/config/repository/replay_repository';
 import { TicketRepository } from '../../src/config/repository/ticket_repository';
 import { AuthController } from '../../src/core/controller/auth_controller';
 import { AllCategory } from '../../src/core/model/all_category_model';
 import { HomeData } from '../../src/core/model/home_model';
+import { ProfileData } from '../../src/core/model/profile_model';
 import { TicketsModel } from '../../src/core/model/tickets_model';
+import { RequestError } from '../../src/network/request_error';
 import { transport } from '../../src/network/transport';
 import { navigator } from '../../src/platform/navigator';
 import { Prefs } from '../../src/utils/prefer';
@@ -126,6 +132,59 @@ describe.each(readDemoAccounts().map((account) => [account.role, account] as con
         images: [photo],
       });
       expect(replied).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+    });
+
+    test('the own profile saves with an avatar, keeps the role, and reads back as its record', async () => {
+      const saved = await ProfileRepository.saveProfileData({
+        id: Prefs.getUserID(),
+        name: Prefs.getString('userName'),
+        role: Prefs.getString('role'),
+        email: account.email,
+        password: '',
+        passwordConfirmation: '',
+        avatar: photo,
+      });
+      expect(saved).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+      const profile = await ProfileRepository.getProfileData();
+      if (!profile.done) throw new Error('profile refused');
+      expect(profile.record.users?.role).toBe(account.role);
+      expect(profile.record.users?.avatarlink).toMatch(/^http/);
+      expect(writtenAs(ProfileData.toJson(profile.record))).toBe(
+        writtenAs(answerOf('/api/getuser').data),
+      );
+    });
+
+    const isAdmin = account.role !== 'Agent';
+    test(`site settings and reCAPTCHA keys are ${isAdmin ? 'saved' : 'refused with 403'}`, async () => {
+      const site = await SiteSettingRepository.updateSiteSetting({
+        appName: 'Contract Desk',
+        defaultLanguage: 'English',
+        siteRtl: 'off',
+        gdprCookie: 'on',
+        cookieText: '',
+        footerText: 'Footer',
+        favicon: null,
+        logo: { ...photo },
+        whiteLogo: null,
+      });
+      const keys = RecaptchaRepository.addRecaptchaData({ module: 'on', key: 'k', secret: 's' });
+      if (isAdmin) {
+        expect(site).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+        expect(await keys).toEqual({ done: true, record: expect.any(String) });
+      } else {
+        expect(site).toMatchObject({ kind: 'failed', status: 403 });
+        await expect(keys).rejects.toMatchObject({ kind: 'http', status: 403 });
+      }
+    });
+
+    test('logout is answered with status 1 and the token is refused afterwards', async () => {
+      expect(await LogoutRepository.logOutFun()).toEqual({
+        kind: 'signedOut',
+        message: expect.any(String),
+      });
+      const after = ProfileRepository.getProfileData();
+      await expect(after).rejects.toBeInstanceOf(RequestError);
+      await expect(after).rejects.toMatchObject({ kind: 'session', status: 401 });
     });
   },
 );
