@@ -99,6 +99,10 @@ test('the dark layout switches every screen at once when saved', async ({ page }
   await tab(page, 'Dashboard').tap();
   await expect(page.getByText('Todays Analytics')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/dashboard-dark.png` });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1400);
+  await expect(page.getByText('Statistics')).not.toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/dashboard-graphs-dark.png` });
   await openTicketsTab(page);
   await page.screenshot({ path: `${SHOTS}/tickets-dark.png` });
   await page.getByRole('button', { name: 'Add new Tickets' }).tap();

@@ -18,7 +18,11 @@ export const ToastHost = observer(function ToastHost() {
       {toastQueue.items.map((toast) => (
         <View
           key={toast.id}
-          style={[styles.toast, { backgroundColor: AppColor.cBackGround }]}
+          // The edge keeps a dark toast apart from a dark screen, which its shadow can't.
+          style={[
+            styles.toast,
+            { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
+          ]}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
         >
@@ -46,6 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 20,
+    borderWidth: 1,
     elevation: 6,
     shadowColor: '#000',
     shadowOpacity: 0.25,

@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Switch, type SwitchProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 
@@ -9,6 +9,9 @@ export interface AppSwitchProps {
   onChange: (on: boolean) => void;
 }
 
+// The web switch paints its thumb in a colour of its own when on, unless told this one.
+const webThumb = (color: string) => ({ activeThumbColor: color }) as Partial<SwitchProps>;
+
 /** An on/off switch, green when on. */
 export const AppSwitch = observer(function AppSwitch({ label, value, onChange }: AppSwitchProps) {
   return (
@@ -18,6 +21,7 @@ export const AppSwitch = observer(function AppSwitch({ label, value, onChange }:
       onValueChange={onChange}
       trackColor={{ true: AppColor.themeGreenColor, false: AppColor.cLightGrey }}
       thumbColor={AppColor.cWhite}
+      {...webThumb(AppColor.cWhite)}
     />
   );
 });

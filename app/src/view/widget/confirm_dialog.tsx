@@ -21,7 +21,7 @@ const ConfirmPanel = observer(function ConfirmPanel({
       <View
         style={[
           styles.panel,
-          { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cDarkGreyBorder },
+          { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
         ]}
       >
         <Text style={textStyle(16, 500, AppColor.cLabel)}>{question}</Text>

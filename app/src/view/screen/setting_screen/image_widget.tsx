@@ -48,7 +48,7 @@ const ImageSourceSheet = observer(function ImageSourceSheet({
     <View
       style={[
         styles.sheet,
-        { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cDarkGreyBorder },
+        { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
       ]}
     >
       {imageWidget(CAMERA_ICON, () => onPick('camera', close), 'Camera')}
