@@ -10,7 +10,10 @@ import { SettingScreen } from './setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';
 
 beforeEach(() => signedIn());
-afterEach(() => registry.put(ThemeController, () => new ThemeController()).changeTheme(false));
+afterEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  registry.put(ThemeController, () => new ThemeController()).changeTheme(false);
+});
 
 const rowTitles = () =>
   screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);

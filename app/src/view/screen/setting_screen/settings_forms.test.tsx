@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { consoleLines } from '../../../../test/console_lines';
+import { withDeviceFormData } from '../../../../test/fixtures/client';
+import {
+  pressButton,
+  requestPaths,
+  run,
+  sheetTestBed,
+  typeInto,
+} from '../../../../test/sheet_test_utils';
+import { LANGUAGE_CHOICES } from '../../../core/controller/site_setting_controller';
+import { navigator } from '../../../platform/navigator';
+import { toastQueue } from '../../../platform/toast';
+import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
+import { REPLACE_SETTINGS_QUESTION } from './replace_settings_dialog';
+import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
+
+const transport = sheetTestBed({
+  '/api/recaptchasetting': { body: { status: 1, message: 'Recaptcha saved.', data: {} } },
+});
+withDeviceFormData();
+
+const open = (screenOf: () => React.ReactNode) => act(() => void navigator.push(screenOf));
+
+describe('the site settings form', () => {
+  test('offers the languages exactly as written and refuses a save without one', async () => {
+    open(() => <SiteSettingScreen />);
+    await pressButton('Save changes');
+    expect(screen.getByText('Language field is required')).toBeOnTheScreen();
+    expect(screen.queryByText(REPLACE_SETTINGS_QUESTION)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Default Language:'));
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(LANGUAGE_CHOICES);
+    expect(transport().requests).toHaveLength(0);
+  });
+
+  test('asks before replacing the live settings; Cancel sends nothing, Save sends the form', async () => {
+    open(() => <SiteSettingScreen />);
+    fireEvent.press(screen.getByLabelText('Default Language:'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Hebrew' }));
+    await pressButton('Save changes');
+    expect(screen.getByText(REPLACE_SETTINGS_QUESTION)).toBeOnTheScreen();
+    await pressButton('Cancel');
+    expect(transport().requests).toHaveLength(0);
+    await pressButton('Save changes');
+    await pressButton('Save');
+    expect(requestPaths(transport())).toEqual(['/api/sitesetting']);
+    const language = transport().last.parts?.find((p) => p.name === 'default_language');
+    expect(language?.value).toBe('Hebrew');
+    expect(toastQueue.messages).toEqual(['Site updated successfully']);
+  });
+});
+
+describe('the reCAPTCHA form', () => {
+  test('masks the secret, shows it on the eye, and never writes it out', async () => {
+    open(() => <RecaptchaScreen />);
+    await pressButton('Update');
+    expect(screen.getByText('The Recaptcha Key field is required')).toBeOnTheScreen();
+    expect(screen.getByText('The Recaptcha Secret field is required')).toBeOnTheScreen();
+    typeInto('Re Captcha Key:', 'site-key');
+    typeInto('Google ReCaptcha Secret:', 'hidden-secret');
+    expect(screen.getByLabelText('Google ReCaptcha Secret:')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show secret' }));
+    expect(screen.getByLabelText('Google ReCaptcha Secret:')).toHaveProp('secureTextEntry', false);
+    await pressButton('Update');
+    await pressButton('Save');
+    expect(requestPaths(transport())).toEqual(['/api/recaptchasetting']);
+    expect(toastQueue.messages).toEqual(['Recaptcha saved.']);
+    expect(consoleLines().join('\n')).not.toContain('hidden-secret');
+  });
+
+  test('"(How to Get …)" is plain text', async () => {
+    open(() => <RecaptchaScreen />);
+    await run(() =>
+      fireEvent.press(screen.getByText('(How to Get Google reCaptcha Site and Secret key)')),
+    );
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
