@@ -70,3 +70,19 @@ test('a sign-in while the service is stopped keeps the form for another try', as
   await button(page, 'Login').tap();
   await expect(page.getByText(`${admin.name} Login successfully`)).toBeVisible();
 });
+
+for (const fault of [{ mode: 'down' }, { mode: 'refusing', status: 503, body: {} }] as const) {
+  test(`logout while the service is ${fault.mode} still signs out on this device`, async ({
+    page,
+  }) => {
+    await signIn(page, account('Agent'), { origin: proxy.url });
+    await tab(page, 'Settings').tap();
+    proxy.set(fault);
+    await button(page, 'Logout').tap();
+    await expect(page.getByText('Login with Email')).toBeVisible();
+    await expect(loadingRing(page)).toHaveCount(0);
+    proxy.set({ mode: 'normal' });
+    await page.reload();
+    await expect(page.getByText('All tickets in one place')).toBeVisible();
+  });
+}
