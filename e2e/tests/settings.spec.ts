@@ -94,6 +94,20 @@ test('the dark layout switches every screen at once when saved', async ({ page }
   await page.getByRole('button', { name: 'Back' }).tap();
   await openSettingsRow(page, 'Edit Profile');
   await page.screenshot({ path: `${SHOTS}/profile-dark.png` });
+  await button(page, 'Choose file here').tap();
+  await expect(button(page, 'Gallery')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SHOTS}/image-source-dark.png` });
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Gallery')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await openSettingsRow(page, 'Recaptcha Settings');
+  await typeInto(page.getByLabel('Re Captcha Key:'), 'dark-key');
+  await typeInto(page.getByLabel('Google ReCaptcha Secret:'), 'dark-secret');
+  await button(page, 'Update').tap();
+  await expect(button(page, 'Cancel')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/confirm-dark.png` });
+  await button(page, 'Cancel').tap();
+  await expect(button(page, 'Cancel')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).tap();
 
   await tab(page, 'Dashboard').tap();

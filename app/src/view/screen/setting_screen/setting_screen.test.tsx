@@ -55,4 +55,13 @@ describe('the dark layout switch', () => {
     expect(Prefs.getBool('isDark')).toBe(true);
     expect(screen.getByText('Dark Layout')).toHaveStyle({ color: '#ffffff' });
   });
+
+  test('a switch flipped and left without "Save" shows the applied layout on the next opening', () => {
+    renderScreen(<StoreThemeSettingScreen />);
+    fireEvent(screen.getByLabelText('Dark Layout'), 'valueChange', true);
+    screen.unmount();
+    renderScreen(<StoreThemeSettingScreen />);
+    expect(screen.getByLabelText('Dark Layout')).toHaveProp('value', false);
+    expect(AppColor.cBackGround).toBe('#ffffff');
+  });
 });

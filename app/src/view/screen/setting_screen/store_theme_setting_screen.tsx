@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ThemeController } from '../../../core/controller/theme_controller';
@@ -14,6 +15,8 @@ import { horizontalDivider } from '../../widget/spacing';
 export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen() {
   const theme = useController(ThemeController, () => new ThemeController());
   void theme.revision;
+  // A switch flipped and left without "Save" shows the applied layout again next time.
+  useEffect(() => theme.setDarkLayout(theme.isDarkTheme), [theme]);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
       {simpleAppBar('Store Theme Setting')}
