@@ -58,10 +58,12 @@ describe('the dark layout switch', () => {
 
   test('a switch flipped and left without "Save" shows the applied layout on the next opening', () => {
     renderScreen(<StoreThemeSettingScreen />);
+    const theme = registry.find(ThemeController);
     fireEvent(screen.getByLabelText('Dark Layout'), 'valueChange', true);
+    expect(theme.darkLayout).toBe(true);
     screen.unmount();
     renderScreen(<StoreThemeSettingScreen />);
-    expect(screen.getByLabelText('Dark Layout')).toHaveProp('value', false);
+    expect(theme.darkLayout).toBe(false);
     expect(AppColor.cBackGround).toBe('#ffffff');
   });
 });
