@@ -34,13 +34,14 @@ describe('logout', () => {
   });
 
   test.each`
-    case                                | reply                                                                           | toasts
-    ${'status 1 tells data.message'}    | ${{ body: { status: 1, message: 'top', data: { message: 'Logged out' } } }}     | ${['Logged out']}
-    ${'status 9 tells the top message'} | ${{ body: { status: 9, message: 'Session over', data: { message: 'inner' } } }} | ${['Session over']}
-    ${'no answer at all'}               | ${new TypeError('Network request failed')}                                      | ${[]}
-    ${'HTTP 500 with its message'}      | ${{ status: 500, body: { message: 'Server down' } }}                            | ${['Server down']}
-    ${'HTTP 502'}                       | ${{ status: 502, text: '<html>' }}                                              | ${[]}
-    ${'a 200 that is not JSON'}         | ${{ text: 'oops' }}                                                             | ${[]}
+    case                                      | reply                                                                           | toasts
+    ${'status 1 tells data.message'}          | ${{ body: { status: 1, message: 'top', data: { message: 'Logged out' } } }}     | ${['Logged out']}
+    ${'status 9 tells the top message'}       | ${{ body: { status: 9, message: 'Session over', data: { message: 'inner' } } }} | ${['Session over']}
+    ${'status 1 whose data is not an object'} | ${{ body: { status: 1, message: 'top', data: [] } }}                            | ${[]}
+    ${'no answer at all'}                     | ${new TypeError('Network request failed')}                                      | ${[]}
+    ${'HTTP 500 with its message'}            | ${{ status: 500, body: { message: 'Server down' } }}                            | ${['Server down']}
+    ${'HTTP 502'}                             | ${{ status: 502, text: '<html>' }}                                              | ${[]}
+    ${'a 200 that is not JSON'}               | ${{ text: 'oops' }}                                                             | ${[]}
   `('$case: the store is emptied and only the login screen is left', async ({ reply, toasts }) => {
     transport.respond(() => reply as FakeAnswer | Error);
     await new SettingController().logOut();
