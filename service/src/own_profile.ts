@@ -1,9 +1,10 @@
 import { hashPassword } from './auth/passwords.js';
 import type { AppContext } from './context.js';
 import type { UserRow } from './db/users.js';
-import { Refusal } from './envelope.js';
+import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
+import { userRecord } from './records/user_record.js';
 
 export const AVATAR_FIELD = /^avatar$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -66,4 +67,19 @@ export async function saveOwnProfile(
   const saved = stores.users.byId(caller.id);
   if (!saved) throw new Error(`user ${caller.id} vanished after saving`);
   return saved;
+}
+
+/**
+ * The user form's answer when it is the caller's own profile, else null: the user
+ * administration then decides on the form.
+ */
+export async function answerOwnProfile(
+  form: Form,
+  caller: UserRow,
+  context: AppContext,
+  origin: string,
+): Promise<Envelope | null> {
+  if (!isOwnProfile(form, caller)) return null;
+  const saved = await saveOwnProfile(form, caller, context);
+  return success('User updated successfully.', userRecord(saved, origin));
 }

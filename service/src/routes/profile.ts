@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard.js';
 import { STAFF } from '../auth/roles.js';
 import type { AppContext } from '../context.js';
-import { Refusal, success } from '../envelope.js';
+import { Refusal } from '../envelope.js';
 import { readForm } from '../form.js';
-import { AVATAR_FIELD, isOwnProfile, saveOwnProfile } from '../own_profile.js';
-import { userRecord } from '../records/user_record.js';
+import { answerOwnProfile, AVATAR_FIELD } from '../own_profile.js';
 import { requestOrigin } from '../uploads.js';
 
 /**
@@ -19,12 +18,14 @@ export function profileRoutes(api: FastifyInstance, context: AppContext): void {
     { config: { access: STAFF, refusalKey: 'massage' } },
     async (request) => {
       const form = await readForm(request, AVATAR_FIELD);
-      const { user: caller } = sessionOf(request);
-      if (!isOwnProfile(form, caller)) {
-        throw new Refusal('Your role does not allow this action.', 403);
-      }
-      const saved = await saveOwnProfile(form, caller, context);
-      return success('User updated successfully.', userRecord(saved, requestOrigin(request)));
+      const own = await answerOwnProfile(
+        form,
+        sessionOf(request).user,
+        context,
+        requestOrigin(request),
+      );
+      if (own === null) throw new Refusal('Your role does not allow this action.', 403);
+      return own;
     },
   );
 }
