@@ -13,6 +13,7 @@ import { categoryRoutes } from './routes/categories.js';
 import { homeRoutes } from './routes/home.js';
 import { replyRoutes } from './routes/replies.js';
 import { ticketRoutes } from './routes/tickets.js';
+import { userRoutes } from './routes/users.js';
 import { UPLOADS_PREFIX } from './uploads.js';
 
 export const API_PREFIX = '/deskora-saas/api';
@@ -55,7 +56,14 @@ export function buildApp(
   app.register(
     async (api) => {
       installGuard(api, context.stores);
-      for (const routes of [authRoutes, homeRoutes, ticketRoutes, categoryRoutes, replyRoutes])
+      for (const routes of [
+        authRoutes,
+        homeRoutes,
+        ticketRoutes,
+        categoryRoutes,
+        replyRoutes,
+        userRoutes,
+      ])
         routes(api, context);
     },
     { prefix: API_PREFIX },
