@@ -13,11 +13,12 @@ export function attachmentName(file: PickedFile): string {
   return path.substring(path.lastIndexOf('/') + 1) || file.name;
 }
 
-/** One file part per image, named `field[i]` in list order, sent as plain bytes. */
+/** A picked file as one part under `field`, sent as plain bytes under its shown name. */
+export function filePart(field: string, file: PickedFile): FilePart {
+  return { field, file: { ...file, name: attachmentName(file), type: 'application/octet-stream' } };
+}
+
+/** One file part per image, named `field[i]` in list order. */
 export function attachmentParts(field: string, images: readonly PickedFile[]): FilePart[] {
-  return images.map((file) => ({
-    field,
-    indexed: true,
-    file: { ...file, name: attachmentName(file), type: 'application/octet-stream' },
-  }));
+  return images.map((file) => ({ ...filePart(field, file), indexed: true }));
 }
