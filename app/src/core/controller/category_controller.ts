@@ -10,6 +10,7 @@ import type { DeleteOutcome, SaveOutcome } from './save_outcome';
 
 export { closesForm, type DeleteOutcome, type SaveOutcome } from './save_outcome';
 export {
+  categoryFormValues,
   DEFAULT_CATEGORY_COLOR,
   NAME_REQUIRED,
   type CategoryFormValues,

@@ -6,7 +6,8 @@ import type { Color } from '../../utils/colors';
 import { ConvertHexColor } from '../../utils/hex_color';
 import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
-import { UnreadableRecordError } from '../model/codec';
+import type { Category } from '../model/category_model';
+import { shownText, UnreadableRecordError } from '../model/codec';
 import { refusalText } from './api_answer';
 import type { CategoryListState } from './category_list_state';
 import { dataChanges } from './data_changes';
@@ -22,6 +23,15 @@ export interface CategoryFormValues {
   recordId: string;
   name: string;
   color: string;
+}
+
+/** A row's category as the form edits it; one without a colour starts at the default. */
+export function categoryFormValues(category: Category): CategoryFormValues {
+  return {
+    recordId: shownText(category.id),
+    name: shownText(category.name),
+    color: category.color || DEFAULT_CATEGORY_COLOR,
+  };
 }
 
 export interface CategorySave {
