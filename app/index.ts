@@ -1,19 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
-import { DeskoraApp } from './src/deskora_app';
+import { appRoot } from './src/app_root';
 import { main } from './src/main';
 import { deviceServices } from './src/platform/device_services';
 
-const started = main(deviceServices);
-
-function Root() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    started
-      .then(() => setReady(true))
-      .catch((e: unknown) => console.log(`Start-up failed: ${String(e)}`));
-  }, []);
-  return ready ? createElement(DeskoraApp) : null;
-}
-
-registerRootComponent(Root);
+registerRootComponent(appRoot(main(deviceServices)));

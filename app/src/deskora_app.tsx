@@ -4,13 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useFonts } from 'expo-font';
-// Only the four weights in use, so the others aren't bundled.
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { ThemeController } from './core/controller/theme_controller';
+import { useAppFonts } from './platform/app_fonts';
 import { registry } from './platform/registry';
 import { RouteHost } from './platform/route_host';
 import { ToastHost } from './platform/toast_host';
@@ -25,16 +20,12 @@ export function frameLocale(): FrameLocale {
   };
 }
 
-const fonts = {
-  'Outfit-Regular': Outfit_400Regular,
-  'Outfit-Medium': Outfit_500Medium,
-  'Outfit-SemiBold': Outfit_600SemiBold,
-  'Outfit-Bold': Outfit_700Bold,
-};
-
-/** The root frame: fonts, safe area, the navigation stack and the toasts, in the chosen theme. */
+/**
+ * The root frame: safe area, the navigation stack and the toasts, in the chosen theme. It draws
+ * at once in the system font and takes the app's font when that has loaded.
+ */
 export const DeskoraApp = observer(function DeskoraApp() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  useAppFonts();
   const theme = registry.find(ThemeController).theme;
   useEffect(() => {
     // A browser reads the page's language for its voices and hyphenation.
@@ -42,7 +33,6 @@ export const DeskoraApp = observer(function DeskoraApp() {
     const { languageCode, countryCode } = frameLocale();
     document.documentElement.lang = `${languageCode}-${countryCode}`;
   }, []);
-  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

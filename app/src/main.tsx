@@ -18,12 +18,16 @@ export async function main(platform: PlatformServices): Promise<void> {
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
-  await Prefs.init(services);
+  // Without the stored values the client starts as on a first run, at the welcome screen.
+  await Prefs.init(services).catch((e) =>
+    console.log(`Stored preferences could not be read: ${describe(e)}`),
+  );
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e) =>
     console.log(`Orientation lock unavailable: ${describe(e)}`),
   );
   registry.put(ThemeController, () => new ThemeController());
+  appRoutes.start = () => createElement(StartupHome);
   appRoutes.login = () => createElement(LoginScreen);
   appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
-  navigator.replaceAll(() => createElement(StartupHome));
+  navigator.replaceAll(appRoutes.start);
 }

@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
+// The pure entry: importing the main one here would add its cleanup to every test file.
+import { configure } from '@testing-library/react-native/pure';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
+import { markFontFacesLoaded } from '../src/utils/text_style';
 import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
 import {
   FakeKeyValueStore,
@@ -23,6 +26,13 @@ beforeEach(async () => {
   });
   await Prefs.init(services);
 });
+
+// Queries find what is drawn, also under a dialog or sheet where screen readers don't reach;
+// a test of what they reach asks with `includeHiddenElements: false`.
+configure({ defaultIncludeHiddenElements: true });
+
+// Screens are drawn as after start-up, in the app's font.
+beforeEach(() => markFontFacesLoaded());
 
 // Diagnostics stay quiet; tests that check them read console.log's calls. An error reported on
 // the console (ours or React's) fails the test that caused it.

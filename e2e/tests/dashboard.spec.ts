@@ -1,7 +1,8 @@
 import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { ServiceApi } from './service_api';
-import { counterValue, signIn } from './steps';
+import { counterValue, signIn, tab } from './steps';
+import { button, fillNewTicket, openTicketsTab, toast } from './ticket_steps';
 
 test('the dashboard shows the service own counters and latest tickets, not samples', async ({
   page,
@@ -26,4 +27,31 @@ test('the dashboard shows the service own counters and latest tickets, not sampl
   await expect(page.getByText('Bug Fixes')).toHaveCount(0);
   await expect(page.getByText('Todays Analytics')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-admin.png' });
+});
+
+test('after a ticket is created, the Dashboard shown again has the service new counters', async ({
+  page,
+  request,
+}) => {
+  const admin = account('Admin');
+  const service = await ServiceApi.signIn(request, admin);
+  await signIn(page, admin);
+  const before = (await service.home()).statistics;
+  await expect(counterValue(page, 'Tickets', 'Open')).toHaveText(String(before.open_ticket));
+
+  await openTicketsTab(page);
+  await fillNewTicket(page, {
+    name: 'Counter person',
+    email: 'counter@example.com',
+    subject: 'The counters move',
+    description: 'A new open ticket.',
+  });
+  await button(page, 'Create').tap();
+  await expect(toast(page, 'Ticket added successfully')).toBeVisible();
+
+  const after = (await service.home()).statistics;
+  expect(after.open_ticket).toBe(before.open_ticket + 1);
+  await tab(page, 'Dashboard').tap();
+  await expect(counterValue(page, 'Tickets', 'Open')).toHaveText(String(after.open_ticket));
+  await expect(page.getByText('The counters move').first()).toBeVisible();
 });

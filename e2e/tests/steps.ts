@@ -2,8 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import type { DemoAccount } from './accounts';
 import { typeInto } from './typing';
 
-export async function openLoginForm(page: Page): Promise<void> {
-  await page.goto('/');
+/** The welcome screen, then the login form; `origin` serves the page from elsewhere. */
+export async function openLoginForm(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
   await expect(page.getByText('All tickets in one place')).toBeVisible();
   await page.getByRole('button', { name: 'Login' }).tap();
   await expect(page.getByText('Login with Email')).toBeVisible();
@@ -39,10 +40,10 @@ export async function submitLogin(
 export async function signIn(
   page: Page,
   user: DemoAccount,
-  options = { withEnter: false },
+  { withEnter = false, origin = '' } = {},
 ): Promise<void> {
-  await openLoginForm(page);
-  await submitLogin(page, user.email, user.password, options);
+  await openLoginForm(page, origin);
+  await submitLogin(page, user.email, user.password, { withEnter });
   await expect(page.getByText(`${user.name} Login successfully`)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }

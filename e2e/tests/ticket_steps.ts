@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tab } from './steps';
+import { typeInto } from './typing';
 
 export const fixture = (name: string) =>
   fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url));
@@ -53,4 +54,28 @@ export async function revealedAction(page: Page, name: string): Promise<Locator>
     if (box && box.x >= 0 && box.x + box.width <= width + 1) return candidate;
   }
   throw new Error(`No "${name}" action was swiped onto the screen`);
+}
+
+export interface TicketTexts {
+  name: string;
+  email: string;
+  subject: string;
+  description: string;
+}
+
+/** Types every text field of the open ticket form, replacing what it held. */
+export async function typeTicketForm(page: Page, ticket: TicketTexts): Promise<void> {
+  await typeInto(page.getByLabel('Name*:'), ticket.name);
+  await typeInto(page.getByLabel('Email:'), ticket.email);
+  await typeInto(page.getByLabel('Subject:'), ticket.subject);
+  await typeInto(page.getByLabel('Subject Description:'), ticket.description);
+}
+
+/** Opens the form for a new ticket and fills it in: the texts, the first category, a status. */
+export async function fillNewTicket(page: Page, ticket: TicketTexts, status = 'In Progress') {
+  await button(page, 'Add new Tickets').tap();
+  await expect(page.getByRole('heading', { name: 'New Ticket' })).toBeVisible();
+  await typeTicketForm(page, ticket);
+  await pickFromMenu(page, 'Category:');
+  await pickFromMenu(page, 'Status', status);
 }

@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { account } from './accounts';
 import { demoBaseURL } from './demo_base';
 import { expect, test } from './fixtures';
@@ -8,32 +7,18 @@ import { signIn } from './steps';
 import {
   attachImages,
   button,
+  fillNewTicket,
   openStatusGroup,
   openTicketsTab,
-  pickFromMenu,
   revealedAction,
   statusGroup,
   ticketCard,
   toast,
+  typeTicketForm,
 } from './ticket_steps';
 import { typeInto } from './typing';
 
 const storedUploads = () => readdirSync(process.env.E2E_UPLOAD_DIR ?? '').length;
-
-interface TicketTexts {
-  name: string;
-  email: string;
-  subject: string;
-  description: string;
-}
-
-/** Types every text field of the open ticket form, replacing what it held. */
-async function typeTicketForm(page: Page, ticket: TicketTexts): Promise<void> {
-  await typeInto(page.getByLabel('Name*:'), ticket.name);
-  await typeInto(page.getByLabel('Email:'), ticket.email);
-  await typeInto(page.getByLabel('Subject:'), ticket.subject);
-  await typeInto(page.getByLabel('Subject Description:'), ticket.description);
-}
 
 test('an admin creates, edits, replies to and deletes a ticket', async ({ page }) => {
   await signIn(page, account('Admin'));
@@ -47,16 +32,12 @@ test('an admin creates, edits, replies to and deletes a ticket', async ({ page }
   await page.screenshot({ path: 'test-results/tickets-open-group.png' });
 
   const uploadsBefore = storedUploads();
-  await button(page, 'Add new Tickets').tap();
-  await expect(page.getByRole('heading', { name: 'New Ticket' })).toBeVisible();
-  await typeTicketForm(page, {
+  await fillNewTicket(page, {
     name: 'Journey person',
     email: 'journey@example.com',
     subject: 'Printer jams on page two',
     description: 'The paper feed stops halfway.',
   });
-  await pickFromMenu(page, 'Category:');
-  await pickFromMenu(page, 'Status', 'In Progress');
   await attachImages(page, ['printer-error.png', 'cable-photo.png']);
   await page.screenshot({ path: 'test-results/ticket-form.png' });
   await button(page, 'Create').tap();

@@ -51,3 +51,24 @@ test('a registration belongs to its route and goes with it; untagged ones stay',
   nav.replaceAll(() => 'login');
   expect(registry.find(Theme)).toBe(theme);
 });
+
+test('a route with an exit transition leaves the stack, and settles, when the transition is done', async () => {
+  let finish = () => undefined as void;
+  let settled = false;
+  void nav.showModalBottomSheet(() => 'sheet').then(() => void (settled = true));
+  const [home, sheet] = nav.routes;
+  nav.setExitTransition(sheet, (done) => void (finish = done));
+
+  nav.goBack();
+  // Already on its way out: the next step back finds only the home route in front.
+  nav.goBack();
+  await Promise.resolve();
+  expect(nav.routes).toEqual([home, sheet]);
+  expect(nav.top).toBe(home);
+  expect(settled).toBe(false);
+
+  finish();
+  await Promise.resolve();
+  expect(nav.routes).toEqual([home]);
+  expect(settled).toBe(true);
+});

@@ -19,6 +19,9 @@ export interface Route {
 
 type RemovalListener = (route: Route) => void;
 
+/** Takes a route off the screen (a sheet sliding down), then calls `done`. */
+export type ExitTransition = (done: () => void) => void;
+
 let nextKey = 1;
 
 /** The one navigation stack; routes are plain data so controllers and tests can drive it. */
@@ -26,23 +29,50 @@ export class Navigator {
   routes: Route[] = [];
   /** An in-app message bar closes before any route is popped. */
   messageBar: string | null = null;
+  /** Keys of routes on their way out: still drawn, no longer in front. */
+  leaving = new Set<string>();
   private removalListeners: RemovalListener[] = [];
   private sheetSettlers = new Map<string, () => void>();
+  private exitTransitions = new Map<string, ExitTransition>();
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<Navigator, 'removeNow'>(this, {
       routes: observableShallow,
       messageBar: observable,
+      leaving: observable,
       push: action,
       remove: action,
+      removeNow: action,
       goBack: action,
       replaceAll: action,
       showMessageBar: action,
     });
   }
 
+  /** The routes a person can still reach, bottom first: all but those leaving. */
+  get present(): Route[] {
+    return this.routes.filter((r) => !this.leaving.has(r.key));
+  }
+
   get top(): Route | undefined {
-    return this.routes[this.routes.length - 1];
+    const present = this.present;
+    return present[present.length - 1];
+  }
+
+  isLeaving(route: Route): boolean {
+    return this.leaving.has(route.key);
+  }
+
+  /**
+   * From now on removing the route runs the transition first; the route leaves the stack, and
+   * its sheet settles, when the transition is done. Gives back the undo.
+   */
+  setExitTransition(route: Route, transition: ExitTransition): () => void {
+    this.exitTransitions.set(route.key, transition);
+    return () => {
+      if (this.exitTransitions.get(route.key) === transition)
+        this.exitTransitions.delete(route.key);
+    };
   }
 
   onRouteRemoved(listener: RemovalListener): () => void {
@@ -62,11 +92,20 @@ export class Navigator {
     return this.routes.includes(route);
   }
 
-  /** Removes one route wherever it is on the stack; false when it was already gone. */
+  /**
+   * Removes one route wherever it is on the stack, after its exit transition when it has one;
+   * false when it was already gone.
+   */
   remove(route: Route): boolean {
     if (!this.routes.includes(route)) return false;
-    this.routes = this.routes.filter((r) => r !== route);
-    this.announceRemoved([route]);
+    if (this.leaving.has(route.key)) return true;
+    const exit = this.exitTransitions.get(route.key);
+    if (!exit) {
+      this.removeNow(route);
+      return true;
+    }
+    this.leaving.add(route.key);
+    exit(() => this.removeNow(route));
     return true;
   }
 
@@ -76,13 +115,16 @@ export class Navigator {
       this.messageBar = null;
       return;
     }
-    if (this.routes.length > 1) this.remove(this.routes[this.routes.length - 1]);
+    const present = this.present;
+    if (present.length > 1) this.remove(present[present.length - 1]);
   }
 
+  /** At once, without transitions: sign-in, logout and the 401 rule start a new stack. */
   replaceAll(render: () => ReactNode): Route {
     const removed = this.routes;
     const route: Route = { key: `route-${nextKey++}`, kind: 'page', render, options: {} };
     this.routes = [route];
+    this.leaving.clear();
     this.messageBar = null;
     this.announceRemoved(removed);
     return route;
@@ -102,8 +144,16 @@ export class Navigator {
     this.messageBar = text;
   }
 
+  private removeNow(route: Route): void {
+    this.leaving.delete(route.key);
+    if (!this.routes.includes(route)) return;
+    this.routes = this.routes.filter((r) => r !== route);
+    this.announceRemoved([route]);
+  }
+
   private announceRemoved(removed: Route[]): void {
     for (const route of removed) {
+      this.exitTransitions.delete(route.key);
       this.sheetSettlers.get(route.key)?.();
       this.sheetSettlers.delete(route.key);
       for (const listener of this.removalListeners) listener(route);

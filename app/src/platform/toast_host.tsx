@@ -4,11 +4,17 @@ import { toastQueue } from './toast';
 import { AppColor } from '../utils/colors';
 import { fontFamilyFor } from '../utils/text_style';
 
-/** Shows the queued toasts in the centre of the screen, above every route. */
+/** Room under the screen's centre for the loading ring that sits there. */
+const RING_CLEARANCE = 40;
+
+/**
+ * Shows the queued toasts just under the centre of the screen, above every route; the loading
+ * ring in the centre stays in sight.
+ */
 export const ToastHost = observer(function ToastHost() {
   if (toastQueue.items.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={styles.stack} pointerEvents="none">
       {toastQueue.items.map((toast) => (
         <View
           key={toast.id}
@@ -26,7 +32,14 @@ export const ToastHost = observer(function ToastHost() {
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stack: {
+    position: 'absolute',
+    top: '50%',
+    left: 0,
+    right: 0,
+    marginTop: RING_CLEARANCE,
+    alignItems: 'center',
+  },
   toast: {
     marginVertical: 4,
     marginHorizontal: 24,

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { action, observable } from 'mobx';
 import { AppColor } from './colors';
 
 export type FontWeight = 400 | 500 | 600 | 700;
@@ -10,9 +11,19 @@ const familyByWeight: Record<FontWeight, string> = {
   700: 'Outfit-Bold',
 };
 
-/** Each weight of the "Outfit" family is loaded as a face of its own. */
-export function fontFamilyFor(weight: FontWeight): string {
-  return familyByWeight[weight];
+/**
+ * Whether the "Outfit" faces are loaded. Until then text is drawn in the system font, so a
+ * slow or failed font load never holds a screen; every style read afterwards takes the faces.
+ */
+export const fontFaces = observable({ loaded: false });
+
+export const markFontFacesLoaded = action((loaded = true) => {
+  fontFaces.loaded = loaded;
+});
+
+/** Each weight of the "Outfit" family is loaded as a face of its own; none before they load. */
+export function fontFamilyFor(weight: FontWeight): string | undefined {
+  return fontFaces.loaded ? familyByWeight[weight] : undefined;
 }
 
 export function textStyle(

@@ -72,7 +72,12 @@ export const SheetPanel = observer(function SheetPanel({
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[
           styles.panel,
-          { height: height - heightCut, backgroundColor: AppColor.cBackGround },
+          {
+            height: height - heightCut,
+            backgroundColor: AppColor.cBackGround,
+            // Its edge, where a dark sheet meets the dimmed dark screen behind it.
+            borderColor: AppColor.cBorder,
+          },
           fitContent && { height: 'auto', maxHeight: height - heightCut },
         ]}
       >
@@ -97,7 +102,13 @@ export const SheetPanel = observer(function SheetPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    overflow: 'hidden',
+  },
   grip: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   gripBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 6 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },

@@ -42,8 +42,8 @@ export function openImageSourceSheet(controller: UserController): Promise<void> 
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
     borderWidth: 1,
     borderBottomWidth: 0,
     paddingTop: 20,

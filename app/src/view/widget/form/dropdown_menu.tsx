@@ -65,7 +65,12 @@ export const DropdownMenu = observer(function DropdownMenu({
         accessibilityRole="menu"
         style={[
           styles.menu,
-          { backgroundColor: AppColor.cBackGround, maxHeight: MAX_LIST_HEIGHT },
+          {
+            backgroundColor: AppColor.cBackGround,
+            // The shadow doesn't show on a dark screen; the border does.
+            borderColor: AppColor.cBorder,
+            maxHeight: MAX_LIST_HEIGHT,
+          },
           frame ? placement(frame, listHeight, screenHeight) : styles.unmeasured,
         ]}
       >
@@ -96,6 +101,7 @@ export const DropdownMenu = observer(function DropdownMenu({
 const styles = StyleSheet.create({
   menu: {
     borderRadius: 8,
+    borderWidth: 1,
     elevation: 8,
     shadowColor: '#000',
     shadowOpacity: 0.2,

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useId, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { inputDescription, readerSkipsProps } from '../../../platform/assistive_tech';
 import { AppColor } from '../../../utils/colors';
 import type { EditableText } from '../../../core/controller/editable_text';
 import { entryFor, type TextEntry } from './text_entry';
@@ -34,8 +35,12 @@ export interface FieldInputProps {
 
 const TWO_BLANKS = '  ';
 
-/** Web inputs keep the browser's own focus ring unless told otherwise; the box outline is ours. */
-const noWebFocusRing: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+/**
+ * Web inputs keep the browser's own focus ring unless told otherwise; the box outline is ours.
+ * The ring's style is "auto", which ignores a width of 0; "none" is CSS that the native style
+ * types leave out.
+ */
+const noWebFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /**
  * Android can't focus a non-editable input, so there a read-only field stays editable without
@@ -71,6 +76,10 @@ export const FieldInput = observer(function FieldInput({
 }: FieldInputProps) {
   const text = controller.text;
   const multiline = lines > 1;
+  const hintId = useId();
+  const hintShown = text === '' && hint !== '';
+  // A field without a caption is already named by its hint.
+  const describedByHint = hintShown && hint !== accessibilityLabel;
   const onChangeText = (next: string) => {
     if (readOnly) return;
     controller.setText(next);
@@ -80,12 +89,13 @@ export const FieldInput = observer(function FieldInput({
     <View style={[styles.row, multiline && styles.rowTop]}>
       {(focused || text !== '') && <Text style={inputStyle}>{TWO_BLANKS}</Text>}
       <View style={styles.fill}>
-        {text === '' && hint !== '' && (
+        {hintShown && (
           <View
             style={[StyleSheet.absoluteFill, multiline ? styles.hintTop : styles.hintCentre]}
             pointerEvents="none"
+            {...readerSkipsProps()}
           >
-            <Text style={hintStyle} numberOfLines={lines}>
+            <Text nativeID={hintId} style={hintStyle} numberOfLines={lines}>
               {hint}
             </Text>
           </View>
@@ -104,6 +114,7 @@ export const FieldInput = observer(function FieldInput({
           cursorColor={AppColor.cHintFont}
           selectionColor={AppColor.cHintFont}
           accessibilityLabel={accessibilityLabel}
+          {...(describedByHint ? inputDescription(hint, hintId) : {})}
           style={[styles.input, inputStyle, noWebFocusRing]}
           {...entryFor(keyboardType, entry)}
           {...readOnlyProps(readOnly)}

@@ -112,17 +112,19 @@ export const LineChart = observer(function LineChart({ series, width, height }: 
                 strokeWidth={GRID_WIDTH}
               />
             ))}
-            {plot.categories.map((c, i) => (
-              <SvgText
-                key={`label-${i}`}
-                x={c.x}
-                y={axis.plotBottom + TICK_LENGTH + AXIS_FONT_SIZE}
-                textAnchor="middle"
-                {...axisFont()}
-              >
-                {c.label}
-              </SvgText>
-            ))}
+            {plot.categories.map((c, i) =>
+              c.labelX === null ? null : (
+                <SvgText
+                  key={`label-${i}`}
+                  x={c.labelX}
+                  y={axis.plotBottom + TICK_LENGTH + AXIS_FONT_SIZE}
+                  textAnchor="middle"
+                  {...axisFont()}
+                >
+                  {c.label}
+                </SvgText>
+              ),
+            )}
             {plot.paths.map((d, s) =>
               d ? (
                 <Path

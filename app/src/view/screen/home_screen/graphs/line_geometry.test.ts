@@ -43,7 +43,35 @@ describe('linePlot', () => {
     expect(plot.paths.every((d) => d !== null && !d.includes('NaN'))).toBe(true);
   });
 
-  it('grows wider than its box, to pan, when the labels do not fit', () => {
+  // The "Todays Analytics" card on a 390-wide phone leaves about 305 for the plot.
+  const days = (n: number) => Array.from({ length: n }, (_, i) => ({ x: `${10 + i}-Dec`, y: i }));
+  const labelHalf = (6 * 5.5) / 2;
+
+  it('fits a week and a day into a phone card, every point and label inside it', () => {
+    const plot = linePlot([days(8), days(8)], axis, 305);
+
+    expect(plot.contentWidth).toBe(305);
+    expect(plot.points.every((p) => p.x > 0 && p.x < 305)).toBe(true);
+    const shown = plot.categories.map((c) => c.labelX);
+    expect(shown.every((x) => x !== null)).toBe(true);
+    for (const x of shown as number[]) {
+      expect(x - labelHalf).toBeGreaterThanOrEqual(0);
+      expect(x + labelHalf).toBeLessThanOrEqual(305);
+    }
+  });
+
+  it('thins out labels that would crowd each other, keeping the rest inside the plot', () => {
+    const plot = linePlot([days(18)], axis, 305);
+
+    expect(plot.contentWidth).toBe(305);
+    const shown = plot.categories.flatMap((c) => (c.labelX === null ? [] : [c.labelX]));
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.length).toBeLessThan(18);
+    shown.slice(1).forEach((x, i) => expect(x - shown[i]).toBeGreaterThanOrEqual(2 * labelHalf));
+    expect(shown[0] - labelHalf).toBeGreaterThanOrEqual(0);
+  });
+
+  it('grows wider than its box, to pan, when the points do not fit', () => {
     const plot = linePlot([points(Array(30).fill(1))], axis, 300);
     expect(plot.contentWidth).toBe(30 * MIN_CATEGORY_WIDTH);
   });

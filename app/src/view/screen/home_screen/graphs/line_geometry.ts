@@ -5,14 +5,20 @@ import type { SalesData } from './graph_points';
 /** Axis tick marks are invisible but still push their labels away from the plot. */
 export const TICK_LENGTH = 5;
 export const AXIS_FONT_SIZE = 10;
-/** Below this spacing per label the plot grows wider than its box and pans. */
-export const MIN_CATEGORY_WIDTH = 48;
+/**
+ * The plot fits its box down to this spacing per point (labels are then thinned out); only
+ * with more points than that does it grow wider and pan.
+ */
+export const MIN_CATEGORY_WIDTH = 16;
 /** How far from a point a tap still counts as a tap on it. */
 export const TAP_RADIUS = 24;
 
 const PLOT_TOP = AXIS_FONT_SIZE / 2 + 1;
 const X_LABEL_HEIGHT = TICK_LENGTH + AXIS_FONT_SIZE + 4;
 const AXIS_CHAR_WIDTH = 6;
+/** The axis font's average character at its size; with the gap, labels never touch. */
+const LABEL_CHAR_WIDTH = 5.5;
+const LABEL_GAP = 2;
 
 export interface ValueTick {
   readonly text: string;
@@ -55,9 +61,16 @@ export interface PlotPoint {
   readonly point: SalesData;
 }
 
+export interface PlotCategory {
+  readonly label: string;
+  readonly x: number;
+  /** Where the label is drawn, kept inside the plot; null when it would crowd its neighbours. */
+  readonly labelX: number | null;
+}
+
 export interface LinePlot {
   readonly contentWidth: number;
-  readonly categories: readonly { readonly label: string; readonly x: number }[];
+  readonly categories: readonly PlotCategory[];
   /** One path per series; null when the series has fewer than two points. */
   readonly paths: readonly (string | null)[];
   readonly points: readonly PlotPoint[];
@@ -93,9 +106,15 @@ export function linePlot(
       point,
     })),
   );
+  const labelWidth = Math.max(0, ...labels.map((l) => l.length)) * LABEL_CHAR_WIDTH;
+  const step = labels.length > 0 ? contentWidth / labels.length : contentWidth;
+  const labelEvery = Math.max(1, Math.ceil((labelWidth + LABEL_GAP) / step));
+  const half = Math.min(labelWidth / 2, contentWidth / 2);
+  const labelX = (i: number) =>
+    i % labelEvery === 0 ? Math.min(Math.max(xOf(i), half), contentWidth - half) : null;
   return {
     contentWidth,
-    categories: labels.map((label, i) => ({ label, x: xOf(i) })),
+    categories: labels.map((label, i) => ({ label, x: xOf(i), labelX: labelX(i) })),
     paths: placed.map((points) => (points.length > 1 ? smooth(points) : null)),
     points: placed.flat(),
   };

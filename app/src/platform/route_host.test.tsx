@@ -1,0 +1,205 @@
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { appRoutes } from './app_routes';
+import { navigator, type Route } from './navigator';
+import { RouteHost } from './route_host';
+import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_slide';
+
+function BrokenScreen(): never {
+  throw new Error('the screen broke');
+}
+
+describe('a route that throws while drawing', () => {
+  afterEach(() => jest.useRealTimers());
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    appRoutes.start = () => <Text>First screen</Text>;
+  });
+
+  test.each([
+    ['page', () => void navigator.push(() => <BrokenScreen />)],
+    ['sheet', () => void navigator.showModalBottomSheet(() => <BrokenScreen />)],
+  ])('a %s over another route says so and goes back to it', (_kind, open) => {
+    navigator.replaceAll(() => <Text>Home page</Text>);
+    render(<RouteHost />);
+
+    act(open);
+
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(
+      'A screen could not be drawn:',
+      expect.objectContaining({ message: 'the screen broke' }),
+      expect.any(String),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    act(() => void jest.advanceTimersByTime(SHEET_EXIT_MS));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+  });
+
+  test('the only route offers the first screen', () => {
+    navigator.replaceAll(() => <BrokenScreen />);
+    render(<RouteHost />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to start' }));
+
+    expect(screen.getByText('First screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
+describe('a bottom sheet', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigator.replaceAll(() => <Text>Home page</Text>);
+    render(<RouteHost />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const shift = (): number => {
+    const slot = screen.getByTestId('sheet-slot');
+    const style = StyleSheet.flatten(slot.props.style);
+    return (style.transform as { translateY: number }[])[0].translateY;
+  };
+  const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  function openSheet() {
+    const sheet = { settled: false, route: undefined as unknown as Route };
+    act(() => {
+      void navigator
+        .showModalBottomSheet(() => <Text>Sheet body</Text>)
+        .then(() => {
+          sheet.settled = true;
+        });
+      sheet.route = navigator.top!;
+    });
+    return sheet;
+  }
+
+  test('slides up from below the screen in 250 ms', () => {
+    openSheet();
+    const start = shift();
+    expect(start).toBe(Dimensions.get('window').height);
+
+    elapse(SHEET_ENTER_MS / 2);
+    expect(shift()).toBeGreaterThan(0);
+    // Ease-out: more than half the way in the first half of the time.
+    expect(shift()).toBeLessThan(start / 2);
+    elapse(SHEET_ENTER_MS / 2);
+    expect(shift()).toBe(0);
+  });
+
+  test.each<[string, (route: Route) => void]>([
+    ['going back', () => navigator.goBack()],
+    [
+      'a tap on the dimmed area',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })),
+    ],
+    ['its own close control', (route) => void navigator.remove(route)],
+  ])(
+    'closed by %s, it slides down in 200 ms before its route goes and it settles',
+    async (_way, close) => {
+      const sheet = openSheet();
+      elapse(SHEET_ENTER_MS);
+
+      act(() => close(sheet.route));
+      elapse(SHEET_EXIT_MS - 50);
+      expect(shift()).toBeGreaterThan(0);
+      expect(navigator.isShown(sheet.route)).toBe(true);
+      expect(sheet.settled).toBe(false);
+
+      await act(async () => void jest.advanceTimersByTime(50));
+      expect(navigator.isShown(sheet.route)).toBe(false);
+      expect(sheet.settled).toBe(true);
+      expect(screen.queryByText('Sheet body')).toBeNull();
+    },
+  );
+
+  test('closed while it is still coming up, it turns back down from where it is', async () => {
+    const sheet = openSheet();
+    elapse(SHEET_ENTER_MS / 2);
+    const halfway = shift();
+
+    act(() => navigator.goBack());
+    elapse(16);
+    expect(shift()).toBeGreaterThan(halfway);
+
+    await act(async () => void jest.advanceTimersByTime(SHEET_EXIT_MS));
+    expect(sheet.settled).toBe(true);
+  });
+
+  test('a new stack removes it at once and settles it', async () => {
+    const sheet = openSheet();
+
+    await act(async () => void navigator.replaceAll(() => <Text>Login page</Text>));
+
+    expect(sheet.settled).toBe(true);
+    expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  test('while it slides down the route below is in front: another step back leaves that', () => {
+    act(() => void navigator.push(() => <Text>Second page</Text>));
+    const sheet = openSheet();
+    elapse(SHEET_ENTER_MS);
+
+    act(() => navigator.goBack());
+    expect(navigator.top?.kind).toBe('page');
+    act(() => navigator.goBack());
+    elapse(SHEET_EXIT_MS);
+
+    expect(navigator.isShown(sheet.route)).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('what a screen reader can reach', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigator.replaceAll(() => <Text>Home page</Text>);
+    render(<RouteHost />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const reachable = (text: string) =>
+    screen.queryByText(text, { includeHiddenElements: false }) !== null;
+  const drawn = (text: string) => screen.queryByText(text) !== null;
+
+  test.each<[string, () => void, string]>([
+    ['a page under the top page', () => void navigator.push(() => <Text>Front</Text>), 'Home page'],
+    [
+      'a page under a sheet',
+      () => void navigator.showModalBottomSheet(() => <Text>Front</Text>),
+      'Home page',
+    ],
+    [
+      'a sheet under the loading overlay',
+      () => {
+        void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>);
+        navigator.showDialog(() => <Text>Front</Text>);
+      },
+      'Sheet body',
+    ],
+  ])('%s is hidden from it, the route in front is not', (_case, open, below) => {
+    act(open);
+
+    expect(reachable('Front')).toBe(true);
+    expect(reachable(below)).toBe(false);
+    expect(drawn(below)).toBe(true);
+    let layer = screen.getByText(below).parent;
+    while (layer && layer.props.importantForAccessibility === undefined) layer = layer.parent;
+    expect(layer?.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  test('a sheet on its way out is hidden at once and the page below is back', () => {
+    act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
+    act(() => void jest.advanceTimersByTime(SHEET_ENTER_MS));
+
+    act(() => navigator.goBack());
+
+    expect(reachable('Home page')).toBe(true);
+    expect(reachable('Sheet body')).toBe(false);
+    expect(drawn('Sheet body')).toBe(true);
+  });
+});
