@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { consoleLines } from '../../../../test/console_lines';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { fakePickedFile } from '../../../../test/fakes';
 import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
@@ -127,6 +128,7 @@ test('an avatar from the gallery is shown before saving and sent with the new us
   ]);
   expect(toastQueue.messages).toEqual(['User added successfully']);
   expect(sheets()).toHaveLength(0);
+  expect(consoleLines().filter((line) => line.includes('Secret@123'))).toEqual([]);
 });
 
 test('a cancelled pick closes the choice and says so', async () => {
