@@ -20,8 +20,10 @@ export const LoadStatePanel = observer(function LoadStatePanel({
 }: LoadStatePanelProps) {
   if (state.phase !== 'failed') {
     return (
-      <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <ActivityIndicator color={AppColor.themeGreenColor} size="large" />
+      // Near the top, so it never sits on the loading overlay's ring in the middle.
+      <View style={styles.waiting} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <ActivityIndicator color={AppColor.themeGreenColor} size="small" />
+        <Text style={textStyle(14, 400, AppColor.cLabel)}>Loading…</Text>
       </View>
     );
   }
@@ -45,6 +47,7 @@ export const RefreshingSign = observer(function RefreshingSign({ state }: { stat
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 30 },
+  waiting: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingTop: 60 },
   text: { textAlign: 'center' },
   sign: { position: 'absolute', top: 8, alignSelf: 'center' },
 });
