@@ -62,3 +62,19 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
 );
+
+// The DOM project has no media queries; the animation library asks one (reduced motion) as it
+// loads.
+if (typeof document !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}

@@ -8,6 +8,14 @@ interface Envelope<T> {
   data: T;
 }
 
+export interface StaffUser {
+  id: number;
+  name: string;
+  email: string;
+  role: string;
+  avatarlink: string;
+}
+
 export interface HomeAnswer {
   statistics: { category: number; open_ticket: number; close_ticket: number; agents: number };
   last_ticket: { subject: string | null; name: string | null }[];
@@ -35,5 +43,40 @@ export class ServiceApi {
       multipart: { id: this.userId },
     });
     return ((await answer.json()) as Envelope<HomeAnswer>).data;
+  }
+
+  private get headers() {
+    return { Authorization: `Bearer ${this.token}`, Accept: 'application/json' };
+  }
+
+  async users(): Promise<StaffUser[]> {
+    const answer = await this.request.post(`${API}/users?page=1`, {
+      headers: this.headers,
+      data: { id: this.userId, search: '' },
+    });
+    return ((await answer.json()) as Envelope<{ users: { data: StaffUser[] } }>).data.users.data;
+  }
+
+  /** A staff account with the role id given ("2" is Admin), as another administrator adds it. */
+  async createUser(name: string, email: string, roleId: string): Promise<StaffUser> {
+    const answer = await this.request.post(`${API}/user_create`, {
+      headers: this.headers,
+      multipart: {
+        id: '',
+        name,
+        role: roleId,
+        email,
+        password: 'Journey@123',
+        password_confirmation: 'Journey@123',
+      },
+    });
+    return ((await answer.json()) as Envelope<StaffUser>).data;
+  }
+
+  async deleteUser(id: number): Promise<void> {
+    await this.request.post(`${API}/user_delete`, {
+      headers: this.headers,
+      data: { id: String(id) },
+    });
   }
 }

@@ -11,10 +11,10 @@ import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { homeRoutes } from './routes/home.js';
-import { profileRoutes } from './routes/profile.js';
 import { replyRoutes } from './routes/replies.js';
 import { settingRoutes } from './routes/settings.js';
 import { ticketRoutes } from './routes/tickets.js';
+import { userRoutes } from './routes/users.js';
 import { UPLOADS_PREFIX } from './uploads.js';
 
 export const API_PREFIX = '/deskora-saas/api';
@@ -63,7 +63,7 @@ export function buildApp(
         ticketRoutes,
         categoryRoutes,
         replyRoutes,
-        profileRoutes,
+        userRoutes,
         settingRoutes,
       ])
         routes(api, context);

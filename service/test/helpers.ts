@@ -56,6 +56,16 @@ export class TestService {
     return this.send(path, { headers, body: JSON.stringify(body) });
   }
 
+  /** A GET as the client's request layer sends it: the JSON headers and no body. */
+  getJson(path: string, token?: string): Promise<Answer> {
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+    };
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    return this.send(path, { method: 'GET', headers });
+  }
+
   postForm(path: string, form: FormData, token?: string): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (token !== undefined) headers.authorization = `Bearer ${token}`;

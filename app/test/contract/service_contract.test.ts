@@ -1,3 +1,4 @@
+import { CategoryRepository } from '../../src/config/repository/category_repository';
 import { HomeRepository } from '../../src/config/repository/home_repository';
 import { LogoutRepository } from '../../src/config/repository/logout_repository';
 import { ProfileRepository } from '../../src/config/repository/profile_repository';
@@ -5,12 +6,15 @@ import { RecaptchaRepository } from '../../src/config/repository/recaptcha_repos
 import { SiteSettingRepository } from '../../src/config/repository/site_setting_repository';
 import { ReplayRepository } from '../../src/config/repository/replay_repository';
 import { TicketRepository } from '../../src/config/repository/ticket_repository';
+import { UserRepository } from '../../src/config/repository/user_repository';
 import { AuthController } from '../../src/core/controller/auth_controller';
 import { AllCategory } from '../../src/core/model/all_category_model';
+import { CategoryModel } from '../../src/core/model/category_model';
 import { HomeData } from '../../src/core/model/home_model';
 import { ProfileData } from '../../src/core/model/profile_model';
 import { TicketsModel } from '../../src/core/model/tickets_model';
 import { RequestError } from '../../src/network/request_error';
+import { Users } from '../../src/core/model/user_model';
 import { transport } from '../../src/network/transport';
 import { navigator } from '../../src/platform/navigator';
 import { Prefs } from '../../src/utils/prefer';
@@ -186,5 +190,88 @@ describe.each(readDemoAccounts().map((account) => [account.role, account] as con
       await expect(after).rejects.toBeInstanceOf(RequestError);
       await expect(after).rejects.toMatchObject({ kind: 'session', status: 401 });
     });
+
+    test('the category and user lists read as their records, and refuse an agent', async () => {
+      if (account.role === 'Agent') {
+        const refused = { kind: 'http', status: 403 };
+        await expect(CategoryRepository.getCategory(1)).rejects.toMatchObject(refused);
+        await expect(UserRepository.getUsers(1)).rejects.toMatchObject(refused);
+        return;
+      }
+      const categories = await CategoryRepository.getCategory(1);
+      if (!categories.done) throw new Error('category list refused');
+      expect(categories.record.data?.category?.data.length).toBeGreaterThan(0);
+      expect(writtenAs(CategoryModel.toJson(categories.record))).toBe(
+        writtenAs(answerOf('/api/category')),
+      );
+      const users = await UserRepository.getUsers(1);
+      if (!users.done) throw new Error('user list refused');
+      expect(users.record.users?.data.map((user) => user.role)).toContain(account.role);
+      expect(writtenAs(Users.toJson(users.record))).toBe(writtenAs(answerOf('/api/users').data));
+    });
+
+    test('a category and an agent with an avatar are created, updated and deleted', async () => {
+      if (account.role === 'Agent') return;
+      const name = `Contract ${account.role}`;
+      const created = await CategoryRepository.addCategory({
+        user_id: Prefs.getUserID(),
+        name,
+        color: '#1d4e8e',
+      });
+      expect(created).toEqual({ done: true, record: null });
+      const category = await findCategory(name);
+      expect(category?.color).toBe('#1d4e8e');
+      const id = String(category?.id);
+      const updated = { id, user_id: Prefs.getUserID(), name, color: '6FD943' };
+      expect(await CategoryRepository.addCategory(updated)).toEqual({ done: true, record: null });
+      expect((await findCategory(name))?.color).toBe('#6fd943');
+      const deleted = await CategoryRepository.deleteCategory(id);
+      expect(deleted).toEqual({ done: true, record: { message: expect.any(String) } });
+
+      const email = `contract.${account.role.replace(' ', '')}@example.com`.toLowerCase();
+      const saved = await UserRepository.createUser({
+        userId: '',
+        name: 'Contract Agent',
+        roleId: '3',
+        email,
+        password: 'Contract@123',
+        confirmPassword: 'Contract@123',
+        avatar: photo,
+      });
+      expect(saved).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+      const user = await findUser(email);
+      expect(user?.role).toBe('Agent');
+      expect(user?.avatarlink).toMatch(/\/uploads\/\w+\.png$/);
+      const renamed = await UserRepository.createUser({
+        userId: String(user?.id),
+        name: 'Contract Agent Two',
+        roleId: '',
+        email,
+        password: '',
+        confirmPassword: '',
+        avatar: null,
+      });
+      expect(renamed).toEqual({ kind: 'answered', answer: { done: true, record: null } });
+      expect(await findUser(email)).toMatchObject({ name: 'Contract Agent Two', role: 'Agent' });
+      expect(await UserRepository.deleteUsers(String(user?.id))).toEqual({
+        done: true,
+        record: null,
+      });
+      const self = await UserRepository.deleteUsers(Prefs.getUserID());
+      expect(self).toEqual({
+        done: false,
+        refusal: expect.objectContaining({ message: 'You cannot delete yourself.' }),
+      });
+    });
   },
 );
+
+async function findCategory(name: string) {
+  const answer = await CategoryRepository.getCategory(1);
+  return answer.done ? answer.record.data?.category?.data.find((c) => c.name === name) : undefined;
+}
+
+async function findUser(email: string) {
+  const answer = await UserRepository.getUsers(1);
+  return answer.done ? answer.record.users?.data.find((u) => u.email === email) : undefined;
+}

@@ -20,23 +20,55 @@ export interface NewUser {
   now: string;
 }
 
+/** What an update changes; a null password hash or avatar keeps the stored one. */
+export interface UserChanges {
+  name: string;
+  email: string;
+  role: Role;
+  passwordHash: string | null;
+  avatar: string | null;
+  now: string;
+}
+
+// An empty search matches everyone; otherwise a case-insensitive part of the name or e-mail.
+const MATCHES = `(@search = '' OR instr(lower(name || ' ' || email), lower(@search)) > 0)`;
+
 export function userStore(db: Database) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const countByRole = db.prepare<[Role], { n: number }>(
     'SELECT COUNT(*) AS n FROM users WHERE role = ?',
   );
-  const insert = db.prepare<NewUser>(
-    `INSERT INTO users (name, email, role, password_hash, created_at, updated_at)
-     VALUES (@name, @email, @role, @passwordHash, @now, @now)`,
+  const insert = db.prepare<NewUser & { avatar: string | null }>(
+    `INSERT INTO users (name, email, role, password_hash, avatar, created_at, updated_at)
+     VALUES (@name, @email, @role, @passwordHash, @avatar, @now, @now)`,
   );
+  const update = db.prepare<UserChanges & { id: number }>(
+    `UPDATE users SET name = @name, email = @email, role = @role,
+       password_hash = COALESCE(@passwordHash, password_hash),
+       avatar = COALESCE(@avatar, avatar), updated_at = @now
+     WHERE id = @id`,
+  );
+  const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
+  const page = db.prepare<{ search: string; limit: number; offset: number }, UserRow>(
+    `SELECT * FROM users WHERE ${MATCHES} ORDER BY id LIMIT @limit OFFSET @offset`,
+  );
+  const countMatching = db.prepare<{ search: string }, { n: number }>(
+    `SELECT COUNT(*) AS n FROM users WHERE ${MATCHES}`,
+  );
 
   return {
     byId: (id: number) => byId.get(id),
     byEmail: (email: string) => byEmail.get(email),
     countByRole: (role: Role) => countByRole.get(role)?.n ?? 0,
     count: () => count.get()?.n ?? 0,
-    insert: (user: NewUser) => Number(insert.run(user).lastInsertRowid),
+    insert: (user: NewUser, avatar: string | null = null) =>
+      Number(insert.run({ ...user, avatar }).lastInsertRowid),
+    update: (id: number, changes: UserChanges) => void update.run({ ...changes, id }),
+    /** Their sessions go with them; their tickets and replies stay without an author. */
+    remove: (id: number) => remove.run(id).changes > 0,
+    page: (search: string, limit: number, offset: number) => page.all({ search, limit, offset }),
+    countMatching: (search: string) => countMatching.get({ search })?.n ?? 0,
   };
 }

@@ -31,6 +31,16 @@ function refusalOf(envelope: Envelope): Refusal {
   };
 }
 
+/** The refusal a failed answer's body gives, when the body is a JSON object. */
+function refusalOfBody(answer: HttpAnswer): Refusal | null {
+  try {
+    const decoded = decodeJson(answer);
+    return isObject(decoded) ? refusalOf(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Reads the envelope: only the number 1 as `status` means done, and only then is the record
  * read. Anything but a JSON object does not read.
@@ -47,7 +57,7 @@ export function readServiceAnswer<T>(
 /** How an upload came back: read from a 200, another status, or a 401 that ended the session. */
 export type UploadResult<T> =
   | { kind: 'answered'; answer: ServiceAnswer<T> }
-  | { kind: 'failed'; status: number; reasonPhrase: string }
+  | { kind: 'failed'; status: number; reasonPhrase: string; refusal: Refusal | null }
   | { kind: 'sessionEnded' };
 
 export function readUploadResult<T>(
@@ -56,7 +66,8 @@ export function readUploadResult<T>(
 ): UploadResult<T> {
   if (answer.sessionEnded) return { kind: 'sessionEnded' };
   if (answer.status !== 200) {
-    return { kind: 'failed', status: answer.status, reasonPhrase: answer.reasonPhrase };
+    const { status, reasonPhrase } = answer;
+    return { kind: 'failed', status, reasonPhrase, refusal: refusalOfBody(answer) };
   }
   let decoded: unknown;
   try {

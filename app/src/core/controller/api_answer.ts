@@ -1,4 +1,4 @@
-import type { ServiceAnswer } from '../../config/repository/service_answer';
+import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
 import { UnreadableRecordError } from '../model/codec';
 
 /** The toast of an upload answered 200: the success text, else the service's refusal. */
@@ -12,3 +12,7 @@ export function uploadOutcome(answer: ServiceAnswer<unknown>, successText: strin
 /** The toast of an upload answered with another status; some servers send no reason phrase. */
 export const failedUploadText = (status: number, reasonPhrase: string): string =>
   reasonPhrase || `An error occurred, status code: ${status}`;
+
+/** What a refusal says to the user: its `message`, else `data.message`; null when it is silent. */
+export const refusalText = (refusal: Refusal): string | null =>
+  refusal.message ?? refusal.dataMessage;

@@ -6,11 +6,16 @@ import { commonToast } from '../../platform/toast';
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 
-/** Several images from the gallery; anything else picked is left out and the user told. */
-async function pickGalleryImages(): Promise<PickedFile[]> {
+export type ImageSource = 'camera' | 'gallery';
+
+/** Images from the camera or the gallery; anything else picked is left out and the user told. */
+export async function pickImages(source: ImageSource, multiple: boolean): Promise<PickedFile[]> {
   let picked: PickedFile[];
   try {
-    picked = await services.imagePicker.pickFromGallery(true);
+    picked =
+      source === 'camera'
+        ? await services.imagePicker.takePhoto()
+        : await services.imagePicker.pickFromGallery(multiple);
   } catch (error) {
     // A picker that fails is treated like one the user cancelled.
     console.log(`Image picker failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -32,7 +37,7 @@ export class PickedImageList {
 
   /** Replaces the list with a new pick; cancelling leaves it empty. */
   async pick(): Promise<void> {
-    const images = await pickGalleryImages();
+    const images = await pickImages('gallery', true);
     runInAction(() => (this.items = images));
   }
 

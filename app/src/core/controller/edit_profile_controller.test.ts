@@ -14,6 +14,7 @@ import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
+import { dataChanges } from './data_changes';
 import { DEMO_PROFILE, EditProfileController } from './edit_profile_controller';
 
 let transport: FakeTransport;
@@ -89,8 +90,11 @@ describe('saving the profile', () => {
 
   test('a saved profile empties the fields, then name, e-mail and avatar come back from the service', async () => {
     const c = filledController();
+    const usersWritten = dataChanges.writes.users;
     await c.saveProfileData();
     expect(toastQueue.messages).toEqual(['User updated successfully']);
+    // The dashboard's profile card and the users list know they aged.
+    expect(dataChanges.writes.users).toBe(usersWritten + 1);
     expect(c.passwordText.text).toBe('');
     await settle();
     expect(transport.requests.map((r) => r.url)).toEqual([
@@ -140,14 +144,12 @@ describe('saving the profile', () => {
 });
 
 describe('picking the avatar', () => {
-  test('a cancelled pick closes the choice, says so and keeps the earlier picture', async () => {
+  test('a cancelled pick says so and keeps the earlier picture', async () => {
     const c = new EditProfileController();
     pickerWillReturn([fakePickedFile('first.png')]);
     await c.pickImage('camera');
     pickerWillReturn([]);
-    const closeChoice = jest.fn();
-    await c.pickImage('gallery', closeChoice);
-    expect(closeChoice).toHaveBeenCalledTimes(1);
+    await c.pickImage('gallery');
     expect(toastQueue.messages).toEqual(['Image not pick']);
     expect(c.pickedImage?.name).toBe('first.png');
   });

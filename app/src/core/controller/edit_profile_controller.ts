@@ -7,6 +7,7 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { shownText } from '../model/codec';
 import { uploadOutcome } from './api_answer';
+import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';
 import { guardOperation } from './operation_guard';
@@ -47,10 +48,9 @@ export class EditProfileController {
     this.avatarLink = avatarLink;
   }
 
-  /** Picks the avatar; `closeChoice` closes the camera-or-gallery sheet whatever came back. */
-  async pickImage(source: ImageSource, closeChoice: () => void = () => undefined): Promise<void> {
+  /** One picture from the camera or the gallery; a cancelled pick keeps the one before. */
+  async pickImage(source: ImageSource): Promise<void> {
     const file = await pickOneImage(source);
-    closeChoice();
     if (file) this.setPickedImage(file);
   }
 
@@ -77,6 +77,7 @@ export class EditProfileController {
       const outcome = uploadOutcome(result.answer, 'User updated successfully');
       void commonToast(outcome);
       if (!result.answer.done) return;
+      dataChanges.written('users');
       for (const text of [
         this.nameText,
         this.emailText,

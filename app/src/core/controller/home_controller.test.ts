@@ -161,14 +161,17 @@ describe('freshness', () => {
     expect(homePaths()).toBe(2);
   });
 
-  test('a ticket written since the last load makes it reload at once', async () => {
-    const home = homeAt();
-    await home.getHomeData();
-    dataChanges.ticketsWritten();
-    await home.refreshIfStale();
-    await home.refreshIfStale();
-    expect(homePaths()).toBe(2);
-  });
+  test.each(['tickets', 'categories', 'users'] as const)(
+    '%s written since the last load make it reload at once',
+    async (kind) => {
+      const home = homeAt();
+      await home.getHomeData();
+      dataChanges.written(kind);
+      await home.refreshIfStale();
+      await home.refreshIfStale();
+      expect(homePaths()).toBe(2);
+    },
+  );
 
   test('an older load answering last does not replace a newer answer', async () => {
     const releases: (() => void)[] = [];

@@ -7,7 +7,7 @@ import { settings } from '../../utils/settings';
 import { isSignedIn } from '../access_rules';
 import { shownText } from '../model/codec';
 import { placeholderHomeData, type HomeData, type LastTicket } from '../model/home_model';
-import { dataChanges } from './data_changes';
+import { WritesSeen } from './data_changes';
 import { serviceCouldNotAnswer } from './load_failure';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
@@ -35,7 +35,8 @@ export class HomeController {
   homeData: HomeData | null = null;
   lastTickets: LastTicket[] = [];
   readonly load: LoadState;
-  private ticketWritesSeen = dataChanges.ticketWrites;
+  // The counters show tickets, categories and agents.
+  private readonly writesSeen = new WritesSeen(['tickets', 'categories', 'users']);
 
   constructor(now?: () => number) {
     this.load = new LoadState(now);
@@ -64,12 +65,11 @@ export class HomeController {
 
   /**
    * For the dashboard shown again: a load without the overlay when the data are older than
-   * they may be or a ticket was written since.
+   * they may be or a ticket, category or user was written since.
    */
   async refreshIfStale(): Promise<void> {
     if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
-    const written = dataChanges.ticketWrites !== this.ticketWritesSeen;
-    if (written || this.load.age > HOME_STALE_AFTER_MS) await this.loadHome(false);
+    if (this.writesSeen.changed || this.load.age > HOME_STALE_AFTER_MS) await this.loadHome(false);
   }
 
   /** After a change made from the dashboard; nothing is sent once the session has ended. */
@@ -78,7 +78,7 @@ export class HomeController {
   }
 
   private loadHome(overlay: boolean): Promise<void> {
-    this.ticketWritesSeen = dataChanges.ticketWrites;
+    this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
       fetch: () => HomeRepository.getHomeData(),

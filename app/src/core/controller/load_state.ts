@@ -26,6 +26,8 @@ export class LoadState {
       hasLoaded: observable,
       refreshing: observable,
       begin: action,
+      succeed: action,
+      fail: action,
       settle: action,
     });
   }

@@ -22,6 +22,7 @@ import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
+import type { SaveOutcome } from './save_outcome';
 import { builtInCategories, builtInStatuses } from './ticket_built_ins';
 import {
   distinctByName,
@@ -33,17 +34,9 @@ import {
 } from './ticket_form_category';
 import type { TicketListState } from './ticket_list_state';
 
+export { closesForm, type SaveOutcome } from './save_outcome';
+
 export const CATEGORY_REQUIRED = 'The category field is required';
-
-/**
- * How a save ended. `answered` and `failed` close the form: the service answered (a save or a
- * refusal), or answered with another status. Otherwise the form stays: nothing was sent, the
- * session ended, or the operation stopped without an answer it could read.
- */
-export type SaveOutcome = 'notSent' | 'answered' | 'failed' | 'sessionEnded' | 'stopped';
-
-export const closesForm = (outcome: SaveOutcome): boolean =>
-  outcome === 'answered' || outcome === 'failed';
 
 /**
  * The form's statuses; a ticket whose status is not among them (such as "New") has it offered

@@ -12,12 +12,12 @@ import { dataChanges } from './data_changes';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
+import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
 
 type Into = 'append' | 'replace';
 
-/** How a delete ended: answered (done or refused), refused in demo mode, or failed on the way. */
-export type DeleteOutcome = 'answered' | 'notSent' | 'failed';
+export type { DeleteOutcome } from './save_outcome';
 
 /** The ticket list: its status groups, its table, the page cursor and the delete action. */
 export class TicketListState {

@@ -1,17 +1,8 @@
-import { defineRecord, integer, optionalRecord, text } from './codec';
+import { defineRecord, optionalRecord } from './codec';
+import { UsersData } from './user_model';
 
-/** The signed-in user as "/api/getuser" gives them. */
-export const ProfileUser = defineRecord({
-  id: integer,
-  name: text,
-  email: text,
-  role: text,
-  avatarlink: text,
-});
-export type ProfileUser = ReturnType<typeof ProfileUser.fromJson>;
-
-/** The `data` of the "/api/getuser" answer. */
+/** The `data` of the "/api/getuser" answer: the user as the user list gives them. */
 export const ProfileData = defineRecord({
-  users: optionalRecord(ProfileUser),
+  users: optionalRecord(UsersData),
 });
 export type ProfileData = ReturnType<typeof ProfileData.fromJson>;

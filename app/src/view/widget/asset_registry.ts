@@ -3,6 +3,7 @@
 export const svgAssets: Record<string, string> = {
   'asset/image/svg_image/add.svg': require('../../../asset/image/svg_image/add.svg'),
   'asset/image/svg_image/back.svg': require('../../../asset/image/svg_image/back.svg'),
+  'asset/image/svg_image/camera.svg': require('../../../asset/image/svg_image/camera.svg'),
   'asset/image/svg_image/category.svg': require('../../../asset/image/svg_image/category.svg'),
   'asset/image/svg_image/change.svg': require('../../../asset/image/svg_image/change.svg'),
   'asset/image/svg_image/circle_dropdown.svg': require('../../../asset/image/svg_image/circle_dropdown.svg'),
@@ -22,6 +23,7 @@ export const svgAssets: Record<string, string> = {
   'asset/image/svg_image/logout.svg': require('../../../asset/image/svg_image/logout.svg'),
   'asset/image/svg_image/menu.svg': require('../../../asset/image/svg_image/menu.svg'),
   'asset/image/svg_image/next.svg': require('../../../asset/image/svg_image/next.svg'),
+  'asset/image/svg_image/photo.svg': require('../../../asset/image/svg_image/photo.svg'),
   'asset/image/svg_image/recaptcha.svg': require('../../../asset/image/svg_image/recaptcha.svg'),
   'asset/image/svg_image/reply.svg': require('../../../asset/image/svg_image/reply.svg'),
   'asset/image/svg_image/setting.svg': require('../../../asset/image/svg_image/setting.svg'),

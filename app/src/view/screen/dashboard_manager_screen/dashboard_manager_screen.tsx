@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
-import { useController } from '../../../platform/route_context';
+import { navigator } from '../../../platform/navigator';
+import { RouteContext, useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
 import { tabScreens } from './tab_screens';
@@ -27,6 +28,9 @@ export const DashBoardManagerScreen = observer(function DashBoardManagerScreen({
   useEffect(() => controller.open(startIndex), [controller, startIndex]);
 
   const current = controller.currentIndex;
+  // A page pushed over the shell hides every tab; going back shows the current one again.
+  const route = useContext(RouteContext);
+  const onTop = route === null || navigator.routes.filter((r) => r.kind === 'page').pop() === route;
   useEffect(
     () => setVisited((seen) => (seen.has(current) ? seen : new Set(seen).add(current))),
     [current],
@@ -38,7 +42,7 @@ export const DashBoardManagerScreen = observer(function DashBoardManagerScreen({
         {tabScreens.map((Tab, index) =>
           visited.has(index) ? (
             <View key={index} style={[styles.tab, index !== current && styles.hidden]}>
-              <TabShownContext.Provider value={index === current}>
+              <TabShownContext.Provider value={onTop && index === current}>
                 <Tab />
               </TabShownContext.Provider>
             </View>

@@ -1,4 +1,9 @@
+import { createElement, type ComponentType } from 'react';
 import { refuseAgent } from '../../../core/access_rules';
+import { navigator } from '../../../platform/navigator';
+import { MyCategoryScreen } from '../drawer_screen/my_category_screen';
+import { MyTicketsScreen } from '../drawer_screen/my_ticket_screen';
+import { MyUserScreen } from '../drawer_screen/my_user_screen';
 import { categorySpread, ticketsSpread, userSpread, type Curve } from './menu_tweens';
 
 /** A round button the floating menu fans out from its corner. */
@@ -11,10 +16,12 @@ export interface MenuButton {
   onTap: () => void;
 }
 
-// The users, categories and tickets pages come with the side drawer; until then the buttons
-// only keep agents out, as the tab bar does.
-const adminOnly = () => void refuseAgent();
-const anyRole = () => undefined;
+const pushPage = (page: ComponentType) => () => void navigator.push(() => createElement(page));
+
+// Agents are kept out of the users and categories pages, as the tab bar keeps them out.
+const adminPage = (page: ComponentType) => () => {
+  if (!refuseAgent()) pushPage(page)();
+};
 
 export const menuButtons: readonly MenuButton[] = [
   {
@@ -22,20 +29,20 @@ export const menuButtons: readonly MenuButton[] = [
     svgPath: 'asset/image/svg_image/user.svg',
     directionDegrees: 270,
     spread: userSpread,
-    onTap: adminOnly,
+    onTap: adminPage(MyUserScreen),
   },
   {
     label: 'Categories',
     svgPath: 'asset/image/svg_image/category.svg',
     directionDegrees: 225,
     spread: categorySpread,
-    onTap: adminOnly,
+    onTap: adminPage(MyCategoryScreen),
   },
   {
     label: 'Tickets',
     svgPath: 'asset/image/svg_image/tickets.svg',
     directionDegrees: 180,
     spread: ticketsSpread,
-    onTap: anyRole,
+    onTap: pushPage(MyTicketsScreen),
   },
 ];

@@ -172,16 +172,23 @@ describe('the floating menu', () => {
       jest.advanceTimersByTime(MENU_DURATION_MS + 50);
     });
 
-  test.each([
-    ['Agent', 'Users', [ADMIN_ONLY_TOAST]],
-    ['Agent', 'Categories', [ADMIN_ONLY_TOAST]],
-    ['Agent', 'Tickets', []],
-    ['Admin', 'Users', []],
-  ])('a tap by an %s on %s toasts %j', async (role, name, toasts) => {
+  test.each`
+    role       | name            | toasts                | page
+    ${'Agent'} | ${'Users'}      | ${[ADMIN_ONLY_TOAST]} | ${null}
+    ${'Agent'} | ${'Categories'} | ${[ADMIN_ONLY_TOAST]} | ${null}
+    ${'Agent'} | ${'Tickets'}    | ${[]}                 | ${'Tickets'}
+    ${'Admin'} | ${'Users'}      | ${[]}                 | ${'Users'}
+    ${'Admin'} | ${'Categories'} | ${[]}                 | ${'Categories'}
+  `('a tap by an $role on $name opens the page $page', async ({ role, name, toasts, page }) => {
     await openHome({ demo: true, role });
     await toggleMenu();
-    fireEvent.press(button(name).pop()!);
+    await act(async () => fireEvent.press(button(name).pop()!));
     expect(toastQueue.messages).toEqual(toasts);
+    const pages = navigator.routes.filter((r) => r.kind === 'page');
+    expect(pages).toHaveLength(page === null ? 1 : 2);
+    if (page !== null) {
+      expect(within(screen.getByTestId('simple-app-bar')).getByText(page)).toBeTruthy();
+    }
   });
 
   test('starts closed; the add button opens it over its background and closes it again', async () => {

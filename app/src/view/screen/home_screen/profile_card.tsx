@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { ProfileAvatar } from './profile_avatar';
+import { ProfileAvatar } from '../../widget/profile_avatar';
 
 interface ProfileCardProps {
   email: string;

@@ -1,44 +1,21 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { EditProfileController } from '../../../core/controller/edit_profile_controller';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { imageAssets } from '../../widget/asset_registry';
 import { CommonButton } from '../../widget/common_button';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { CommonTextField } from '../../widget/common_text_field';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { simpleAppBar } from '../../widget/simple_app_bar';
-import { openImageSourceSheet } from './image_widget';
-
-const placeholder = imageAssets['asset/image/image/ic_user_place_holder.png'];
-
-const ProfileAvatar = observer(function ProfileAvatar({
-  controller,
-}: {
-  controller: EditProfileController;
-}) {
-  const source = controller.pickedImage
-    ? { uri: controller.pickedImage.uri }
-    : controller.avatarLink !== ''
-      ? { uri: controller.avatarLink }
-      : placeholder;
-  return (
-    <Image
-      testID="profile-avatar"
-      accessibilityLabel="Avatar"
-      source={source}
-      style={styles.avatar}
-    />
-  );
-});
+import { ProfileAvatar } from '../../widget/profile_avatar';
+import { openImageSourceSheet } from '../users_screen/image_source_sheet';
 
 /** The signed-in user's own name, e-mail, password and avatar. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController, () => new EditProfileController());
-  const chooseAvatar = () =>
-    openImageSourceSheet((source, close) => void controller.pickImage(source, close));
+  const chooseAvatar = () => openImageSourceSheet(controller);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
       {simpleAppBar('Edit Profile')}
@@ -65,7 +42,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           />
           <Text style={textStyle(12, 500, AppColor.cLabel)}>Avtar*:</Text>
           <View style={styles.avatarRow}>
-            <ProfileAvatar controller={controller} />
+            <ProfileAvatar
+              imageUrl={controller.pickedImage?.uri ?? controller.avatarLink}
+              size={70}
+            />
             <View style={styles.choose}>
               <CommonIconButton
                 text="Choose file here"
@@ -88,6 +68,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { padding: 20, gap: 15, paddingBottom: 40 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
   choose: { flex: 1 },
 });

@@ -139,3 +139,32 @@ test('categories that could not be loaded offer Retry, and "Add new Categories" 
   expect(screen.queryByText(/Categories could not be loaded/)).toBeNull();
   expect(screen.getByText('Add new Categories')).toBeTruthy();
 });
+
+describe('with no category to choose', () => {
+  const noChoices = () => ({ body: categoriesAnswer([]) });
+
+  test('"Add new Categories" opens the category form; when it closes the choices load again', async () => {
+    transport().respond((request) =>
+      request.url.endsWith('/api/getcategory')
+        ? noChoices()
+        : { body: { status: 1, message: 'ok', data: {} } },
+    );
+    await run(() => openTicketFormSheet());
+    await pressButton('Add new Categories');
+    expect(screen.getByText('New Category')).toBeTruthy();
+    expect(sheets()).toHaveLength(2);
+    transport().respond(() => ({ body: categoriesAnswer(categories) }));
+    await pressButton('Close');
+    expect(sheets()).toHaveLength(1);
+    expect(requestPaths(transport())).toEqual(['/api/getcategory', '/api/getcategory']);
+    expect(screen.getByRole('combobox', { name: 'Category:' })).toBeTruthy();
+  });
+
+  test('agents are not offered to add one', async () => {
+    await Prefs.setString('role', 'Agent');
+    transport().respond(noChoices);
+    await run(() => openTicketFormSheet());
+    expect(screen.queryByText('Add new Categories')).toBeNull();
+    expect(screen.getByText('No categories to choose from')).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { isAgent } from '../../../core/access_rules';
 import type { TicketController } from '../../../core/controller/tickets_controller';
 import { shownText } from '../../../core/model/codec';
 import { AppColor } from '../../../utils/colors';
@@ -7,6 +8,7 @@ import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
 import { CommonIconButton } from '../../widget/common_icon_button';
+import { openCategoryFormSheet } from '../categories_screen/category_sheets';
 
 const CATEGORY_LABEL = 'Category:';
 
@@ -48,10 +50,32 @@ const CategoryLoadRow = observer(function CategoryLoadRow({
   );
 });
 
+/** With no category to choose: the way to add one, which agents may not take. */
+const NoCategories = observer(function NoCategories({
+  controller,
+}: {
+  controller: TicketController;
+}) {
+  return (
+    <View>
+      <Label />
+      {isAgent() ? (
+        <Text style={textStyle(13, 400, AppColor.cDarkGreyFont)}>No categories to choose from</Text>
+      ) : (
+        <CommonIconButton
+          text="Add new Categories"
+          svgPath="asset/image/svg_image/add.svg"
+          // The choices are loaded again when the category form closes, however it closed.
+          onTap={() => openCategoryFormSheet().then(() => controller.getCategory())}
+        />
+      )}
+    </View>
+  );
+});
+
 /**
  * The category choice; while the service's choices are not in, a loading row or Retry; after a
- * load that returned none, the button that leads to adding one (the category form is not part
- * of the client yet, so it does nothing for now).
+ * load that returned none, the way to add one.
  */
 export const CategoryField = observer(function CategoryField({
   controller,
@@ -60,14 +84,7 @@ export const CategoryField = observer(function CategoryField({
 }) {
   if (!controller.form.categoriesReady) return <CategoryLoadRow controller={controller} />;
   const choices = controller.categoryChoices;
-  if (choices.length === 0) {
-    return (
-      <View>
-        <Label />
-        <CommonIconButton text="Add new Categories" svgPath="asset/image/svg_image/add.svg" />
-      </View>
-    );
-  }
+  if (choices.length === 0) return <NoCategories controller={controller} />;
   return (
     <CommonDropdownButtonWidget
       label={CATEGORY_LABEL}

@@ -49,6 +49,8 @@ export interface SheetPanelProps {
   /** How much shorter than the screen the panel is. */
   heightCut: number;
   heading: string;
+  /** As tall as its content, up to the height `heightCut` leaves. */
+  fitContent?: boolean;
   children: ReactNode;
 }
 
@@ -59,6 +61,7 @@ export interface SheetPanelProps {
 export const SheetPanel = observer(function SheetPanel({
   heightCut,
   heading,
+  fitContent = false,
   children,
 }: SheetPanelProps) {
   const { height } = useWindowDimensions();
@@ -75,6 +78,7 @@ export const SheetPanel = observer(function SheetPanel({
             // Its edge, where a dark sheet meets the dimmed dark screen behind it.
             borderColor: AppColor.cBorder,
           },
+          fitContent && { height: 'auto', maxHeight: height - heightCut },
         ]}
       >
         <View {...drag.handlers} testID="sheet-grip" style={styles.grip}>

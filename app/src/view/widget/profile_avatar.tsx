@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { imageAssets } from '../../widget/asset_registry';
+import { imageAssets } from './asset_registry';
 
 const placeholder = imageAssets['asset/image/image/ic_user_place_holder.png'];
 

@@ -1,0 +1,121 @@
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { CategoryRepository } from '../../config/repository/category_repository';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { isSignedIn, refuseInDemo } from '../access_rules';
+import type { Category, CategoryModel } from '../model/category_model';
+import { UnreadableRecordError } from '../model/codec';
+import { PageCursor } from '../model/paginated';
+import { refusalText } from './api_answer';
+import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
+import { dataChanges, WritesSeen } from './data_changes';
+import { LoadState } from './load_state';
+import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
+import type { DeleteOutcome } from './save_outcome';
+
+type Into = 'append' | 'replace';
+
+const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
+
+/** The categories screen: the rows, the graph's model, the page cursor and the delete action. */
+export class CategoryListState {
+  categoryModel: CategoryModel | null = null;
+  categoryList: Category[] = builtInCategoryList();
+  readonly cursor = new PageCursor();
+  readonly load = new LoadState();
+  // The graph counts tickets per category, so ticket writes age it too.
+  private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
+
+  constructor() {
+    makeObservable(this, { categoryModel: observableRef, categoryList: observableShallow });
+  }
+
+  /** For the screen when it opens: the placeholder graph, then page 1 unless in demo mode. */
+  async openCategories(): Promise<void> {
+    runInAction(() => (this.categoryModel = placeholderCategoryModel()));
+    if (!isDemoMode()) await this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** Outside demo mode the built-in rows are only stand-ins until the service has answered. */
+  get showsData(): boolean {
+    return this.categoryModel !== null && (isDemoMode() || this.load.hasLoaded);
+  }
+
+  /** For the screen shown again: a load without the overlay when a write was made elsewhere. */
+  async refreshIfChanged(): Promise<void> {
+    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
+    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  }
+
+  /** "Retry" after a failed load. */
+  retry(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** A reload from scratch: the rows are emptied and page `pageNumber` loaded, not waited for. */
+  getData(): void {
+    runInAction(() => (this.categoryList = []));
+    void this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** Loads one page and appends its rows. */
+  getCategory(page: number): Promise<void> {
+    return this.loadPage(page, 'append', true);
+  }
+
+  private loadPage(page: number, into: Into, overlay: boolean): Promise<void> {
+    this.writesSeen.markSeen();
+    return runLoad(this.load, {
+      overlay,
+      fetch: () => CategoryRepository.getCategory(page),
+      apply: (answer) => this.apply(answer, into),
+    });
+  }
+
+  private apply(answer: ServiceAnswer<CategoryModel>, into: Into): boolean {
+    if (!answer.done) {
+      const text = refusalText(answer.refusal);
+      if (text !== null) void commonToast(text);
+      return false;
+    }
+    const model = answer.record;
+    const page = model.data?.category;
+    if (!page) throw new UnreadableRecordError('data.category', 'a page');
+    runInAction(() => {
+      this.categoryModel = model;
+      this.categoryList = into === 'replace' ? page.data : [...this.categoryList, ...page.data];
+      if (into === 'replace') this.cursor.restart();
+      this.cursor.afterAppend(page.last_page);
+    });
+    return true;
+  }
+
+  async deleteCategory(id: string): Promise<DeleteOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: DeleteOutcome = 'failed';
+    await guardOperation(loader, async () => {
+      const answer = await CategoryRepository.deleteCategory(id);
+      if (answer.done) {
+        runInAction(() => (this.categoryList = []));
+        void commonToast(answer.record.message);
+        dataChanges.written('categories');
+      } else {
+        const text = refusalText(answer.refusal);
+        if (text !== null) void commonToast(text);
+      }
+      outcome = 'answered';
+      this.getData();
+      loader.close();
+    });
+    return outcome;
+  }
+
+  /** The Delete action of a row: refused in demo mode, no confirmation step. */
+  async requestDelete(id: string): Promise<DeleteOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.deleteCategory(id);
+  }
+}

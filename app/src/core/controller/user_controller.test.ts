@@ -1,0 +1,303 @@
+import { consoleLines } from '../../../test/console_lines';
+import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
+import { fakePickedFile } from '../../../test/fakes';
+import {
+  BASE,
+  overlays,
+  pickerWillReturn,
+  settle,
+  signedIn,
+  withDeviceFormData,
+} from '../../../test/fixtures/client';
+import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
+import { appRoutes } from '../../platform/app_routes';
+import { navigator } from '../../platform/navigator';
+import { services } from '../../platform/services';
+import { toastQueue } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { DEMO_USER_TOAST } from '../access_rules';
+import { UNREADABLE_ANSWER } from './load_failure';
+import { IMAGE_NOT_PICKED, UserController, type UserFormValues } from './user_controller';
+
+type Routes = Partial<Record<string, FakeAnswer | Error>>;
+
+let transport: FakeTransport;
+withDeviceFormData();
+const loaded = [fakeUser({ id: 5, name: 'Lin' }), fakeUser({ id: 6, role: 'Admin' })];
+
+/** Answers each endpoint as given; the list answers `loaded` on its last page. */
+function serve(routes: Routes = {}): void {
+  transport.respond((request: RecordedRequest) => {
+    const path = request.url.slice(BASE.length).split('?')[0];
+    const fallback = path === '/api/users' ? { body: usersAnswer(loaded) } : { status: 404 };
+    return routes[path] ?? fallback;
+  });
+}
+
+const sent = (path: string) => transport.requests.filter((r) => r.url === BASE + path);
+const uploads = () => sent('/api/user_create');
+const ids = (c: UserController) => c.userList.map((user) => user.id);
+const saved = { body: { status: 1, message: 'Saved.', data: {} } };
+const admin: UserFormValues = {
+  userId: '6',
+  name: 'Rita',
+  role: 'Admin',
+  email: 'rita@example.com',
+};
+
+/** Fills the form as a person would and saves it with every field check passing. */
+async function fillAndSave(c: UserController, values?: UserFormValues) {
+  c.openUserForm(values);
+  c.nameText.setText(' Nora ');
+  c.emailText.setText('nora@example.com ');
+  c.passwordText.setText('Secret@123');
+  c.confirmPasswordText.setText('Secret@123');
+  const outcome = await c.saveUser(() => true);
+  await settle();
+  return outcome;
+}
+
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+  serve();
+});
+afterEach(() => transport.uninstall());
+
+test('a new controller starts with the built-in users and sends the Agent role', () => {
+  const c = new UserController();
+  expect(c.userList.map((u) => [u.id, u.name, u.role, u.avatarlink])).toEqual([
+    [1, 'Admin', 'Admin', ''],
+    [2, 'Agent', 'Agent', ''],
+    [3, 'User', 'Admin', ''],
+  ]);
+  expect([c.roleId, c.imagePath, c.pageNumber, c.hasMorePages]).toEqual(['3', '', 1, true]);
+});
+
+describe('the list', () => {
+  test('outside demo mode the screen posts for page 1 and shows it in place of the samples', async () => {
+    const c = new UserController();
+    await c.openUsers();
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.last).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/api/users?page=1`,
+      headers: { Authorization: 'Bearer tok-1', 'content-type': 'application/json' },
+    });
+    expect(JSON.stringify(transport.last.json)).toBe('{"id":"7","search":""}');
+    expect(ids(c)).toEqual([5, 6]);
+    expect(overlays()).toBe(0);
+  });
+
+  test('in demo mode nothing is sent', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    const c = new UserController();
+    await c.openUsers();
+    expect(transport.requests).toEqual([]);
+    expect([c.list.showsData, ids(c)]).toEqual([true, [1, 2, 3]]);
+  });
+
+  test.each([
+    [1, false],
+    [2, true],
+  ])('a page whose last_page is %p leaves more pages: %p', async (lastPage, more) => {
+    serve({ '/api/users': { body: usersAnswer(loaded, { lastPage }) } });
+    const c = new UserController();
+    await c.getUser(1);
+    expect(c.hasMorePages).toBe(more);
+  });
+
+  test.each`
+    name                           | answer                                                               | toast
+    ${'a refusal'}                 | ${{ body: { status: 0, message: 'Not for you' } }}                   | ${'Not for you'}
+    ${'no data.users'}             | ${{ body: { status: 1, data: {} } }}                                 | ${UNREADABLE_ANSWER}
+    ${'a page that does not read'} | ${{ body: { status: 1, data: { users: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
+    ${'a body that is not JSON'}   | ${{ text: '<html>' }}                                                | ${UNREADABLE_ANSWER}
+    ${'a failed connection'}       | ${new TypeError('Network request failed')}                           | ${'No Internet connection.'}
+  `('$name leaves the rows as they were, tells why and closes the overlay', async (row) => {
+    serve({ '/api/users': row.answer });
+    const c = new UserController();
+    await c.openUsers();
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(overlays()).toBe(0);
+    expect(c.list.showsData).toBe(false);
+  });
+
+  test('shown again, it reloads without the overlay only after a user write', async () => {
+    const c = new UserController();
+    await c.openUsers();
+    await c.list.refreshIfChanged();
+    expect(sent('/api/users?page=1')).toHaveLength(1);
+    const other = new UserController();
+    other.openUserForm();
+    serve({ '/api/user_create': saved });
+    await fillAndSave(other);
+    await c.list.refreshIfChanged();
+    expect(sent('/api/users?page=1')).toHaveLength(3);
+  });
+});
+
+describe('saving a user', () => {
+  test('create sends the fields in order, the avatar, no-cache, and reloads', async () => {
+    serve({ '/api/user_create': saved });
+    const c = new UserController();
+    c.openUserForm();
+    pickerWillReturn([fakePickedFile('me.png')]);
+    await c.pickImage('gallery');
+    const avatar = c.avatar;
+    c.nameText.setText(' Nora ');
+    c.emailText.setText('nora@example.com ');
+    c.passwordText.setText('Secret@123');
+    c.confirmPasswordText.setText('Secret@124');
+    await expect(c.saveUser(() => true)).resolves.toBe('answered');
+    await settle();
+    expect(avatar?.name).toBe('me.png');
+    expect(uploads()[0].headers).toEqual({
+      Authorization: 'Bearer tok-1',
+      'cache-control': 'no-cache',
+    });
+    expect(uploads()[0].parts).toEqual([
+      { name: 'id', value: '' },
+      { name: 'name', value: 'Nora' },
+      { name: 'role', value: '3' },
+      { name: 'email', value: 'nora@example.com' },
+      { name: 'password', value: 'Secret@123' },
+      { name: 'password_confirmation', value: 'Secret@124' },
+      {
+        name: 'avatar',
+        file: { uri: 'file:///picked/me.png', name: 'me.png', type: 'application/octet-stream' },
+      },
+    ]);
+    expect(toastQueue.messages).toEqual(['User added successfully']);
+    expect(ids(c)).toEqual([5, 6]);
+    expect([c.nameText.text, c.emailText.text, c.passwordText.text]).toEqual(['', '', '']);
+    expect([c.roleText.text, c.avatar]).toEqual(['Agent', avatar]);
+  });
+
+  test.each`
+    role             | sent
+    ${'Super Admin'} | ${'1'}
+    ${'Admin'}       | ${'2'}
+    ${'Agent'}       | ${'3'}
+    ${'Manager'}     | ${''}
+  `('editing a user whose role is $role sends the role id "$sent"', async ({ role, sent }) => {
+    serve({ '/api/user_create': saved });
+    const c = new UserController();
+    expect(await fillAndSave(c, { ...admin, role })).toBe('answered');
+    expect(c.roleText.text).toBe(role);
+    const fields = uploads()[0].parts?.map((p) => [p.name, p.value]);
+    expect(fields?.slice(0, 3)).toEqual([
+      ['id', '6'],
+      ['name', 'Nora'],
+      ['role', sent],
+    ]);
+    expect(toastQueue.messages).toEqual(['User updated successfully']);
+  });
+
+  test('each opening empties the password, the confirmation and the picked avatar', async () => {
+    serve({ '/api/user_create': saved });
+    const c = new UserController();
+    c.openUserForm(admin);
+    c.passwordText.setText('typed before');
+    c.confirmPasswordText.setText('typed before');
+    pickerWillReturn([fakePickedFile('old.png')]);
+    await c.pickImage('gallery');
+    c.openUserForm({ ...admin, userId: '8', name: 'Other' });
+    expect([c.passwordText.text, c.confirmPasswordText.text, c.imagePath]).toEqual(['', '', '']);
+    await c.saveUser(() => true);
+    const parts = uploads()[0].parts ?? [];
+    expect(parts.map((p) => p.name)).not.toContain('avatar');
+    expect(parts.filter((p) => p.name.startsWith('password')).map((p) => p.value)).toEqual([
+      '',
+      '',
+    ]);
+  });
+
+  test.each`
+    name                              | answer                                                                 | toast                | outcome
+    ${'a refusal under data.massage'} | ${{ body: { status: 0, message: 'No', data: { massage: 'Taken.' } } }} | ${'Taken.'}          | ${'answered'}
+    ${'a refusal without a word'}     | ${{ body: { status: 0 } }}                                             | ${UNREADABLE_ANSWER} | ${'stopped'}
+    ${'HTTP 403 with data.massage'}   | ${{ status: 403, body: { status: 0, data: { massage: 'Role.' } } }}    | ${'Role.'}           | ${'failed'}
+    ${'HTTP 502 without JSON'}        | ${{ status: 502, text: 'down', statusText: 'Bad Gateway' }}            | ${'Bad Gateway'}     | ${'failed'}
+  `('$name is told; the texts stay and nothing reloads', async ({ answer, toast, outcome }) => {
+    serve({ '/api/user_create': answer });
+    const c = new UserController();
+    expect(await fillAndSave(c)).toBe(outcome);
+    expect(toastQueue.messages).toEqual([toast]);
+    expect(c.nameText.text).toBe(' Nora ');
+    expect(sent('/api/users?page=1')).toEqual([]);
+    expect(overlays()).toBe(0);
+  });
+
+  test('401 ends the session and keeps the form from closing itself', async () => {
+    serve({ '/api/user_create': { status: 401, body: { message: 'Unauthenticated.' } } });
+    expect(await fillAndSave(new UserController())).toBe('sessionEnded');
+    expect(Prefs.getToken()).toBe('');
+    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+  });
+
+  test('demo mode and a failing field check send nothing', async () => {
+    const c = new UserController();
+    await expect(c.saveUser(() => false)).resolves.toBe('notSent');
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await expect(c.saveUser(() => true)).resolves.toBe('notSent');
+    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(transport.requests).toEqual([]);
+  });
+
+  test('neither the password nor its confirmation reaches the console', async () => {
+    serve({ '/api/user_create': saved });
+    await fillAndSave(new UserController());
+    expect(consoleLines().some((line) => line.includes('Secret@123'))).toBe(false);
+  });
+});
+
+describe('picking an avatar', () => {
+  test('the camera takes a photo; a cancelled pick keeps the last one and says so', async () => {
+    const c = new UserController();
+    const camera = jest.spyOn(services.imagePicker, 'takePhoto');
+    pickerWillReturn([fakePickedFile('shot.jpg', 'image/jpeg')]);
+    await c.pickImage('camera');
+    expect(camera).toHaveBeenCalled();
+    expect(c.imagePath).toBe('file:///picked/shot.jpg');
+    pickerWillReturn([]);
+    await c.pickImage('gallery');
+    expect(toastQueue.messages).toEqual([IMAGE_NOT_PICKED]);
+    expect(c.imagePath).toBe('file:///picked/shot.jpg');
+  });
+
+  test('a file that is not an image is not taken', async () => {
+    const c = new UserController();
+    pickerWillReturn([fakePickedFile('notes.pdf', 'application/pdf')]);
+    await c.pickImage('gallery');
+    expect(toastQueue.messages).toEqual([
+      'notes.pdf is not an image and was not attached',
+      IMAGE_NOT_PICKED,
+    ]);
+    expect(c.avatar).toBeNull();
+  });
+});
+
+describe('deleting a user', () => {
+  test.each`
+    name         | answer                                                             | toast
+    ${'done'}    | ${{ status: 1, message: 'ok', data: {} }}                          | ${'User delete successfully'}
+    ${'refused'} | ${{ status: 0, message: 'You cannot delete yourself.', data: {} }} | ${'You cannot delete yourself.'}
+  `('$name: posts the id, toasts and reloads from page 1', async ({ answer, toast }) => {
+    serve({ '/api/user_delete': { body: answer } });
+    const c = new UserController();
+    await expect(c.requestDelete('5')).resolves.toBe('answered');
+    await settle();
+    expect(JSON.stringify(sent('/api/user_delete')[0].json)).toBe('{"id":"5"}');
+    expect(toastQueue.messages).toEqual([toast]);
+    expect(ids(c)).toEqual([5, 6]);
+    expect(overlays()).toBe(0);
+  });
+
+  test('in demo mode only the refusal is shown', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await expect(new UserController().requestDelete('5')).resolves.toBe('notSent');
+    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+  });
+});

@@ -1,0 +1,122 @@
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
+import { UserRepository } from '../../config/repository/user_repository';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { isSignedIn, refuseInDemo } from '../access_rules';
+import { UnreadableRecordError } from '../model/codec';
+import { PageCursor } from '../model/paginated';
+import type { Users, UsersData } from '../model/user_model';
+import { refusalText } from './api_answer';
+import { dataChanges, WritesSeen } from './data_changes';
+import { LoadState } from './load_state';
+import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
+import type { DeleteOutcome } from './save_outcome';
+import { builtInUsers } from './user_built_ins';
+
+type Into = 'append' | 'replace';
+
+const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
+
+/** The users screen: the rows, the last answer, the page cursor and the delete action. */
+export class UserListState {
+  usersModel: Users | null = null;
+  userList: UsersData[] = builtInUsers();
+  readonly cursor = new PageCursor();
+  readonly load = new LoadState();
+  private readonly writesSeen = new WritesSeen(['users']);
+
+  constructor() {
+    makeObservable(this, { usersModel: observableRef, userList: observableShallow });
+  }
+
+  /** For the screen when it opens: page 1 unless in demo mode. */
+  async openUsers(): Promise<void> {
+    if (!isDemoMode()) await this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** Outside demo mode the built-in rows are only stand-ins until the service has answered. */
+  get showsData(): boolean {
+    return isDemoMode() || this.load.hasLoaded;
+  }
+
+  /** For the screen shown again: a load without the overlay when a write was made elsewhere. */
+  async refreshIfChanged(): Promise<void> {
+    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
+    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  }
+
+  /** "Retry" after a failed load. */
+  retry(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** A reload from the first page; it runs on after its caller has finished. */
+  getUserData(): void {
+    runInAction(() => {
+      this.cursor.reset();
+      this.userList = [];
+    });
+    void this.loadPage(this.cursor.page, 'replace', true);
+  }
+
+  /** Loads one page and appends its users. */
+  getUser(page: number): Promise<void> {
+    return this.loadPage(page, 'append', true);
+  }
+
+  private loadPage(page: number, into: Into, overlay: boolean): Promise<void> {
+    this.writesSeen.markSeen();
+    return runLoad(this.load, {
+      overlay,
+      fetch: () => UserRepository.getUsers(page),
+      apply: (answer) => this.apply(answer, into),
+    });
+  }
+
+  private apply(answer: ServiceAnswer<Users>, into: Into): boolean {
+    if (!answer.done) {
+      const text = refusalText(answer.refusal);
+      if (text !== null) void commonToast(text);
+      return false;
+    }
+    const model = answer.record;
+    const page = model.users;
+    if (!page) throw new UnreadableRecordError('data.users', 'a page');
+    runInAction(() => {
+      this.usersModel = model;
+      this.userList = into === 'replace' ? page.data : [...this.userList, ...page.data];
+      if (into === 'replace') this.cursor.restart();
+      this.cursor.afterAppend(page.last_page);
+    });
+    return true;
+  }
+
+  async deleteUser(id: string): Promise<DeleteOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: DeleteOutcome = 'failed';
+    await guardOperation(loader, async () => {
+      const answer = await UserRepository.deleteUsers(id);
+      if (answer.done) {
+        void commonToast('User delete successfully');
+        dataChanges.written('users');
+      } else {
+        // "Nobody deletes themselves" and the like reach the user.
+        const text = refusalText(answer.refusal);
+        if (text !== null) void commonToast(text);
+      }
+      outcome = 'answered';
+      this.getUserData();
+      loader.close();
+    });
+    return outcome;
+  }
+
+  /** The Delete action of a row: refused in demo mode, no confirmation step. */
+  async requestDelete(id: string): Promise<DeleteOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.deleteUser(id);
+  }
+}

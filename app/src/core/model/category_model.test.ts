@@ -1,0 +1,54 @@
+import { checkCodecProperties, type Shape } from '../../../test/fixtures/codec_properties';
+import { CategoryModel } from './category_model';
+import { UnreadableRecordError } from './codec';
+
+const pageOf = (item: Shape): Shape => ({
+  record: {
+    current_page: 'int',
+    data: { list: item },
+    last_page: 'int',
+    links: { list: { record: { url: 'text', label: 'text', active: 'flag' } } },
+    next_page_url: 'any',
+    prev_page_url: 'any',
+    total: 'int',
+  },
+});
+
+test('category list answers read any JSON as a record or the unreadable error, and round-trip', () => {
+  checkCodecProperties(CategoryModel, {
+    record: {
+      status: 'int',
+      message: 'text',
+      data: {
+        record: {
+          category: pageOf({ record: { id: 'int', name: 'text', color: 'text' } }),
+          category_analytics: {
+            list: { record: { category: 'text', color: 'text', value: 'int' } },
+          },
+        },
+      },
+    },
+  });
+});
+
+test('a page of categories with the tickets per category', () => {
+  const model = CategoryModel.fromJson({
+    status: 1,
+    data: {
+      category: { data: [{ id: 2, name: 'Bugs', color: 'ff3a6e' }], last_page: 1 },
+      category_analytics: [{ category: 'Bugs', color: '#ff3a6e', value: 4 }],
+    },
+  });
+  expect(model.data?.category?.data).toEqual([{ id: 2, name: 'Bugs', color: 'ff3a6e' }]);
+  expect(model.data?.category_analytics).toEqual([
+    { category: 'Bugs', color: '#ff3a6e', value: 4 },
+  ]);
+});
+
+test.each([
+  { data: { category: { data: [{ id: '2' }] } } },
+  { data: { category_analytics: [{ value: 'many' }] } },
+  { data: { category: [] } },
+])('%j is unreadable', (json) => {
+  expect(() => CategoryModel.fromJson(json)).toThrow(UnreadableRecordError);
+});

@@ -1,0 +1,35 @@
+import { defineRecord, integer, present, text, UnreadableRecordError, type Field } from './codec';
+
+/** A point in time, written as ISO-8601 text; it must be there. */
+const dateTime: Field<Date> = {
+  decode(value, path) {
+    const date = typeof value === 'string' ? new Date(value) : null;
+    if (date === null || Number.isNaN(date.getTime())) {
+      throw new UnreadableRecordError(path, 'an ISO-8601 date-time');
+    }
+    return date;
+  },
+  encode: (value) => value.toISOString(),
+};
+
+/** A role of the service; the client writes these, it never reads one from an answer. */
+export const Role = defineRecord({
+  id: present(integer),
+  name: text,
+  guard_name: text,
+  created_at: dateTime,
+  updated_at: dateTime,
+});
+export type Role = ReturnType<typeof Role.fromJson>;
+
+/** The service's roles as the client knows them, by name. */
+const ROLE_IDS: ReadonlyMap<string, string> = new Map([
+  ['Super Admin', '1'],
+  ['Admin', '2'],
+  ['Agent', '3'],
+]);
+
+export const AGENT_ROLE_ID = '3';
+
+/** The id sent for a role name; "" for a name the client does not know. */
+export const roleIdOf = (name: string): string => ROLE_IDS.get(name) ?? '';

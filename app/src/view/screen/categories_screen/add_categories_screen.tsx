@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { closesForm, type CategoryController } from '../../../core/controller/category_controller';
+import { AppColor } from '../../../utils/colors';
+import { hexColorOr } from '../../../utils/hex_color';
+import { textStyle } from '../../../utils/text_style';
+import { CommonButton } from '../../widget/common_button';
+import { CommonTextField } from '../../widget/common_text_field';
+import { SheetButtons } from '../tickets_screen/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '../tickets_screen/sheet_panel';
+import { openColorPicker } from './color_picker_dialog';
+
+export interface AddCategoriesScreenProps {
+  controller: CategoryController;
+  /** Edit an existing category rather than create one. */
+  isEdit: boolean;
+}
+
+/**
+ * The category form sheet. Its values live in the controller, which `openCategoryForm` has set
+ * for this opening.
+ */
+export const AddCategoriesScreen = observer(function AddCategoriesScreen({
+  controller,
+  isEdit,
+}: AddCategoriesScreenProps) {
+  const close = useCloseSheet();
+  const save = async () => {
+    // The sheet closes itself, so a late answer can never close a sheet opened after it.
+    if (closesForm(await controller.saveCategory())) close();
+  };
+  const color = controller.selectedColor;
+  return (
+    <SheetPanel heightCut={80} heading="New Category" fitContent>
+      <CommonTextField label="Name*:" hint="Full Name" controller={controller.nameText} />
+      <View>
+        <Text style={[textStyle(12, 500, AppColor.cLabel), styles.label]}>Color:</Text>
+        <CommonButton
+          text={color}
+          fillColor={hexColorOr(color, AppColor.cBorder)}
+          borderColor={AppColor.cBorder}
+          onTap={() => openColorPicker(controller)}
+        />
+      </View>
+      <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />
+    </SheetPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8 },
+});

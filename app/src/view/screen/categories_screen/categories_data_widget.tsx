@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../utils/colors';
+import { hexColorOr } from '../../../utils/hex_color';
+import { textStyle } from '../../../utils/text_style';
+import { firstLetterUpper } from '../../widget/display_text';
+import { slidableActionWidget } from '../../widget/slidable_action_widget';
+import { SwipeableRow } from '../../widget/swipeable_row';
+
+/** What a row shows for a category the service sent without a name. */
+export const NO_NAME = '—';
+
+interface CategoryRowProps {
+  onEdit: () => void;
+  onDelete: () => void;
+  color: string | null;
+  name: string | null;
+}
+
+const CategoryRow = observer(function CategoryRow({
+  onEdit,
+  onDelete,
+  color,
+  name,
+}: CategoryRowProps) {
+  const shown = name ? firstLetterUpper(name) : NO_NAME;
+  // A colour that is missing or does not read gives a plain pill.
+  const tint = hexColorOr(color, AppColor.cBorder);
+  const textColor = hexColorOr(color, AppColor.cDarkGreyFont);
+  const actions = [
+    slidableActionWidget(
+      AppColor.themeNavyBlueColor,
+      'asset/image/svg_image/change.svg',
+      onEdit,
+      'Change',
+    ),
+    slidableActionWidget(AppColor.cRed, 'asset/image/svg_image/delete.svg', onDelete, 'Delete'),
+  ];
+  return (
+    <View style={styles.gap}>
+      <SwipeableRow actions={actions} onTap={onEdit} accessibilityLabel={shown}>
+        <View
+          testID="category-row"
+          style={[
+            styles.card,
+            { borderColor: AppColor.cBorder, backgroundColor: AppColor.cBackGround },
+          ]}
+        >
+          <Text style={[textStyle(14, 500, AppColor.cLabel), styles.name]} numberOfLines={1}>
+            {shown}
+          </Text>
+          <View testID="category-pill" style={[styles.pill, { borderColor: tint }]}>
+            <Text style={textStyle(12, 500, textColor)} numberOfLines={1} ellipsizeMode="tail">
+              {shown}
+            </Text>
+          </View>
+        </View>
+      </SwipeableRow>
+    </View>
+  );
+});
+
+/** One swipeable category row: the name, and a pill in the category's colour; keyed by `index`. */
+export function categoriesDataWidget(
+  onEdit: () => void,
+  onDelete: () => void,
+  index: number,
+  color: string | null,
+  name: string | null,
+) {
+  return <CategoryRow key={index} onEdit={onEdit} onDelete={onDelete} color={color} name={name} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    gap: 12,
+  },
+  name: { flex: 1 },
+  pill: {
+    maxWidth: '50%',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { CategoryController } from '../../../core/controller/category_controller';
+import type { Category } from '../../../core/model/category_model';
+import { useController } from '../../../platform/route_context';
+import { AppColor } from '../../../utils/colors';
+import { dateFormatted, localNowText } from '../../../utils/helper';
+import { AppTextStyle, textStyle } from '../../../utils/text_style';
+import { buildAppTitleRow } from '../../widget/app_title_row';
+import { CommonIconButton } from '../../widget/common_icon_button';
+import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
+import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
+import { useIdentityKey } from '../tickets_screen/use_identity_key';
+import { categoriesDataWidget } from './categories_data_widget';
+import { deleteCategoryOf, openCategoryFormSheet } from './category_sheets';
+
+export interface CategoriesScreenProps {
+  /** Inside the categories page, which has an app bar of its own. */
+  hideTitleRow?: boolean;
+}
+
+// The title row's menu is hidden here, so its action never runs.
+const noMenu = () => undefined;
+
+/** The bordered box half as tall as the screen with the rows, scrolling inside itself. */
+const CategoryBox = observer(function CategoryBox({
+  categories,
+  onScroll,
+}: {
+  categories: readonly Category[];
+  onScroll: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const scrollPosition = useRef<ScrollView>(null);
+  return (
+    <View style={[styles.box, { height: height / 2, borderColor: AppColor.cBorder }]}>
+      {categories.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
+        </View>
+      ) : (
+        <ScrollView
+          ref={scrollPosition}
+          nestedScrollEnabled
+          testID="category-list"
+          contentContainerStyle={styles.rows}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        >
+          {categories.map((category, index) =>
+            categoriesDataWidget(
+              () => void openCategoryFormSheet(category),
+              () => void deleteCategoryOf(category),
+              index,
+              category.color,
+              category.name,
+            ),
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+/** The ticket categories as swipeable rows, and the tickets per category as radial bars. */
+export const CategoriesScreen = observer(function CategoriesScreen({
+  hideTitleRow = false,
+}: CategoriesScreenProps) {
+  const controller = useController(CategoryController, () => new CategoryController());
+  const swipeRows = useNewSwipeRowsScope();
+  useEffect(() => void controller.openCategories(), [controller]);
+  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+
+  const model = controller.categoryModel;
+  const categories = controller.categoryList;
+  const graphKey = useIdentityKey(model);
+  return (
+    <View style={styles.screen}>
+      {!hideTitleRow && (
+        <View style={styles.titleRow}>
+          {buildAppTitleRow('Categories', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
+            isHideMenu: true,
+          })}
+        </View>
+      )}
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={textStyle(20, 600, AppColor.cLabel)}>
+          Categories
+        </Text>
+        <CommonIconButton
+          text="Add new Categories"
+          svgPath="asset/image/svg_image/add.svg"
+          width={170}
+          height={38}
+          onTap={() => void openCategoryFormSheet()}
+        />
+      </View>
+      {model && !controller.list.showsData && (
+        <LoadStatePanel
+          state={controller.list.load}
+          failedText="Could not load categories."
+          onRetry={() => void controller.list.retry()}
+        />
+      )}
+      {model && controller.list.showsData && (
+        <SwipeRowsProvider scope={swipeRows}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            onScroll={swipeRows.closeAll}
+            scrollEventThrottle={100}
+          >
+            <CategoryBox categories={categories} onScroll={swipeRows.closeAll} />
+            {categories.length > 0 && (
+              <>
+                <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+                {/* The graph reads its points once, so a new answer gives it a new key. */}
+                <CategoriesGraph
+                  key={graphKey}
+                  isTicketGraph={false}
+                  showLegend
+                  categoryAnalytics={model.data?.category_analytics ?? []}
+                />
+              </>
+            )}
+          </ScrollView>
+        </SwipeRowsProvider>
+      )}
+      <RefreshingSign state={controller.list.load} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: { paddingHorizontal: 15 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  column: { padding: 15, paddingBottom: 40, gap: 15 },
+  box: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  rows: { padding: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

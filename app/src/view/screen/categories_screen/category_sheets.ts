@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import {
+  CategoryController,
+  categoryFormValues,
+} from '../../../core/controller/category_controller';
+import type { Category } from '../../../core/model/category_model';
+import { shownText } from '../../../core/model/codec';
+import { navigator } from '../../../platform/navigator';
+import { AppColor } from '../../../utils/colors';
+import { sheetController } from '../../widget/sheet_controller';
+import { AddCategoriesScreen } from './add_categories_screen';
+
+/** The shared category controller, so the form opened from any screen edits the same state. */
+export const categoryController = (): CategoryController =>
+  sheetController(CategoryController, () => new CategoryController());
+
+/**
+ * Opens the category form: create mode without a category, edit mode for the given one.
+ * Settles when the sheet has closed, however it was closed.
+ */
+export function openCategoryFormSheet(category?: Category): Promise<void> {
+  const controller = categoryController();
+  const values = category ? categoryFormValues(category) : undefined;
+  controller.openCategoryForm(values);
+  return navigator.showModalBottomSheet(
+    () => createElement(AddCategoriesScreen, { controller, isEdit: values !== undefined }),
+    { barrierColor: AppColor.cBlackOpacity },
+  );
+}
+
+/** The Delete action of a row; demo mode refuses it, there is no confirmation step. */
+export function deleteCategoryOf(category: Category): Promise<void> {
+  return categoryController()
+    .requestDelete(shownText(category.id))
+    .then(() => undefined);
+}

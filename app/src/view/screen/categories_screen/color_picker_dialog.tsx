@@ -1,0 +1,97 @@
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import ColorPicker, { LuminanceSlider, Panel2, PreviewText } from 'reanimated-color-picker';
+import type { CategoryController } from '../../../core/controller/category_controller';
+import { navigator } from '../../../platform/navigator';
+import { AppColor } from '../../../utils/colors';
+import { hexColorOr } from '../../../utils/hex_color';
+import { textStyle } from '../../../utils/text_style';
+import { CommonButton } from '../../widget/common_button';
+
+/** The value labels under the palette, in this order. */
+const VALUE_LABELS = [
+  ['Hex', 'hex'],
+  ['RGB', 'rgb'],
+  ['HSL', 'hsl'],
+  ['HSV', 'hsv'],
+] as const;
+
+/** After the keyboard has had time to close, so the dialog opens over a settled sheet. */
+const OPEN_DELAY_MS = 100;
+
+const ColorPickerDialog = observer(function ColorPickerDialog({
+  controller,
+  close,
+}: {
+  controller: CategoryController;
+  close: () => void;
+}) {
+  // Only where the picker starts; every change is taken at once from then on.
+  const start = hexColorOr(controller.selectedColor, AppColor.themeGreenColor);
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View
+        accessibilityViewIsModal
+        accessibilityLabel="Pick a colour"
+        style={[
+          styles.box,
+          { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
+        ]}
+      >
+        {/* The HSL palette: hue across, saturation down, and the lightness below it. No alpha: colours are stored opaque. */}
+        <ColorPicker
+          value={start}
+          onChangeJS={(colors) => controller.selectColor(colors.hex)}
+          style={styles.picker}
+        >
+          <Panel2
+            verticalChannel="hsl-saturation"
+            style={styles.panel}
+            accessibilityLabel="Colour"
+          />
+          <LuminanceSlider style={styles.slider} accessibilityLabel="Lightness" />
+          <View style={styles.labels}>
+            {VALUE_LABELS.map(([caption, format]) => (
+              <View key={format} style={styles.label}>
+                <Text style={textStyle(10, 600, AppColor.cDarkGreyFont)}>{caption}</Text>
+                <PreviewText colorFormat={format} style={textStyle(10, 500, AppColor.cLabel)} />
+              </View>
+            ))}
+          </View>
+        </ColorPicker>
+        <CommonButton text="Ok" height={40} onTap={close} />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The colour button's dialog: the keyboard closes first, and a moment later the picker opens
+ * at the form's colour.
+ */
+export function openColorPicker(controller: CategoryController): void {
+  Keyboard.dismiss();
+  setTimeout(() => {
+    const route = navigator.showDialog(() => (
+      <ColorPickerDialog controller={controller} close={() => navigator.remove(route)} />
+    ));
+  }, OPEN_DELAY_MS);
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    height: 400,
+    borderRadius: 20,
+    borderWidth: 1,
+    padding: 16,
+    gap: 12,
+  },
+  picker: { flex: 1, gap: 14 },
+  panel: { flex: 1, borderRadius: 12 },
+  slider: { borderRadius: 15 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
+  label: { width: '50%', alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { UserController } from '../../../core/controller/user_controller';
+import { shownText } from '../../../core/model/codec';
+import { useController } from '../../../platform/route_context';
+import { dateFormatted, localNowText } from '../../../utils/helper';
+import { AppTextStyle } from '../../../utils/text_style';
+import { buildAppTitleRow } from '../../widget/app_title_row';
+import { CommonIconButton } from '../../widget/common_icon_button';
+import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
+import { userDataWidget } from './user_data_widget';
+import { deleteUserOf, openUserFormSheet } from './user_sheets';
+
+export interface UsersScreenProps {
+  /** Inside the users page, which has an app bar of its own. */
+  hideTitleRow?: boolean;
+}
+
+// The title row's menu is hidden here, so its action never runs.
+const noMenu = () => undefined;
+
+/** The staff accounts as swipeable rows, and the button that adds one. */
+export const UsersScreen = observer(function UsersScreen({
+  hideTitleRow = false,
+}: UsersScreenProps) {
+  const controller = useController(UserController, () => new UserController());
+  const swipeRows = useNewSwipeRowsScope();
+  useEffect(() => void controller.openUsers(), [controller]);
+  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+
+  return (
+    <View style={styles.screen}>
+      {!hideTitleRow &&
+        buildAppTitleRow('Users', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
+          isHideMenu: true,
+        })}
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
+          Users
+        </Text>
+        <CommonIconButton
+          text="Add new user"
+          svgPath="asset/image/svg_image/add.svg"
+          width={150}
+          height={38}
+          onTap={() => void openUserFormSheet()}
+        />
+      </View>
+      {!controller.list.showsData ? (
+        <LoadStatePanel
+          state={controller.list.load}
+          failedText="Could not load users."
+          onRetry={() => void controller.list.retry()}
+        />
+      ) : (
+        <SwipeRowsProvider scope={swipeRows}>
+          <ScrollView
+            testID="user-list"
+            style={styles.list}
+            contentContainerStyle={styles.rows}
+            alwaysBounceVertical
+            onScroll={swipeRows.closeAll}
+            scrollEventThrottle={100}
+          >
+            {controller.userList.map((user, index) =>
+              userDataWidget(
+                () => void openUserFormSheet(user),
+                () => void deleteUserOf(user),
+                shownText(user.email),
+                index,
+                shownText(user.name),
+                shownText(user.avatarlink),
+                shownText(user.role),
+              ),
+            )}
+          </ScrollView>
+        </SwipeRowsProvider>
+      )}
+      <RefreshingSign state={controller.list.load} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 15 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  list: { flex: 1 },
+  rows: { paddingTop: 5, paddingBottom: 40 },
+});
