@@ -13,7 +13,7 @@ export async function openSettingsTab(page: Page): Promise<void> {
 /** A row of the hub, then the screen it opens (by its app bar title). */
 export async function openSettingsRow(page: Page, row: string, title = row): Promise<void> {
   await button(page, row).tap();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
 /** Answers the "replaces the site's settings" question with Save. */

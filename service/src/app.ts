@@ -10,6 +10,7 @@ import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.
 import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
+import { contentRoutes } from './routes/content.js';
 import { homeRoutes } from './routes/home.js';
 import { replyRoutes } from './routes/replies.js';
 import { settingRoutes } from './routes/settings.js';
@@ -65,6 +66,7 @@ export function buildApp(
         replyRoutes,
         userRoutes,
         settingRoutes,
+        contentRoutes,
       ])
         routes(api, context);
     },

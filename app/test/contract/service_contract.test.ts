@@ -1,4 +1,6 @@
 import { CategoryRepository } from '../../src/config/repository/category_repository';
+import { FaqRepository } from '../../src/config/repository/faq_repository';
+import { TicketFieldRepository } from '../../src/config/repository/ticket_field_repository';
 import { HomeRepository } from '../../src/config/repository/home_repository';
 import { LogoutRepository } from '../../src/config/repository/logout_repository';
 import { ProfileRepository } from '../../src/config/repository/profile_repository';
@@ -10,6 +12,8 @@ import { UserRepository } from '../../src/config/repository/user_repository';
 import { AuthController } from '../../src/core/controller/auth_controller';
 import { AllCategory } from '../../src/core/model/all_category_model';
 import { CategoryModel } from '../../src/core/model/category_model';
+import { GetCustomField } from '../../src/core/model/custom_field_model';
+import { FaqData } from '../../src/core/model/faq_model';
 import { HomeData } from '../../src/core/model/home_model';
 import { ProfileData } from '../../src/core/model/profile_model';
 import { TicketsModel } from '../../src/core/model/tickets_model';
@@ -262,6 +266,41 @@ describe.each(readDemoAccounts().map((account) => [account.role, account] as con
         done: false,
         refusal: expect.objectContaining({ message: 'You cannot delete yourself.' }),
       });
+    });
+
+    test('FAQ entries and ticket fields read as their records, and refuse an agent', async () => {
+      if (account.role === 'Agent') {
+        const refused = { kind: 'http', status: 403 };
+        await expect(FaqRepository.getFaqData(1, 10)).rejects.toMatchObject(refused);
+        await expect(TicketFieldRepository.getTicketField()).rejects.toMatchObject(refused);
+        return;
+      }
+      const title = `Contract question ${account.role}`;
+      const created = await FaqRepository.createFaqData('An answer.', '', title);
+      expect(created).toEqual({ done: true, record: expect.any(String) });
+      const faqs = await FaqRepository.getFaqData(1, 100);
+      if (!faqs.done) throw new Error('FAQ refused');
+      expect(writtenAs(FaqData.toJson(faqs.record))).toBe(writtenAs(answerOf('/api/faq').data));
+      const entry = faqs.record.faq?.data.find((faq) => faq.title === title);
+      expect(entry?.created_by).toBe(Prefs.getUserID());
+      const id = String(entry?.id);
+      expect(await FaqRepository.createFaqData('Changed.', id, title)).toMatchObject({
+        done: true,
+      });
+      expect(await FaqRepository.deleteFaqData(id)).toMatchObject({ done: true });
+
+      const name = `Contract field ${account.role}`;
+      const added = await TicketFieldRepository.addTicketField(name, 'Type it');
+      expect(added).toEqual({ done: true, record: expect.any(String) });
+      const fields = await TicketFieldRepository.getTicketField();
+      if (!fields.done) throw new Error('ticket fields refused');
+      expect(writtenAs(GetCustomField.toJson(fields.record))).toBe(
+        writtenAs(answerOf('/api/getcoustomfield')),
+      );
+      const field = fields.record.data?.custom_fields.find((f) => f.name === name);
+      expect(field?.placeholder).toBe('Type it');
+      const deleted = await TicketFieldRepository.deleteTicketField(String(field?.id));
+      expect(deleted).toMatchObject({ done: true });
     });
   },
 );

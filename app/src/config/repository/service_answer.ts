@@ -80,3 +80,7 @@ export function readUploadResult<T>(
 
 /** For answers whose `data` nobody reads. */
 export const noRecord = (): null => null;
+
+/** For answers whose only news is their own message, when they have one. */
+export const answerMessage = (envelope: Envelope): string | null =>
+  typeof envelope.message === 'string' ? envelope.message : null;

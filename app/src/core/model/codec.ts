@@ -154,3 +154,16 @@ export function enumText<E extends number>(table: EnumValues<E>): Field<E | stri
 export function shownText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** An optional point in time, read from and written as ISO-8601 text. */
+export const optionalDateTime: Field<Date | null> = {
+  decode(value, path) {
+    if (value === undefined || value === null) return null;
+    const date = typeof value === 'string' ? new Date(value) : null;
+    if (date === null || Number.isNaN(date.getTime())) {
+      throw new UnreadableRecordError(path, 'an ISO-8601 date-time');
+    }
+    return date;
+  },
+  encode: (value) => (value === null ? null : value.toISOString()),
+};

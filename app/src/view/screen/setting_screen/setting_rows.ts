@@ -6,6 +6,7 @@ import { EditProfileScreen } from './edit_profile_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';
+import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
 
 export interface SettingRow {
   icon: string;
@@ -17,7 +18,7 @@ export interface SettingRow {
 
 const open = (screen: ComponentType) => () => void navigator.push(() => createElement(screen));
 
-// The mail settings and ticket fields rows come with their screens.
+// The mail settings row comes with its screen.
 export function settingRows(controller: SettingController): SettingRow[] {
   const rows: SettingRow[] = [
     {
@@ -30,6 +31,12 @@ export function settingRows(controller: SettingController): SettingRow[] {
       icon: 'asset/image/svg_image/change.svg',
       title: 'Site Settings',
       onTap: open(SiteSettingScreen),
+      forAgents: false,
+    },
+    {
+      icon: 'asset/image/svg_image/ticket_field.svg',
+      title: 'Ticket Fields',
+      onTap: open(TicketFieldScreen),
       forAgents: false,
     },
     {

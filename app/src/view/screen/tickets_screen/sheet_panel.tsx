@@ -48,7 +48,8 @@ const CloseLink = observer(function CloseLink() {
 export interface SheetPanelProps {
   /** How much shorter than the screen the panel is. */
   heightCut: number;
-  heading: string;
+  /** Under the caption; some sheets have none. */
+  heading?: string;
   /** As tall as its content, up to the height `heightCut` leaves. */
   fitContent?: boolean;
   children: ReactNode;
@@ -88,9 +89,11 @@ export const SheetPanel = observer(function SheetPanel({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
           {verticalSpace(4)}
-          <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
-            {heading}
-          </Text>
+          {heading !== undefined && (
+            <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
+              {heading}
+            </Text>
+          )}
           {verticalSpace(15)}
           {horizontalDivider()}
           {verticalSpace(15)}

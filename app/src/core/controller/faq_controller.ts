@@ -1,0 +1,123 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { FaqRepository } from '../../config/repository/faq_repository';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { refuseInDemo } from '../access_rules';
+import { UnreadableRecordError } from '../model/codec';
+import type { Faq, FaqData } from '../model/faq_model';
+import { refusalText } from './api_answer';
+import { toastAnswer } from './answer_toast';
+import { EditableText } from './editable_text';
+import { builtInFaqs } from './faq_built_ins';
+import { LoadState } from './load_state';
+import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
+import type { DeleteOutcome, SaveOutcome } from './save_outcome';
+
+const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
+
+/** The entry a question sheet edits, its id as decimal text. */
+export interface FaqFormValues {
+  id: string;
+  title: string;
+  description: string;
+}
+
+/** The FAQ list, the question sheet's texts and their writes. */
+export class FaqController {
+  readonly question = new EditableText();
+  readonly answer = new EditableText();
+  readonly page = 1;
+  readonly pageSize = 10;
+  entries: Faq[] = builtInFaqs();
+  readonly load = new LoadState();
+  private editingId = '';
+
+  constructor() {
+    makeObservable(this, { entries: observableShallow });
+  }
+
+  /** For the list screen when it opens: the service's first page unless in demo mode. */
+  async openFaqs(): Promise<void> {
+    if (!isDemoMode()) await this.getFaqData(this.page, this.pageSize);
+  }
+
+  /** Outside demo mode the built-in entries are only stand-ins until the service has answered. */
+  get showsData(): boolean {
+    return isDemoMode() || this.load.hasLoaded;
+  }
+
+  /** A reload from scratch, not waited for. */
+  getData(): void {
+    void this.getFaqData(this.page, this.pageSize);
+  }
+
+  getFaqData(page: number, perPage: number): Promise<void> {
+    runInAction(() => (this.entries = []));
+    return runLoad(this.load, {
+      overlay: true,
+      fetch: () => FaqRepository.getFaqData(page, perPage),
+      apply: (answer) => this.apply(answer),
+    });
+  }
+
+  private apply(answer: ServiceAnswer<FaqData>): boolean {
+    if (!answer.done) {
+      const text = refusalText(answer.refusal);
+      if (text !== null) void commonToast(text);
+      return false;
+    }
+    const faq = answer.record.faq;
+    if (!faq) throw new UnreadableRecordError('data.faq', 'a page');
+    runInAction(() => (this.entries = faq.data));
+    return true;
+  }
+
+  /** For the sheet when it opens: update mode with the entry's texts, create mode empty. */
+  openQuestionForm(values?: FaqFormValues): void {
+    this.editingId = values?.id ?? '';
+    this.question.setText(values?.title ?? '');
+    this.answer.setText(values?.description ?? '');
+  }
+
+  /** "Create"/"Update" of the sheet; empty texts are sent as they are. */
+  async saveQuestion(): Promise<SaveOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.createFaq(this.answer.text.trim(), this.editingId, this.question.text.trim());
+  }
+
+  async createFaq(description: string, id: string, title: string): Promise<SaveOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: SaveOutcome = 'stopped';
+    await guardOperation(loader, async () => {
+      toastAnswer(
+        await FaqRepository.createFaqData(description, id, title),
+        'Faq created successfully',
+      );
+      outcome = 'answered';
+      loader.close();
+      this.getData();
+    });
+    return outcome;
+  }
+
+  async deleteFaqData(id: string): Promise<DeleteOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: DeleteOutcome = 'failed';
+    await guardOperation(loader, async () => {
+      toastAnswer(await FaqRepository.deleteFaqData(id), 'Faq deleted successfully');
+      outcome = 'answered';
+      loader.close();
+      this.getData();
+    });
+    return outcome;
+  }
+
+  /** The delete button of an entry: refused in demo mode, no confirmation step. */
+  async requestDelete(id: string): Promise<DeleteOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.deleteFaqData(id);
+  }
+}

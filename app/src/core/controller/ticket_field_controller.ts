@@ -1,0 +1,116 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import type { ServiceAnswer } from '../../config/repository/service_answer';
+import { TicketFieldRepository } from '../../config/repository/ticket_field_repository';
+import { Loader } from '../../platform/loader';
+import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
+import { refuseInDemo } from '../access_rules';
+import { UnreadableRecordError } from '../model/codec';
+import type { CustomField, GetCustomField } from '../model/custom_field_model';
+import { refusalText } from './api_answer';
+import { toastAnswer } from './answer_toast';
+import { EditableText } from './editable_text';
+import { LoadState } from './load_state';
+import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
+import type { DeleteOutcome, SaveOutcome } from './save_outcome';
+import { builtInTicketFields } from './ticket_field_built_ins';
+
+export const FILL_ALL_FIELDS = 'Please fill all field';
+
+const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
+
+/** The custom ticket fields, the create sheet's texts and their writes. */
+export class TicketFieldController {
+  readonly label = new EditableText();
+  readonly placeholder = new EditableText();
+  fields: CustomField[] = builtInTicketFields();
+  readonly load = new LoadState();
+
+  constructor() {
+    makeObservable(this, { fields: observableShallow });
+  }
+
+  /** For the list screen when it opens: the service's fields unless in demo mode. */
+  async openFields(): Promise<void> {
+    if (!isDemoMode()) await this.getTicketField();
+  }
+
+  /** Outside demo mode the built-in fields are only stand-ins until the service has answered. */
+  get showsData(): boolean {
+    return isDemoMode() || this.load.hasLoaded;
+  }
+
+  getTicketField(): Promise<void> {
+    return runLoad(this.load, {
+      overlay: true,
+      fetch: () => TicketFieldRepository.getTicketField(),
+      apply: (answer) => this.apply(answer),
+    });
+  }
+
+  private apply(answer: ServiceAnswer<GetCustomField>): boolean {
+    if (!answer.done) {
+      const text = refusalText(answer.refusal);
+      if (text !== null) void commonToast(text);
+      return false;
+    }
+    const data = answer.record.data;
+    if (!data) throw new UnreadableRecordError('data', 'an object');
+    runInAction(() => (this.fields = data.custom_fields));
+    return true;
+  }
+
+  /** For the sheet when it opens. */
+  openFieldForm(): void {
+    this.label.setText('');
+    this.placeholder.setText('');
+  }
+
+  /** "Create" of the sheet: both texts are required as typed; blanks pass and are trimmed. */
+  async saveField(): Promise<SaveOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    if (this.placeholder.text === '' || this.label.text === '') {
+      void commonToast(FILL_ALL_FIELDS);
+      return 'notSent';
+    }
+    return this.addTicketField(this.label.text.trim(), this.placeholder.text.trim());
+  }
+
+  async addTicketField(name: string, placeholder: string): Promise<SaveOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: SaveOutcome = 'stopped';
+    await guardOperation(loader, async () => {
+      const answer = await TicketFieldRepository.addTicketField(name, placeholder);
+      loader.close();
+      outcome = 'answered';
+      toastAnswer(answer, 'Successfully added');
+      if (!answer.done) return;
+      this.openFieldForm();
+      runInAction(() => (this.fields = []));
+      void this.getTicketField();
+    });
+    return outcome;
+  }
+
+  async deleteTicketField(id: string): Promise<DeleteOutcome> {
+    const loader = Loader.showLoader();
+    let outcome: DeleteOutcome = 'failed';
+    await guardOperation(loader, async () => {
+      const answer = await TicketFieldRepository.deleteTicketField(id);
+      toastAnswer(answer, 'Field deleted successfully');
+      outcome = 'answered';
+      loader.close();
+      if (!answer.done) return;
+      void this.getTicketField();
+      runInAction(() => (this.fields = []));
+    });
+    return outcome;
+  }
+
+  /** The delete button of a field: refused in demo mode, no confirmation step. */
+  async requestDelete(id: string): Promise<DeleteOutcome> {
+    if (refuseInDemo()) return 'notSent';
+    return this.deleteTicketField(id);
+  }
+}

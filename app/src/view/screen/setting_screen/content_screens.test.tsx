@@ -1,0 +1,89 @@
+import { screen } from '@testing-library/react-native';
+import {
+  pressButton,
+  requestPaths,
+  run,
+  sheetTestBed,
+  typeInto,
+} from '../../../../test/sheet_test_utils';
+import { navigator } from '../../../platform/navigator';
+import { toastQueue } from '../../../platform/toast';
+import { Prefs } from '../../../utils/prefer';
+import { ManageFaqScreen } from './faq_screen/manage_faq_screen';
+import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
+
+const fields = [{ id: 3, name: 'Serial', type: 'text', placeholder: 'Enter serial' }];
+const faqs = [{ id: 20, title: 'CAN I get a REFUND?', description: 'YES, within a week.' }];
+
+const transport = sheetTestBed({
+  '/api/getcoustomfield': { body: { status: 1, message: '', data: { custom_fields: fields } } },
+  '/api/coustomfield': { body: { status: 1, message: 'Successfully added', data: {} } },
+  '/api/faq': { body: { status: 1, message: '', data: { faq: { current_page: 1, data: faqs } } } },
+  '/api/faq_create': { body: { status: 1, message: 'Faq created successfully', data: {} } },
+});
+
+const open = (screenOf: () => React.ReactNode) => run(() => void navigator.push(screenOf));
+const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet').length;
+
+describe('the ticket fields screen', () => {
+  test('in demo mode shows the built-in fields and sends nothing', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await open(() => <TicketFieldScreen />);
+    expect(screen.getByText('Priority')).toBeOnTheScreen();
+    expect(screen.getByText('select priority')).toBeOnTheScreen();
+    expect(screen.getByText('textField')).toBeOnTheScreen();
+    expect(transport().requests).toEqual([]);
+  });
+
+  test('loads on opening; a create closes the sheet, toasts and reloads', async () => {
+    await open(() => <TicketFieldScreen />);
+    expect(screen.getByText('Serial')).toBeOnTheScreen();
+    await pressButton('+Create Field');
+    typeInto('Label Name*:', 'Serial');
+    await pressButton('Create');
+    expect(toastQueue.messages).toEqual(['Please fill all field']);
+    typeInto('PlaceHolder Name:', 'Enter serial');
+    await pressButton('Create');
+    expect(toastQueue.messages).toEqual(['Please fill all field', 'Successfully added']);
+    expect(sheets()).toBe(0);
+    expect(requestPaths(transport())).toEqual([
+      '/api/getcoustomfield',
+      '/api/coustomfield',
+      '/api/getcoustomfield',
+    ]);
+  });
+
+  test('the delete button sends the field id', async () => {
+    await open(() => <TicketFieldScreen />);
+    await pressButton('Delete field Serial');
+    expect(transport().requests[1].json).toEqual({ id: '3' });
+  });
+});
+
+describe('the FAQ screen', () => {
+  test('in demo mode numbers the built-in entries, each in sentence case', async () => {
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await open(() => <ManageFaqScreen />);
+    expect(screen.getByText('What is deskora?')).toBeOnTheScreen();
+    expect(screen.getByText('How do i create a support ticket?')).toBeOnTheScreen();
+    expect(screen.getByText('3.')).toBeOnTheScreen();
+    expect(transport().requests).toEqual([]);
+  });
+
+  test('edit opens the sheet with the entry; the sheet stays open after the save', async () => {
+    await open(() => <ManageFaqScreen />);
+    expect(screen.getByText('Can i get a refund?')).toBeOnTheScreen();
+    expect(screen.getByText('Yes, within a week.')).toBeOnTheScreen();
+    await pressButton('Edit question 1');
+    expect(screen.getByLabelText('Question:').props.value).toBe('CAN I get a REFUND?');
+    typeInto('Answer:', 'No.');
+    await pressButton('Update');
+    expect(transport().requests[1].json).toEqual({
+      id: '20',
+      title: 'CAN I get a REFUND?',
+      description: 'No.',
+    });
+    expect(toastQueue.messages).toEqual(['Faq created successfully']);
+    expect(sheets()).toBe(1);
+  });
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../../utils/colors';
+import { textStyle } from '../../../../utils/text_style';
+import { actionIconWidget } from '../../../widget/action_icon_widget';
+import { firstLetterUpper } from '../../../widget/display_text';
+
+interface FaqRowProps {
+  onEdit: () => void;
+  onDelete: () => void;
+  description: string;
+  number: number;
+  title: string;
+}
+
+const FaqRow = observer(function FaqRow({
+  onEdit,
+  onDelete,
+  description,
+  number,
+  title,
+}: FaqRowProps) {
+  const { width } = useWindowDimensions();
+  const question = firstLetterUpper(title);
+  return (
+    <View
+      testID="faq-row"
+      accessibilityLabel={question}
+      style={[styles.box, { borderColor: AppColor.cBorder }]}
+    >
+      <View style={styles.top}>
+        <Text style={textStyle(14, 600, AppColor.cLabel)}>{number}.</Text>
+        <Text style={[textStyle(14, 600, AppColor.cLabel), { maxWidth: width * 0.6 }]}>
+          {question}
+        </Text>
+        <View style={styles.actions}>
+          {actionIconWidget(
+            AppColor.themeNavyBlueColor,
+            'asset/image/svg_image/change.svg',
+            onEdit,
+            `Edit question ${number}`,
+          )}
+          {actionIconWidget(
+            AppColor.cRed,
+            'asset/image/svg_image/delete.svg',
+            onDelete,
+            `Delete question ${number}`,
+          )}
+        </View>
+      </View>
+      <Text style={textStyle(12, 400, AppColor.cDarkGreyFont)}>
+        {firstLetterUpper(description)}
+      </Text>
+    </View>
+  );
+});
+
+/** One FAQ entry: its number, question, edit and delete buttons, and the answer under them. */
+export function faqDataWidget(
+  onEdit: () => void,
+  onDelete: () => void,
+  description: string,
+  number: number,
+  title: string,
+) {
+  return (
+    <FaqRow
+      key={number}
+      onEdit={onEdit}
+      onDelete={onDelete}
+      description={description}
+      number={number}
+      title={title}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  actions: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
+});

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { FaqController } from '../../../../core/controller/faq_controller';
+import { shownText } from '../../../../core/model/codec';
+import type { Faq } from '../../../../core/model/faq_model';
+import { useController } from '../../../../platform/route_context';
+import { AppColor } from '../../../../utils/colors';
+import { textStyle } from '../../../../utils/text_style';
+import { CommonButton } from '../../../widget/common_button';
+import { LoadStatePanel } from '../../../widget/load_state_panel';
+import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { faqDataWidget } from './faq_data_widget';
+import { openQuestionSheet } from './faq_sheets';
+
+const FaqList = observer(function FaqList({ controller }: { controller: FaqController }) {
+  const entries = controller.entries;
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
+      </View>
+    );
+  }
+  const row = (entry: Faq, index: number) => {
+    const values = {
+      id: shownText(entry.id),
+      title: shownText(entry.title),
+      description: shownText(entry.description),
+    };
+    return faqDataWidget(
+      () => void openQuestionSheet(values),
+      () => void controller.requestDelete(values.id),
+      values.description,
+      index + 1,
+      values.title,
+    );
+  };
+  return <ScrollView contentContainerStyle={styles.rows}>{entries.map(row)}</ScrollView>;
+});
+
+/** The service's FAQ entries with edit and delete per entry, and the sheet to add one. */
+export const ManageFaqScreen = observer(function ManageFaqScreen() {
+  const controller = useController(FaqController, () => new FaqController());
+  useEffect(() => void controller.openFaqs(), [controller]);
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Manage FAQ')}
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={textStyle(20, 600, AppColor.cLabel)}>
+          FAQ
+        </Text>
+        <CommonButton
+          text="+ Add new Question"
+          width={180}
+          height={38}
+          onTap={() => void openQuestionSheet()}
+        />
+      </View>
+      {controller.showsData ? (
+        <FaqList controller={controller} />
+      ) : (
+        <LoadStatePanel
+          state={controller.load}
+          failedText="Could not load the FAQ."
+          onRetry={() => controller.getData()}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  rows: { padding: 15, paddingBottom: 40, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

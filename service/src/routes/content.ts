@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionOf } from '../auth/guard.js';
+import type { AppContext } from '../context.js';
+import { Refusal, success } from '../envelope.js';
+import { parseId, readForm, requiredId, requiredText, text, type Form } from '../form.js';
+import { offsetOf, paginated } from '../pagination.js';
+import { requestOrigin } from '../uploads.js';
+
+const TITLE_LENGTH = 255;
+const DESCRIPTION_LENGTH = 5000;
+const FIELD_TEXT_LENGTH = 255;
+const MAX_PER_PAGE = 100;
+const DEFAULT_PER_PAGE = 10;
+
+/** A page number or page size from the body: a positive integer, as a number or its text. */
+function positiveNumber(form: Form, field: string, fallback: number, max: number): number {
+  const raw = text(form, field);
+  if (raw.trim() === '') return fallback;
+  const value = parseId(raw);
+  if (value === null) throw new Refusal(`The ${field.replace(/_/g, ' ')} field must be a number.`);
+  return Math.min(value, max);
+}
+
+/** The FAQ entry an "id" names: null for "" (a new entry), refused when there is none. */
+function existingFaqId(form: Form, exists: (id: number) => boolean): number | null {
+  if (text(form, 'id').trim() === '') return null;
+  const id = requiredId(form, 'id');
+  if (!exists(id)) throw new Refusal('Faq not found.');
+  return id;
+}
+
+/** FAQ entries and custom ticket fields; administrators only. */
+export function contentRoutes(api: FastifyInstance, { stores }: AppContext): void {
+  const { content } = stores;
+
+  api.post('/faq', async (request) => {
+    const form = await readForm(request);
+    const page = {
+      page: positiveNumber(form, 'page', 1, Number.MAX_SAFE_INTEGER),
+      perPage: positiveNumber(form, 'per_page', DEFAULT_PER_PAGE, MAX_PER_PAGE),
+    };
+    return success('Faq.', {
+      faq: paginated(
+        content.faqPage(page.perPage, offsetOf(page)),
+        content.faqCount(),
+        page,
+        `${requestOrigin(request)}/deskora-saas/api/faq`,
+      ),
+    });
+  });
+
+  api.post('/faq_create', async (request) => {
+    const form = await readForm(request);
+    const id = existingFaqId(form, (faqId) => content.faqById(faqId) !== null);
+    const title = requiredText(form, 'title', TITLE_LENGTH);
+    const description = requiredText(form, 'description', DESCRIPTION_LENGTH);
+    const now = new Date().toISOString();
+    if (id !== null) {
+      content.updateFaq(id, title, description, now);
+      return success('Faq updated successfully', content.faqById(id));
+    }
+    const { user } = sessionOf(request);
+    const savedId = content.insertFaq({ title, description, createdBy: user.id, now });
+    return success('Faq created successfully', content.faqById(savedId));
+  });
+
+  api.post('/faq_delete', async (request) => {
+    const id = requiredId(await readForm(request), 'id');
+    if (!content.removeFaq(id)) throw new Refusal('Faq not found.');
+    return success('Faq deleted successfully', { id });
+  });
+
+  api.post('/getcoustomfield', async (request) => {
+    await readForm(request);
+    return success('Custom fields.', { custom_fields: content.customFields() });
+  });
+
+  api.post('/coustomfield', async (request) => {
+    const form = await readForm(request);
+    const name = requiredText(form, 'name', FIELD_TEXT_LENGTH);
+    const placeholder = requiredText(form, 'placeholder', FIELD_TEXT_LENGTH);
+    const { user } = sessionOf(request);
+    const now = new Date().toISOString();
+    const id = content.insertCustomField({
+      name,
+      type: 'text',
+      placeholder,
+      createdBy: user.id,
+      now,
+    });
+    return success('Successfully added', { id, name, type: 'text', placeholder });
+  });
+
+  api.post('/deletecoustomfield', async (request) => {
+    const id = requiredId(await readForm(request), 'id');
+    if (!content.removeCustomField(id)) throw new Refusal('Custom field not found.');
+    return success('Custom field deleted successfully', { id });
+  });
+}
