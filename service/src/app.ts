@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { homeRoutes } from './routes/home.js';
 import { replyRoutes } from './routes/replies.js';
+import { mailRoutes } from './routes/mail.js';
 import { settingRoutes } from './routes/settings.js';
 import { ticketRoutes } from './routes/tickets.js';
 import { userRoutes } from './routes/users.js';
@@ -65,6 +66,7 @@ export function buildApp(
         replyRoutes,
         userRoutes,
         settingRoutes,
+        mailRoutes,
       ])
         routes(api, context);
     },
