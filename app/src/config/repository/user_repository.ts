@@ -1,16 +1,14 @@
 import { Users } from '../../core/model/user_model';
-import { filePart } from '../../network/attachment_parts';
-import { sendMultipart } from '../../network/multipart_upload';
 import { NetworkHttps } from '../../network/network_https';
 import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
 import {
   noRecord,
   readServiceAnswer,
-  readUploadResult,
   type ServiceAnswer,
   type UploadResult,
 } from './service_answer';
+import { postUserForm } from './user_form_upload';
 
 /** What a user save sends; a user id of "" creates a user, any other updates that one. */
 export interface UserInput {
@@ -38,20 +36,15 @@ export const UserRepository = {
     return readServiceAnswer(await NetworkHttps.postRequest('/api/user_delete', { id }), noRecord);
   },
 
-  async createUser(input: UserInput): Promise<UploadResult<null>> {
-    const answer = await sendMultipart({
-      path: '/api/user_create',
-      fields: [
-        ['id', input.userId],
-        ['name', input.name],
-        ['role', input.roleId],
-        ['email', input.email],
-        ['password', input.password],
-        ['password_confirmation', input.confirmPassword],
-      ],
-      files: input.avatar ? [filePart('avatar', input.avatar)] : [],
-      headers: { 'cache-control': 'no-cache' },
+  createUser(input: UserInput): Promise<UploadResult<null>> {
+    return postUserForm({
+      id: input.userId,
+      name: input.name,
+      role: input.roleId,
+      email: input.email,
+      password: input.password,
+      passwordConfirmation: input.confirmPassword,
+      avatar: input.avatar,
     });
-    return readUploadResult(answer, noRecord);
   },
 };
