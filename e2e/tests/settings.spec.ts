@@ -36,8 +36,8 @@ test('an admin edits their name and avatar and sees them come back from the serv
   await openSettingsTab(page);
   await openSettingsRow(page, 'Edit Profile');
 
-  await typeInto(page.getByLabel('Name'), 'Ada Journey');
-  await typeInto(page.getByLabel('Email'), admin.email);
+  await typeInto(page.getByLabel('Name', { exact: true }), 'Ada Journey');
+  await typeInto(page.getByLabel('Email', { exact: true }), admin.email);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose file here').tap();
   await button(page, 'Gallery').tap();
@@ -46,8 +46,8 @@ test('an admin edits their name and avatar and sees them come back from the serv
   await button(page, 'Save Changes').tap();
   await expect(toast(page, 'User updated successfully')).toBeVisible();
   // The fields are emptied, then filled again from the service's answer.
-  await expect(page.getByLabel('Name')).toHaveValue('Ada Journey');
-  await expect(page.getByLabel('Email')).toHaveValue(admin.email);
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Ada Journey');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(admin.email);
   await page.screenshot({ path: `${SHOTS}/profile-light.png` });
 
   const { body } = await getUser(request, await token);
@@ -193,14 +193,15 @@ test('an agent sees only their profile, the layout and logout; the service refus
   for (const row of ['Edit Profile', 'Store Theme Settings', 'Logout']) {
     await expect(button(page, row)).toBeVisible();
   }
-  for (const row of ['Site Settings', 'Recaptcha Settings']) {
+  for (const row of ['Site Settings', 'Email Settings', 'Recaptcha Settings']) {
     await expect(button(page, row)).toHaveCount(0);
   }
   await page.screenshot({ path: `${SHOTS}/hub-agent.png` });
   const headers = { Authorization: `Bearer ${await token}`, Accept: 'application/json' };
   const site = await request.post(`${API}/sitesetting`, { headers, multipart: { id: '3' } });
   const keys = await request.post(`${API}/recaptchasetting`, { headers, data: {} });
-  expect([site.status(), keys.status()]).toEqual([403, 403]);
+  const mail = await request.post(`${API}/emailsettingpage`, { headers, data: { id: '3' } });
+  expect([site.status(), keys.status(), mail.status()]).toEqual([403, 403, 403]);
 });
 
 for (const role of ['Super Admin', 'Admin', 'Agent'] as const) {

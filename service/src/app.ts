@@ -13,6 +13,7 @@ import { categoryRoutes } from './routes/categories.js';
 import { contentRoutes } from './routes/content.js';
 import { homeRoutes } from './routes/home.js';
 import { replyRoutes } from './routes/replies.js';
+import { mailRoutes } from './routes/mail.js';
 import { settingRoutes } from './routes/settings.js';
 import { ticketRoutes } from './routes/tickets.js';
 import { userRoutes } from './routes/users.js';
@@ -67,6 +68,7 @@ export function buildApp(
         userRoutes,
         settingRoutes,
         contentRoutes,
+        mailRoutes,
       ])
         routes(api, context);
     },

@@ -1,4 +1,5 @@
 import { CategoryRepository } from '../../src/config/repository/category_repository';
+import { EmailSettingRepository } from '../../src/config/repository/email_setting_repository';
 import { FaqRepository } from '../../src/config/repository/faq_repository';
 import { TicketFieldRepository } from '../../src/config/repository/ticket_field_repository';
 import { HomeRepository } from '../../src/config/repository/home_repository';
@@ -183,6 +184,38 @@ describe.each(readDemoAccounts().map((account) => [account.role, account] as con
         expect(site).toMatchObject({ kind: 'failed', status: 403 });
         await expect(keys).rejects.toMatchObject({ kind: 'http', status: 403 });
       }
+    });
+
+    test(`the mail settings are ${isAdmin ? 'saved, read back as texts and tried' : 'refused with 403'}`, async () => {
+      const values = {
+        mail_driver: 'smtp',
+        mail_username: 'desk@example.com',
+        mail_from_address: 'help@example.com',
+        mail_host: '127.0.0.1',
+        mail_password: 'contract-secret',
+        mail_from_name: 'Contract Desk',
+        mail_port: '1',
+        mail_encryption: 'none',
+      };
+      const save = () => EmailSettingRepository.updateEmailSetting(values);
+      const load = () => EmailSettingRepository.getEmailSetting();
+      const tryMail = () => EmailSettingRepository.sendTestMailData('boss@example.org', values);
+      if (!isAdmin) {
+        for (const operation of [save, load, tryMail]) {
+          await expect(operation()).rejects.toMatchObject({ kind: 'http', status: 403 });
+        }
+        return;
+      }
+      const masked = { ...values, mail_password: '********' };
+      const email = Object.fromEntries(
+        Object.entries(masked).map(([key, value]) => [key.toUpperCase(), value]),
+      );
+      expect(await save()).toEqual({ done: true, record: { message: expect.any(String), email } });
+      expect(await load()).toEqual({ done: true, record: masked });
+      expect(await tryMail()).toMatchObject({
+        done: false,
+        refusal: { message: 'Could not reach the mail server 127.0.0.1:1' },
+      });
     });
 
     test('logout is answered with status 1 and the token is refused afterwards', async () => {

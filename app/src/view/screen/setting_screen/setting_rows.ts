@@ -3,6 +3,7 @@ import { isAgent } from '../../../core/access_rules';
 import type { SettingController } from '../../../core/controller/setting_controller';
 import { navigator } from '../../../platform/navigator';
 import { EditProfileScreen } from './edit_profile_screen';
+import { EmailSettingScreen } from './email_setting_screen/email_setting_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';
@@ -18,7 +19,6 @@ export interface SettingRow {
 
 const open = (screen: ComponentType) => () => void navigator.push(() => createElement(screen));
 
-// The mail settings row comes with its screen.
 export function settingRows(controller: SettingController): SettingRow[] {
   const rows: SettingRow[] = [
     {
@@ -31,6 +31,12 @@ export function settingRows(controller: SettingController): SettingRow[] {
       icon: 'asset/image/svg_image/change.svg',
       title: 'Site Settings',
       onTap: open(SiteSettingScreen),
+      forAgents: false,
+    },
+    {
+      icon: 'asset/image/svg_image/email.svg',
+      title: 'Email Settings',
+      onTap: open(EmailSettingScreen),
       forAgents: false,
     },
     {

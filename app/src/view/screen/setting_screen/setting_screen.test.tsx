@@ -21,8 +21,8 @@ const rowTitles = () =>
 describe('the settings hub', () => {
   test.each`
     role             | rows
-    ${'Admin'}       | ${['Edit Profile', 'Site Settings', 'Ticket Fields', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
-    ${'Super Admin'} | ${['Edit Profile', 'Site Settings', 'Ticket Fields', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
+    ${'Admin'}       | ${['Edit Profile', 'Site Settings', 'Email Settings', 'Ticket Fields', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
+    ${'Super Admin'} | ${['Edit Profile', 'Site Settings', 'Email Settings', 'Ticket Fields', 'Recaptcha Settings', 'Store Theme Settings', 'Logout']}
     ${'Agent'}       | ${['Edit Profile', 'Store Theme Settings', 'Logout']}
   `('a $role sees $rows', async ({ role, rows }) => {
     await Prefs.setString('role', role);

@@ -11,12 +11,15 @@ import {
 import { LANGUAGE_CHOICES } from '../../../core/controller/site_setting_controller';
 import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
+import { EmailSettingScreen } from './email_setting_screen/email_setting_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { REPLACE_SETTINGS_QUESTION } from './replace_settings_dialog';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
 
 const transport = sheetTestBed({
   '/api/recaptchasetting': { body: { status: 1, message: 'Recaptcha saved.', data: {} } },
+  '/api/emailsettingpage': { body: { status: 1, data: { site: { mail_password: '********' } } } },
+  '/api/test_email_send': { body: { status: 1, data: { message: 'Test mail sent.' } } },
 });
 withDeviceFormData();
 
@@ -76,5 +79,54 @@ describe('the reCAPTCHA form', () => {
       fireEvent.press(screen.getByText('(How to Get Google reCaptcha Site and Secret key)')),
     );
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('the mail settings form', () => {
+  const MAIL_LABELS = [
+    'Mail Driver:',
+    'Mail Username:',
+    'Mail From Address:',
+    'Mail Host:',
+    'Mail Password:',
+    'Mail From Name:',
+    'Mail Port:',
+    'Mail Encryption:',
+    'My Store',
+  ];
+
+  test('loads on opening, masks every field with an eye each, and needs them all', async () => {
+    open(() => <EmailSettingScreen />);
+    await run(() => undefined);
+    expect(requestPaths(transport())).toEqual(['/api/emailsettingpage']);
+    expect(screen.getByLabelText('Mail Password:')).toHaveProp('value', '********');
+    for (const label of MAIL_LABELS) {
+      expect(screen.getByLabelText(label)).toHaveProp('secureTextEntry', true);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Show Mail Host' }));
+    expect(screen.getByLabelText('Mail Host:')).toHaveProp('secureTextEntry', false);
+    await pressButton('Send Test Mail');
+    expect(screen.getAllByText('Field field is required')).toHaveLength(8);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+  });
+
+  test('the sheet sends the test mail with the fields on the screen and stays open', async () => {
+    open(() => <EmailSettingScreen />);
+    await run(() => undefined);
+    MAIL_LABELS.forEach((label, i) => typeInto(label, i === 6 ? '2525' : `value${i}`));
+    await pressButton('Send Test Mail');
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'sheet']);
+    typeInto('E-Mail Address:', 'boss@example.org');
+    await run(() =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Send Test Mail' }).at(-1)!),
+    );
+    expect(transport().last.json).toMatchObject({
+      user_mail: 'boss@example.org',
+      mail_port: '2525',
+    });
+    expect(toastQueue.messages).toEqual(['Test mail sent.']);
+    expect(screen.getByLabelText('E-Mail Address:')).toHaveProp('value', '');
+    expect(navigator.routes).toHaveLength(3);
+    expect(consoleLines().join('\n')).not.toContain('value4');
   });
 });

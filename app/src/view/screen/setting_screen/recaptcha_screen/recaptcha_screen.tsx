@@ -1,36 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { RecaptchaController } from '../../../../core/controller/recaptcha_controller';
 import { useController } from '../../../../platform/route_context';
 import { AppSwitch } from '../../../widget/app_switch';
 import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
-import { assetSvdImageWidget } from '../../../widget/asset_svg_image_widget';
 import { CommonButton } from '../../../widget/common_button';
 import { CommonTextField } from '../../../widget/common_text_field';
+import { EyeToggle } from '../../../widget/eye_toggle';
 import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { confirmReplaceSettings } from '../replace_settings_dialog';
 
 const required = (message: string) => (value: string) => (value === '' ? message : '');
-
-const SecretEye = observer(function SecretEye({ controller }: { controller: RecaptchaController }) {
-  const hidden = controller.secretHidden;
-  return (
-    <Pressable
-      onPress={() => controller.toggleSecretHidden()}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show secret' : 'Hide secret'}
-      hitSlop={8}
-    >
-      {assetSvdImageWidget(
-        hidden ? 'asset/image/svg_image/eye_off.svg' : 'asset/image/svg_image/eye.svg',
-        { colorFilter: AppColor.cDarkGreyFont, width: 20, height: 20 },
-      )}
-    </Pressable>
-  );
-});
 
 /** The reCAPTCHA switch and keys; it opens with the switch on and both keys empty. */
 export const RecaptchaScreen = observer(function RecaptchaScreen() {
@@ -66,7 +49,13 @@ export const RecaptchaScreen = observer(function RecaptchaScreen() {
                 obscureText={controller.secretHidden}
                 maxLines={1}
                 validator={required('The Recaptcha Secret field is required')}
-                suffixIcon={<SecretEye controller={controller} />}
+                suffixIcon={
+                  <EyeToggle
+                    hidden={controller.secretHidden}
+                    what="secret"
+                    onToggle={() => controller.toggleSecretHidden()}
+                  />
+                }
               />
             </View>
             <CommonButton

@@ -1,0 +1,101 @@
+import { createElement, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  EmailSettingController,
+  MAIL_FIELDS,
+  type MailField,
+} from '../../../../core/controller/email_setting_controller';
+import { navigator } from '../../../../platform/navigator';
+import { useController } from '../../../../platform/route_context';
+import { AppColor } from '../../../../utils/colors';
+import { CommonIconButton } from '../../../widget/common_icon_button';
+import { CommonTextField } from '../../../widget/common_text_field';
+import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
+import { EyeToggle } from '../../../widget/eye_toggle';
+import { FormScope, useFormKey } from '../../../widget/form/form_scope';
+import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { SendTestEmailScreen } from './send_test_email_screen';
+
+const required = (value: string) => (value === '' ? 'Field field is required' : '');
+
+const MaskedField = observer(function MaskedField({
+  controller,
+  field,
+}: {
+  controller: EmailSettingController;
+  field: MailField;
+}) {
+  const hidden = !controller.revealed.has(field.name);
+  return (
+    <CommonTextField
+      controller={controller.fields[field.name]}
+      label={field.label}
+      hint={field.hint}
+      obscureText={hidden}
+      obscuringCharacter="*"
+      maxLines={1}
+      validator={required}
+      suffixIcon={
+        <EyeToggle
+          hidden={hidden}
+          what={field.hint}
+          onToggle={() => controller.toggleRevealed(field.name)}
+        />
+      }
+    />
+  );
+});
+
+function openTestMailSheet(): Promise<void> {
+  return navigator.showModalBottomSheet(() => createElement(SendTestEmailScreen), {
+    barrierColor: AppColor.cBlackOpacity,
+  });
+}
+
+/** The outgoing-mail settings, loaded on opening, and the test mail sent with them. */
+export const EmailSettingScreen = observer(function EmailSettingScreen() {
+  const controller = useController(EmailSettingController, () => new EmailSettingController());
+  const formKey = useFormKey();
+  useEffect(() => void controller.open(), [controller]);
+  const validate = () => formKey.validate();
+  return (
+    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
+      {simpleAppBar('Email Settings')}
+      <DismissKeyboardArea style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormScope formKey={formKey}>
+            {MAIL_FIELDS.map((field) => (
+              <MaskedField key={field.name} controller={controller} field={field} />
+            ))}
+            <View style={styles.buttons}>
+              <View style={styles.button}>
+                <CommonIconButton
+                  text="Send Test Mail"
+                  svgPath="asset/image/svg_image/test_mail.svg"
+                  fillColor={AppColor.cBlueButton}
+                  onTap={() => (controller.mayOpenTestMail(validate) ? openTestMailSheet() : null)}
+                />
+              </View>
+              <View style={styles.button}>
+                <CommonIconButton
+                  text="Save change"
+                  svgPath="asset/image/svg_image/white_done.svg"
+                  fillColor={AppColor.themeGreenColor}
+                  onTap={() => controller.save(validate)}
+                />
+              </View>
+            </View>
+          </FormScope>
+        </ScrollView>
+      </DismissKeyboardArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 20, gap: 20, paddingBottom: 40 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

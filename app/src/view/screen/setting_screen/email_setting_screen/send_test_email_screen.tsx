@@ -1,0 +1,59 @@
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { EmailSettingController } from '../../../../core/controller/email_setting_controller';
+import { registry } from '../../../../platform/registry';
+import { AppColor } from '../../../../utils/colors';
+import { AppTextStyle } from '../../../../utils/text_style';
+import { CommonTextField } from '../../../widget/common_text_field';
+import { horizontalDivider } from '../../../widget/spacing';
+import { SheetButtons } from '../../tickets_screen/sheet_buttons';
+
+/** The test-mail sheet; it sends with the fields of the mail settings screen beneath it. */
+export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
+  const controller = registry.find(EmailSettingController);
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[
+        styles.panel,
+        {
+          height: height / 2,
+          backgroundColor: AppColor.cBackGround,
+          borderColor: AppColor.cBorder,
+        },
+      ]}
+    >
+      <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
+        Send Test Mail
+      </Text>
+      {horizontalDivider()}
+      <CommonTextField
+        controller={controller.testAddress}
+        label="E-Mail Address:"
+        hint="Enter Email"
+        keyboardType="email-address"
+        maxLines={1}
+      />
+      <SheetButtons saveText="Send Test Mail" onSave={() => controller.sendFromSheet()} />
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    padding: 20,
+    gap: 15,
+    justifyContent: 'flex-start',
+  },
+});

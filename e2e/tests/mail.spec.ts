@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { startMailSink, startSilentListener, type MailSink } from '../../service/test/mail_sink.js';
+import { account } from './accounts';
+import { expect, test } from './fixtures';
+import { signIn } from './steps';
+import { openSettingsRow, openSettingsTab, SHOTS } from './settings_steps';
+import { button, toast } from './ticket_steps';
+import { typeInto } from './typing';
+
+const PASSWORD = 'journey-smtp-secret';
+const MAIL_TIMEOUT_MS = 10_000;
+
+test.describe.configure({ mode: 'serial' });
+
+let sink: MailSink;
+test.beforeAll(async () => (sink = await startMailSink()));
+test.afterAll(() => sink.close());
+
+/** Every console line of the page, to check that the password never shows up there. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function openMailSettings(page: Page): Promise<void> {
+  await openSettingsTab(page);
+  await openSettingsRow(page, 'Email Settings');
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The sheet's "Send Test Mail"; the screen's own lies under it. */
+const sheetSendButton = (page: Page) => button(page, 'Send Test Mail').last();
+
+async function sendTestMail(page: Page, address: string): Promise<void> {
+  await button(page, 'Send Test Mail').tap();
+  await expect(page.getByRole('heading', { name: 'Send Test Mail' })).toBeVisible();
+  await typeInto(field(page, 'E-Mail Address:'), address);
+  await sheetSendButton(page).tap();
+}
+
+test('an admin saves the mail settings, sees them load again and a test mail arrives', async ({
+  page,
+}) => {
+  const lines = consoleOf(page);
+  await signIn(page, account('Admin'));
+  await openMailSettings(page);
+  await button(page, 'Save change').tap();
+  await expect(page.getByText('Field field is required').first()).toBeVisible();
+
+  const values: [string, string][] = [
+    ['Mail Driver:', 'smtp'],
+    ['Mail Username:', 'desk@example.com'],
+    ['Mail From Address:', 'help@example.com'],
+    ['Mail Host:', '127.0.0.1'],
+    ['Mail Password:', PASSWORD],
+    ['Mail From Name:', 'Journey Desk'],
+    ['Mail Port:', String(sink.port)],
+    ['Mail Encryption:', 'none'],
+    ['My Store', 'Journey Desk'],
+  ];
+  for (const [label, text] of values) await typeInto(field(page, label), text);
+  await expect(field(page, 'Mail Host:')).toHaveAttribute('type', 'password');
+  await button(page, 'Show Mail Host').tap();
+  await expect(field(page, 'Mail Host:')).not.toHaveAttribute('type', 'password');
+  await button(page, 'Save change').tap();
+  await expect(toast(page, 'Email settings updated successfully.')).toBeVisible();
+  await expect(field(page, 'Mail Password:')).toHaveValue('********');
+
+  // A new opening loads what was stored.
+  await button(page, 'Back').tap();
+  await openSettingsRow(page, 'Email Settings');
+  await expect(field(page, 'Mail Host:')).toHaveValue('127.0.0.1');
+  await expect(field(page, 'Mail Port:')).toHaveValue(String(sink.port));
+  await expect(field(page, 'My Store')).toHaveValue('Journey Desk');
+  await page.screenshot({ path: `${SHOTS}/mail-light.png` });
+
+  await sendTestMail(page, 'boss@example.org');
+  await expect(toast(page, 'Test mail sent to boss@example.org.')).toBeVisible();
+  await expect(field(page, 'E-Mail Address:')).toHaveValue('');
+  await expect(sheetSendButton(page)).toBeVisible();
+  expect(sink.received.map((mail) => mail.to)).toEqual([['boss@example.org']]);
+  // The mask was posted, so the stored password signed in.
+  expect(sink.received[0]?.login).toEqual({ user: 'desk@example.com', password: PASSWORD });
+  expect(lines.join('\n')).not.toContain(PASSWORD);
+});
+
+test('a test mail to a server that never speaks is refused within the time-out', async ({
+  page,
+}) => {
+  const listener = await startSilentListener();
+  try {
+    await signIn(page, account('Super Admin'));
+    await openMailSettings(page);
+    await expect(field(page, 'Mail Host:')).toHaveValue('127.0.0.1');
+    await typeInto(field(page, 'Mail Port:'), String(listener.port));
+    await sendTestMail(page, 'boss@example.org');
+    const started = Date.now();
+    const refusal = `Could not reach the mail server 127.0.0.1:${listener.port}`;
+    await expect(toast(page, refusal)).toBeVisible({ timeout: MAIL_TIMEOUT_MS + 5_000 });
+    const waited = Date.now() - started;
+    expect(waited).toBeLessThan(MAIL_TIMEOUT_MS + 5_000);
+    console.log(`refused after ${waited} ms`);
+    await expect(field(page, 'E-Mail Address:')).toHaveValue('boss@example.org');
+  } finally {
+    await listener.close();
+  }
+});
