@@ -204,3 +204,10 @@ describe('the floating menu', () => {
     expect(shown()).toEqual([0, false]);
   });
 });
+
+test("the title row's menu icon opens the side drawer over the dashboard", async () => {
+  await openHome({ demo: true });
+  await run(() => fireEvent.press(button('Menu')[0]));
+  expect(overlays()).toBe(1);
+  expect(screen.getByTestId('drawer-tile-Faq')).toBeTruthy();
+});

@@ -13,14 +13,12 @@ import { useIdentityKey } from '../tickets_screen/use_identity_key';
 import { FloatingActionMenu } from './floating_menu';
 import { GraphsSection } from './graphs_section';
 import { homeTicketActions } from './home_ticket_actions';
+import { showPopup } from './home_screen_widget';
 import { LastTicketsSection } from './last_tickets_section';
 import { profileDataWidget } from './profile_card';
 import { SectionHeading } from './section_heading';
 import { StatisticsGrid } from './statistics_section';
 import { deskoraTitleWidget } from './title_card';
-
-// The side drawer comes in a later change; its menu icon is already in place.
-const openSideDrawer = () => undefined;
 
 /** The Dashboard tab: profile, counters, latest tickets and graphs, with the floating menu. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -56,7 +54,7 @@ export const HomeScreen = observer(function HomeScreen() {
           >
             {buildAppTitleRow(
               'Dashboard',
-              openSideDrawer,
+              () => void showPopup(),
               dateFormatted(localNowText(), 'EEEE, d MMM'),
             )}
             {deskoraTitleWidget()}
