@@ -1,0 +1,14 @@
+import { performance } from 'node:perf_hooks';
+
+/** Median wall time of `run` in milliseconds, after a warm-up. */
+export function medianMs(run: () => void, rounds = 200, warmUp = 20): number {
+  for (let i = 0; i < warmUp; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}

@@ -1,0 +1,7 @@
+import type { FigureRow } from './summary';
+
+/** One file in ./suites, named `<name>.bench.ts`, default-exports one of these. */
+export interface BenchSuite {
+  name: string;
+  run(): Promise<FigureRow[]>;
+}
