@@ -12,6 +12,7 @@ import { refusalText } from './api_answer';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
+import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
@@ -26,6 +27,10 @@ export class CategoryListState {
   categoryList: Category[] = builtInCategoryList();
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
+  readonly more = new NextPages(this.cursor, this.load, {
+    fetch: (page) => CategoryRepository.getCategory(page),
+    append: (answer: ServiceAnswer<CategoryModel>, page) => this.appendPage(answer, page),
+  });
   // The graph counts tickets per category, so ticket writes age it too.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
 
@@ -67,6 +72,7 @@ export class CategoryListState {
   }
 
   private loadPage(page: number, into: Into, overlay: boolean): Promise<void> {
+    if (into === 'replace') this.more.restart();
     this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
@@ -75,20 +81,39 @@ export class CategoryListState {
     });
   }
 
-  private apply(answer: ServiceAnswer<CategoryModel>, into: Into): boolean {
+  /** The answer with its page of rows; null for a refusal, which is told. */
+  private read(answer: ServiceAnswer<CategoryModel>) {
     if (!answer.done) {
       const text = refusalText(answer.refusal);
       if (text !== null) void commonToast(text);
-      return false;
+      return null;
     }
     const model = answer.record;
     const page = model.data?.category;
     if (!page) throw new UnreadableRecordError('data.category', 'a page');
+    return { model, page };
+  }
+
+  private apply(answer: ServiceAnswer<CategoryModel>, into: Into): boolean {
+    const read = this.read(answer);
+    if (read === null) return false;
+    const { model, page } = read;
     runInAction(() => {
       this.categoryModel = model;
       this.categoryList = into === 'replace' ? page.data : [...this.categoryList, ...page.data];
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page.last_page);
+    });
+    return true;
+  }
+
+  private appendPage(answer: ServiceAnswer<CategoryModel>, page: number): boolean {
+    const rows = this.read(answer)?.page;
+    if (!rows) return false;
+    // Only the rows grow: the graph keeps page 1's answer.
+    runInAction(() => {
+      this.categoryList = appendNew(this.categoryList, rows.data, (category) => category.id);
+      this.cursor.afterNextPage(page, rows.last_page, rows.data.length);
     });
     return true;
   }

@@ -7,11 +7,13 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import type { Faq, FaqData } from '../model/faq_model';
+import { PageCursor } from '../model/paginated';
 import { refusalText } from './api_answer';
 import { toastAnswer } from './answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { LoadState } from './load_state';
+import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
@@ -32,7 +34,12 @@ export class FaqController {
   readonly page = 1;
   readonly pageSize = 10;
   entries: Faq[] = builtInFaqs();
+  readonly cursor = new PageCursor();
   readonly load = new LoadState();
+  readonly more = new NextPages(this.cursor, this.load, {
+    fetch: (page) => FaqRepository.getFaqData(page, this.pageSize),
+    append: (answer: ServiceAnswer<FaqData>, page) => this.appendPage(answer, page),
+  });
   private editingId = '';
 
   constructor() {
@@ -54,7 +61,9 @@ export class FaqController {
     void this.getFaqData(this.page, this.pageSize);
   }
 
+  /** Loads one page in place of the entries shown; the pages after it come as the list scrolls. */
   getFaqData(page: number, perPage: number): Promise<void> {
+    this.more.restart();
     runInAction(() => (this.entries = []));
     return runLoad(this.load, {
       overlay: true,
@@ -63,15 +72,36 @@ export class FaqController {
     });
   }
 
-  private apply(answer: ServiceAnswer<FaqData>): boolean {
+  /** The answer's page of entries; null for a refusal, which is told. */
+  private read(answer: ServiceAnswer<FaqData>) {
     if (!answer.done) {
       const text = refusalText(answer.refusal);
       if (text !== null) void commonToast(text);
-      return false;
+      return null;
     }
     const faq = answer.record.faq;
     if (!faq) throw new UnreadableRecordError('data.faq', 'a page');
-    runInAction(() => (this.entries = faq.data));
+    return faq;
+  }
+
+  private apply(answer: ServiceAnswer<FaqData>): boolean {
+    const faq = this.read(answer);
+    if (faq === null) return false;
+    runInAction(() => {
+      this.entries = faq.data;
+      this.cursor.restart();
+      this.cursor.afterAppend(faq.last_page);
+    });
+    return true;
+  }
+
+  private appendPage(answer: ServiceAnswer<FaqData>, page: number): boolean {
+    const faq = this.read(answer);
+    if (faq === null) return false;
+    runInAction(() => {
+      this.entries = appendNew(this.entries, faq.data, (entry) => entry.id);
+      this.cursor.afterNextPage(page, faq.last_page, faq.data.length);
+    });
     return true;
   }
 

@@ -4,12 +4,13 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isAgent, refuseInDemo } from '../access_rules';
+import { isAgent, isSignedIn, refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
-import { dataChanges } from './data_changes';
+import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
+import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
@@ -26,6 +27,12 @@ export class TicketListState {
   ticketList: TicketData[] = builtInTickets();
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
+  readonly more = new NextPages(this.cursor, this.load, {
+    fetch: (page) => TicketRepository.getTicket(page),
+    append: (answer: ServiceAnswer<TicketsModel>, page) => this.appendPage(answer, page),
+  });
+  // Tickets show their category's name, so category writes age the list too.
+  private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
 
   constructor() {
     makeObservable(this, {
@@ -52,6 +59,12 @@ export class TicketListState {
     return this.ticketsModel !== null && (Prefs.getBool('IS_DEMO_MODE') || this.load.hasLoaded);
   }
 
+  /** For the tab shown again: a load without the overlay when a write was made elsewhere. */
+  async refreshIfChanged(): Promise<void> {
+    if (Prefs.getBool('IS_DEMO_MODE') || !isSignedIn() || this.load.phase === 'loading') return;
+    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  }
+
   /** "Retry" after a failed load: page 1 afresh. */
   retry(): Promise<void> {
     return this.loadPage(this.cursor.page, 'replace');
@@ -62,9 +75,11 @@ export class TicketListState {
     return this.loadPage(page, 'append');
   }
 
-  private loadPage(page: number, into: Into): Promise<void> {
+  private loadPage(page: number, into: Into, overlay = true): Promise<void> {
+    if (into === 'replace') this.more.restart();
+    this.writesSeen.markSeen();
     return runLoad(this.load, {
-      overlay: true,
+      overlay,
       fetch: () => TicketRepository.getTicket(page),
       apply: (answer) => this.apply(answer, into),
     });
@@ -86,6 +101,21 @@ export class TicketListState {
       this.ticketList = into === 'replace' ? items : [...this.ticketList, ...items];
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page?.last_page ?? null);
+    });
+    return true;
+  }
+
+  private appendPage(answer: ServiceAnswer<TicketsModel>, page: number): boolean {
+    if (!answer.done) {
+      if (answer.refusal.message !== null) void commonToast(answer.refusal.message);
+      return false;
+    }
+    const rows = answer.record.data?.ticket;
+    if (!rows) throw new UnreadableRecordError('data.ticket', 'a page');
+    // Only the table grows: the groups and the graph stay as page 1 left them, an open group open.
+    runInAction(() => {
+      this.ticketList = appendNew(this.ticketList, rows.data, (ticket) => ticket.id);
+      this.cursor.afterNextPage(page, rows.last_page, rows.data.length);
     });
     return true;
   }

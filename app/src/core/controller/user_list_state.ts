@@ -11,6 +11,7 @@ import type { Users, UsersData } from '../model/user_model';
 import { refusalText } from './api_answer';
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
+import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
@@ -26,6 +27,10 @@ export class UserListState {
   userList: UsersData[] = builtInUsers();
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
+  readonly more = new NextPages(this.cursor, this.load, {
+    fetch: (page) => UserRepository.getUsers(page),
+    append: (answer: ServiceAnswer<Users>, page) => this.appendPage(answer, page),
+  });
   private readonly writesSeen = new WritesSeen(['users']);
 
   constructor() {
@@ -68,6 +73,7 @@ export class UserListState {
   }
 
   private loadPage(page: number, into: Into, overlay: boolean): Promise<void> {
+    if (into === 'replace') this.more.restart();
     this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
@@ -76,20 +82,38 @@ export class UserListState {
     });
   }
 
-  private apply(answer: ServiceAnswer<Users>, into: Into): boolean {
+  /** The answer with its page of users; null for a refusal, which is told. */
+  private read(answer: ServiceAnswer<Users>) {
     if (!answer.done) {
       const text = refusalText(answer.refusal);
       if (text !== null) void commonToast(text);
-      return false;
+      return null;
     }
     const model = answer.record;
     const page = model.users;
     if (!page) throw new UnreadableRecordError('data.users', 'a page');
+    return { model, page };
+  }
+
+  private apply(answer: ServiceAnswer<Users>, into: Into): boolean {
+    const read = this.read(answer);
+    if (read === null) return false;
+    const { model, page } = read;
     runInAction(() => {
       this.usersModel = model;
       this.userList = into === 'replace' ? page.data : [...this.userList, ...page.data];
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page.last_page);
+    });
+    return true;
+  }
+
+  private appendPage(answer: ServiceAnswer<Users>, page: number): boolean {
+    const rows = this.read(answer)?.page;
+    if (!rows) return false;
+    runInAction(() => {
+      this.userList = appendNew(this.userList, rows.data, (user) => user.id);
+      this.cursor.afterNextPage(page, rows.last_page, rows.data.length);
     });
     return true;
   }

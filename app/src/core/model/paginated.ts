@@ -49,18 +49,29 @@ export class PageCursor {
       hasMore: observable,
       afterAppend: action,
       restart: action,
+      afterNextPage: action,
       reset: action,
     });
   }
 
-  /** A reload from scratch may go on to further pages again. */
+  /** A reload from scratch starts over at `page` and may go on to further pages again. */
   restart(): void {
+    this.currentPage = this.page;
     this.hasMore = true;
   }
 
   /** Records the page just appended; the flag clears on the last page. */
   afterAppend(lastPage: number | null): void {
     if (lastPage !== null && this.currentPage === lastPage) this.hasMore = false;
+  }
+
+  /**
+   * Records a further page shown after the first. Paging ends on the last page, past it (rows
+   * were deleted meanwhile) or on an empty page, so a service without `last_page` never loops.
+   */
+  afterNextPage(page: number, lastPage: number | null, itemCount: number): void {
+    this.currentPage = page;
+    if ((lastPage !== null && page >= lastPage) || itemCount === 0) this.hasMore = false;
   }
 
   reset(): void {
