@@ -6,14 +6,14 @@ import type { PageCursor } from '../model/paginated';
 import { CategoryController } from './category_controller';
 import { FaqController } from './faq_controller';
 import { NO_CONNECTION } from './load_failure';
-import type { NextPages } from './next_pages';
+import type { MorePages } from './next_pages';
 import { TicketController } from './tickets_controller';
 import { UserController } from './user_controller';
 
 /** One long list as a screen drives it. */
 interface PagedList {
   cursor: PageCursor;
-  more: NextPages<unknown>;
+  more: MorePages;
   open(): Promise<void>;
   /** What a write made through the list starts: page 1 afresh, not waited for. */
   reload(): void;
@@ -44,7 +44,7 @@ const lists: ListCase[] = [
       const c = new TicketController();
       return {
         cursor: c.list.cursor,
-        more: c.list.more as NextPages<unknown>,
+        more: c.list.more,
         open: () => c.openTicketList(),
         reload: () => c.list.startReload(),
         rowIds: () => c.ticketList.map((t) => t.id),
@@ -64,7 +64,7 @@ const lists: ListCase[] = [
       const c = new CategoryController();
       return {
         cursor: c.list.cursor,
-        more: c.list.more as NextPages<unknown>,
+        more: c.list.more,
         open: () => c.openCategories(),
         reload: () => c.getData(),
         rowIds: () => c.categoryList.map((x) => x.id),
@@ -80,7 +80,7 @@ const lists: ListCase[] = [
       const c = new UserController();
       return {
         cursor: c.list.cursor,
-        more: c.list.more as NextPages<unknown>,
+        more: c.list.more,
         open: () => c.openUsers(),
         reload: () => c.getUserData(),
         rowIds: () => c.userList.map((u) => u.id),
@@ -95,7 +95,7 @@ const lists: ListCase[] = [
       const c = new FaqController();
       return {
         cursor: c.cursor,
-        more: c.more as NextPages<unknown>,
+        more: c.more,
         open: () => c.openFaqs(),
         reload: () => c.getData(),
         rowIds: () => c.entries.map((e) => e.id),

@@ -6,6 +6,13 @@ import type { LoadState } from './load_state';
 /** The footer of a long list: nothing, "Loading more…", or the failed page with "Retry". */
 export type NextPagePhase = 'idle' | 'loading' | 'failed';
 
+/** What a list's end sees of its paging. */
+export interface MorePages {
+  readonly phase: NextPagePhase;
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+}
+
 export interface NextPageSteps<A> {
   fetch: (page: number) => Promise<A>;
   /** Appends the page's rows and moves the cursor; false when it brought none (told by then). */
@@ -33,7 +40,7 @@ export function appendNew<T>(
  * drops a page still on its way, so its rows never land on top of the fresh ones; a failed
  * page keeps the rows shown and waits for "Retry".
  */
-export class NextPages<A> {
+export class NextPages<A> implements MorePages {
   phase: NextPagePhase = 'idle';
   private generation = 0;
 

@@ -7,6 +7,11 @@ import { firstLetterUpper } from '../../widget/display_text';
 import { slidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 
+const CARD_HEIGHT = 52;
+const GAP = 10;
+/** A row's height with the gap below it. */
+export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + GAP;
+
 /** What a row shows for a category the service sent without a name. */
 export const NO_NAME = '—';
 
@@ -72,7 +77,7 @@ export function categoriesDataWidget(
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 10 },
+  gap: { marginBottom: GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +85,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
-    minHeight: 52,
+    height: CARD_HEIGHT,
     gap: 12,
   },
   name: { flex: 1 },

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CategoryController } from '../../../core/controller/category_controller';
+import type { MorePages } from '../../../core/controller/next_pages';
 import type { Category } from '../../../core/model/category_model';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
@@ -10,11 +11,12 @@ import { AppTextStyle, textStyle } from '../../../utils/text_style';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { LongList } from '../../widget/long_list';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
-import { categoriesDataWidget } from './categories_data_widget';
+import { CATEGORY_ROW_HEIGHT, categoriesDataWidget } from './categories_data_widget';
 import { deleteCategoryOf, openCategoryFormSheet } from './category_sheets';
 
 export interface CategoriesScreenProps {
@@ -28,13 +30,14 @@ const noMenu = () => undefined;
 /** The bordered box half as tall as the screen with the rows, scrolling inside itself. */
 const CategoryBox = observer(function CategoryBox({
   categories,
+  more,
   onScroll,
 }: {
   categories: readonly Category[];
+  more: MorePages;
   onScroll: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const scrollPosition = useRef<ScrollView>(null);
   return (
     <View style={[styles.box, { height: height / 2, borderColor: AppColor.cBorder }]}>
       {categories.length === 0 ? (
@@ -42,24 +45,25 @@ const CategoryBox = observer(function CategoryBox({
           <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
         </View>
       ) : (
-        <ScrollView
-          ref={scrollPosition}
-          nestedScrollEnabled
-          testID="category-list"
-          contentContainerStyle={styles.rows}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-        >
-          {categories.map((category, index) =>
+        <LongList
+          rows={categories}
+          idOf={(category) => category.id}
+          renderRow={(category, index) =>
             categoriesDataWidget(
               () => void openCategoryFormSheet(category),
               () => void deleteCategoryOf(category),
               index,
               category.color,
               category.name,
-            ),
-          )}
-        </ScrollView>
+            )
+          }
+          more={more}
+          rowHeight={CATEGORY_ROW_HEIGHT}
+          insideScrollingColumn
+          testID="category-list"
+          contentContainerStyle={styles.rows}
+          onScroll={onScroll}
+        />
       )}
     </View>
   );
@@ -112,7 +116,11 @@ export const CategoriesScreen = observer(function CategoriesScreen({
             onScroll={swipeRows.closeAll}
             scrollEventThrottle={100}
           >
-            <CategoryBox categories={categories} onScroll={swipeRows.closeAll} />
+            <CategoryBox
+              categories={categories}
+              more={controller.list.more}
+              onScroll={swipeRows.closeAll}
+            />
             {categories.length > 0 && (
               <>
                 <Text style={AppTextStyle.pSemiBold16}>Categories</Text>

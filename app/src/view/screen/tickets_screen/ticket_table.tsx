@@ -1,13 +1,17 @@
-import { Fragment, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { MorePages } from '../../../core/controller/next_pages';
 import { ticketCard } from '../../../core/model/ticket_card';
 import type { TicketData } from '../../../core/model/tickets_model';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
+import { LongList } from '../../widget/long_list';
 import { horizontalDivider } from '../../widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
+
+const ROW_HEIGHT = 48;
+const DIVIDER = 1;
 
 const headerText = () => textStyle(12, 500, AppColor.cDarkGreyFont);
 
@@ -67,14 +71,25 @@ export function ticketDataWidget(
   return <TicketDataRow email={email} onTap={onTap} name={name} ticketNumber={ticketNumber} />;
 }
 
+const tableRow = (ticket: TicketData) => {
+  const card = ticketCard(ticket);
+  return ticketDataWidget(
+    card.email,
+    () => void openTicketFormSheet(ticket),
+    card.name,
+    card.ticketNumber,
+  );
+};
+
 /** The card half the screen tall with the ticket table, scrolling inside itself. */
 export const TicketTableCard = observer(function TicketTableCard({
   tickets,
+  more,
 }: {
   tickets: readonly TicketData[];
+  more: MorePages;
 }) {
   const { height } = useWindowDimensions();
-  const scrollPosition = useRef<ScrollView>(null);
   return (
     <View style={[styles.card, { height: height / 2, borderColor: AppColor.cBorder }]}>
       {ticketTitleRowWidget()}
@@ -84,23 +99,17 @@ export const TicketTableCard = observer(function TicketTableCard({
           <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
         </View>
       ) : (
-        <ScrollView ref={scrollPosition} nestedScrollEnabled testID="ticket-table">
-          {tickets.map((ticket, index) => {
-            const card = ticketCard(ticket);
-            return (
-              // The table may list a ticket twice, so its place keys it.
-              <Fragment key={index}>
-                {index > 0 && horizontalDivider()}
-                {ticketDataWidget(
-                  card.email,
-                  () => void openTicketFormSheet(ticket),
-                  card.name,
-                  card.ticketNumber,
-                )}
-              </Fragment>
-            );
-          })}
-        </ScrollView>
+        <LongList
+          rows={tickets}
+          // The built-in table lists a ticket twice and has no ids; those rows go by place.
+          idOf={(ticket) => ticket.id}
+          renderRow={tableRow}
+          more={more}
+          rowHeight={ROW_HEIGHT + DIVIDER}
+          ItemSeparatorComponent={horizontalDivider}
+          insideScrollingColumn
+          testID="ticket-table"
+        />
       )}
     </View>
   );
@@ -108,7 +117,7 @@ export const TicketTableCard = observer(function TicketTableCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, gap: 8 },
   idColumn: { width: 100 },
   nameColumn: { flex: 1 },
   emailColumn: { flex: 1.4, textAlign: 'right' },

@@ -6,8 +6,9 @@ import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
-import { LoadStatePanel } from '../../widget/load_state_panel';
+import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
 import { TicketsGraphCard } from './tickets_graph_card';
@@ -28,6 +29,7 @@ export const TicketsScreen = observer(function TicketsScreen({
   const controller = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openTicketList(), [controller]);
+  useWhenShownAgain(() => void controller.list.refreshIfChanged());
 
   const model = controller.ticketsModel;
   return (
@@ -59,12 +61,13 @@ export const TicketsScreen = observer(function TicketsScreen({
                 groups={controller.statusGroups}
                 onToggle={(index) => controller.toggleStatusGroup(index)}
               />
-              <TicketTableCard tickets={controller.ticketList} />
+              <TicketTableCard tickets={controller.ticketList} more={controller.list.more} />
               <TicketsGraphCard model={model} />
             </>
           )}
         </ScrollView>
       </SwipeRowsProvider>
+      <RefreshingSign state={controller.list.load} />
     </View>
   );
 });

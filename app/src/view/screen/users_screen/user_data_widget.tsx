@@ -8,6 +8,11 @@ import { slidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 import { NO_NAME } from '../categories_screen/categories_data_widget';
 
+const CARD_HEIGHT = 64;
+const GAP = 10;
+/** A row's height with the gap below it. */
+export const USER_ROW_HEIGHT = CARD_HEIGHT + GAP;
+
 interface UserRowProps {
   onChange: () => void;
   onDelete: () => void;
@@ -82,14 +87,14 @@ export function userDataWidget(
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 10 },
+  gap: { marginBottom: GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    height: CARD_HEIGHT,
     gap: 12,
   },
   texts: { flex: 1, gap: 2 },

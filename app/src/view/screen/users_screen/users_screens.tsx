@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { UserController } from '../../../core/controller/user_controller';
 import { shownText } from '../../../core/model/codec';
@@ -9,9 +9,10 @@ import { AppTextStyle } from '../../../utils/text_style';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { LongList } from '../../widget/long_list';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
-import { userDataWidget } from './user_data_widget';
+import { USER_ROW_HEIGHT, userDataWidget } from './user_data_widget';
 import { deleteUserOf, openUserFormSheet } from './user_sheets';
 
 export interface UsersScreenProps {
@@ -57,26 +58,28 @@ export const UsersScreen = observer(function UsersScreen({
         />
       ) : (
         <SwipeRowsProvider scope={swipeRows}>
-          <ScrollView
-            testID="user-list"
-            style={styles.list}
-            contentContainerStyle={styles.rows}
-            alwaysBounceVertical
-            onScroll={swipeRows.closeAll}
-            scrollEventThrottle={100}
-          >
-            {controller.userList.map((user, index) =>
-              userDataWidget(
-                () => void openUserFormSheet(user),
-                () => void deleteUserOf(user),
-                shownText(user.email),
-                index,
-                shownText(user.name),
-                shownText(user.avatarlink),
-                shownText(user.role),
-              ),
-            )}
-          </ScrollView>
+          <View style={styles.list}>
+            <LongList
+              rows={controller.userList}
+              idOf={(user) => user.id}
+              renderRow={(user, index) =>
+                userDataWidget(
+                  () => void openUserFormSheet(user),
+                  () => void deleteUserOf(user),
+                  shownText(user.email),
+                  index,
+                  shownText(user.name),
+                  shownText(user.avatarlink),
+                  shownText(user.role),
+                )
+              }
+              more={controller.list.more}
+              rowHeight={USER_ROW_HEIGHT}
+              testID="user-list"
+              contentContainerStyle={styles.rows}
+              onScroll={swipeRows.closeAll}
+            />
+          </View>
         </SwipeRowsProvider>
       )}
       <RefreshingSign state={controller.list.load} />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { FaqController } from '../../../../core/controller/faq_controller';
 import { shownText } from '../../../../core/model/codec';
@@ -9,6 +9,7 @@ import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
 import { CommonButton } from '../../../widget/common_button';
 import { LoadStatePanel } from '../../../widget/load_state_panel';
+import { LongList } from '../../../widget/long_list';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { faqDataWidget } from './faq_data_widget';
 import { openQuestionSheet } from './faq_sheets';
@@ -36,7 +37,16 @@ const FaqList = observer(function FaqList({ controller }: { controller: FaqContr
       values.title,
     );
   };
-  return <ScrollView contentContainerStyle={styles.rows}>{entries.map(row)}</ScrollView>;
+  return (
+    <LongList
+      rows={entries}
+      idOf={(entry) => entry.id}
+      renderRow={row}
+      more={controller.more}
+      testID="faq-list"
+      contentContainerStyle={styles.rows}
+    />
+  );
 });
 
 /** The service's FAQ entries with edit and delete per entry, and the sheet to add one. */
