@@ -79,4 +79,36 @@ export class ServiceApi {
       data: { id: String(id) },
     });
   }
+
+  /** A ticket as another staff member files it; gives its record id. */
+  async createTicket(name: string, categoryId: number): Promise<number> {
+    const answer = await this.request.post(`${API}/ticket_create`, {
+      headers: this.headers,
+      multipart: {
+        id: '',
+        name,
+        email: 'paging@example.com',
+        category: String(categoryId),
+        subject: 'Paging through the table',
+        status: 'In Progress',
+        description: 'One of many.',
+      },
+    });
+    return ((await answer.json()) as Envelope<{ id: number }>).data.id;
+  }
+
+  async deleteTicket(id: number): Promise<void> {
+    await this.request.post(`${API}/ticket_delete`, {
+      headers: this.headers,
+      data: { id: String(id) },
+    });
+  }
+
+  async firstCategoryId(): Promise<number> {
+    const answer = await this.request.post(`${API}/getcategory`, {
+      headers: this.headers,
+      data: {},
+    });
+    return ((await answer.json()) as Envelope<{ category: { id: number }[] }>).data.category[0].id;
+  }
 }
