@@ -1,59 +1,55 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { CircularButton } from '../../widget/circular_button';
 import { menuButtons, type MenuButton } from './floating_menu_buttons';
-import { MenuAnimation } from './menu_animation';
+import { useMenuAnimation } from './menu_animation';
 import { offsetFromDirection, radiansFromDegrees, rotationDegrees } from './menu_tweens';
 
 const MENU_SIZE = 200;
 const CORNER_INSET = 20;
 const DISTANCE = 100;
 
-const Satellite = observer(function Satellite({
-  button,
-  progress,
-}: {
-  button: MenuButton;
-  progress: number;
-}) {
-  const spread = button.spread(progress);
-  const offset = offsetFromDirection(button.directionDegrees, DISTANCE * spread);
-  const turn = radiansFromDegrees(rotationDegrees(progress));
+// The turn of every button follows the menu's progress on the animation thread.
+function useTurn(progress: SharedValue<number>) {
+  return useAnimatedStyle(() => ({
+    transform: [{ rotate: `${radiansFromDegrees(rotationDegrees(progress.value))}rad` }],
+  }));
+}
+
+function Satellite({ button, progress }: { button: MenuButton; progress: SharedValue<number> }) {
+  const { spread, directionDegrees } = button;
+  const placed = useAnimatedStyle(() => {
+    const grown = spread(progress.value);
+    const offset = offsetFromDirection(directionDegrees, DISTANCE * grown);
+    const turn = radiansFromDegrees(rotationDegrees(progress.value));
+    return {
+      transform: [
+        { translateX: offset.x },
+        { translateY: offset.y },
+        { rotate: `${turn}rad` },
+        { scale: grown },
+      ],
+    };
+  });
   return (
-    <View
-      style={[
-        styles.corner,
-        {
-          transform: [
-            { translateX: offset.x },
-            { translateY: offset.y },
-            { rotate: `${turn}rad` },
-            { scale: spread },
-          ],
-        },
-      ]}
-    >
+    <Animated.View style={[styles.corner, placed]}>
       <CircularButton
         svgPath={button.svgPath}
         onTap={button.onTap}
         accessibilityLabel={button.label}
       />
-    </View>
+    </Animated.View>
   );
-});
+}
 
 /** The add button at the bottom right that fans out the users, categories and tickets buttons. */
 export const FloatingActionMenu = observer(function FloatingActionMenu() {
-  const [animation] = useState(() => new MenuAnimation());
-  useEffect(() => () => animation.dispose(), [animation]);
-
-  const progress = animation.value;
+  const animation = useMenuAnimation();
+  const turn = useTurn(animation.progress);
   const atStart = animation.isAtStart;
-  const toggle = () =>
-    animation.status === 'completed' ? animation.reverse() : animation.forward();
   return (
     <View pointerEvents="box-none" style={styles.menu} testID="floating-menu">
       {!atStart && (
@@ -71,21 +67,16 @@ export const FloatingActionMenu = observer(function FloatingActionMenu() {
       {/* At the start the satellites sit at the corner shrunk to nothing. */}
       {!atStart &&
         menuButtons.map((button) => (
-          <Satellite key={button.label} button={button} progress={progress} />
+          <Satellite key={button.label} button={button} progress={animation.progress} />
         ))}
-      <View
-        style={[
-          styles.corner,
-          { transform: [{ rotate: `${radiansFromDegrees(rotationDegrees(progress))}rad` }] },
-        ]}
-      >
+      <Animated.View style={[styles.corner, turn]}>
         <CircularButton
           color={atStart ? AppColor.themeGreenColor : AppColor.cBackGround}
           svgPath="asset/image/svg_image/add.svg"
-          onTap={toggle}
+          onTap={animation.toggle}
           accessibilityLabel="Quick actions"
         />
-      </View>
+      </Animated.View>
     </View>
   );
 });

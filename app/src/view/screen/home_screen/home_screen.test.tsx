@@ -159,18 +159,17 @@ test('Delete removes the ticket by its record id, then loads the dashboard again
 });
 
 describe('the floating menu', () => {
-  // Its animation runs on display frames and the clock: those are faked, the rest stays real.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick'],
-    }),
-  );
+  // Its frames come from the animation library's timers: each tap runs them, and the clock, on
+  // faked timers; opening the screen keeps the real ones.
   afterEach(() => jest.useRealTimers());
-  const toggleMenu = () =>
+  const toggleMenu = () => {
+    jest.useFakeTimers();
     act(() => {
       fireEvent.press(button('Quick actions')[0]);
       jest.advanceTimersByTime(MENU_DURATION_MS + 50);
     });
+    jest.useRealTimers();
+  };
 
   test.each`
     role       | name            | toasts                | page

@@ -1,65 +1,54 @@
-import { action, makeObservable, observable } from 'mobx';
+import { useEffect, useState } from 'react';
+import {
+  cancelAnimation,
+  Easing,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 export const MENU_DURATION_MS = 250;
 
+/** A run from `from` to `target` takes the part of the full duration it covers. */
+export const runDuration = (from: number, target: 0 | 1, duration = MENU_DURATION_MS): number =>
+  Math.abs(target - from) * duration;
+
+export interface MenuAnimation {
+  /** Progress from 0 to 1, moved on display frames by the animation library, never by React. */
+  progress: SharedValue<number>;
+  status: AnimationStatus;
+  isAtStart: boolean;
+  /** Closes an open menu; opens a closed one or one on its way in either direction. */
+  toggle: () => void;
+}
+
 /**
- * Progress from 0 to 1 over the menu's duration, driven by display frames. Running it from
- * part-way takes the matching part of the duration.
+ * The floating menu's progress. Frames only move the shared value; React hears of a run when it
+ * starts and when it reaches its end, so the satellites are mounted only while they show.
  */
-export class MenuAnimation {
-  value = 0;
-  status: AnimationStatus = 'dismissed';
-  private frame: number | null = null;
+export function useMenuAnimation(duration = MENU_DURATION_MS): MenuAnimation {
+  const progress = useSharedValue(0);
+  const [status, setStatus] = useState<AnimationStatus>('dismissed');
+  useEffect(() => () => cancelAnimation(progress), [progress]);
 
-  constructor(
-    private readonly duration = MENU_DURATION_MS,
-    private readonly clock: () => number = Date.now,
-  ) {
-    makeObservable<MenuAnimation, 'step'>(this, {
-      value: observable,
-      status: observable,
-      step: action,
-      forward: action,
-      reverse: action,
-    });
-  }
-
-  get isAtStart(): boolean {
-    return this.status === 'dismissed';
-  }
-
-  forward(): void {
-    this.runTo(1);
-  }
-
-  reverse(): void {
-    this.runTo(0);
-  }
-
-  dispose(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
-
-  private runTo(target: 0 | 1): void {
-    this.dispose();
-    const from = this.value;
-    const span = Math.abs(target - from) * this.duration;
-    const startedAt = this.clock();
-    this.status = target === 1 ? 'forward' : 'reverse';
-    const tick = () => {
-      const elapsed = this.clock() - startedAt;
-      const done = elapsed >= span;
-      this.step(done ? target : from + (target - from) * (elapsed / span), done);
-      this.frame = done ? null : requestAnimationFrame(tick);
-    };
-    tick();
-  }
-
-  private step(value: number, done: boolean): void {
-    this.value = value;
-    if (done) this.status = value === 1 ? 'completed' : 'dismissed';
-  }
+  const runTo = (target: 0 | 1) => {
+    const settled: AnimationStatus = target === 1 ? 'completed' : 'dismissed';
+    setStatus(target === 1 ? 'forward' : 'reverse');
+    progress.value = withTiming(
+      target,
+      { duration: runDuration(progress.value, target, duration), easing: Easing.linear },
+      (finished) => {
+        if (finished) scheduleOnRN(setStatus, settled);
+      },
+    );
+  };
+  return {
+    progress,
+    status,
+    isAtStart: status === 'dismissed',
+    toggle: () => runTo(status === 'completed' ? 0 : 1),
+  };
 }

@@ -11,6 +11,7 @@ export type Curve = (t: number) => number;
 export function tweenSequence(steps: readonly TweenStep[]): Curve {
   const total = steps.reduce((sum, step) => sum + step.weight, 0);
   return (t) => {
+    'worklet';
     if (t >= 1) return steps[steps.length - 1].end;
     let start = 0;
     for (const step of steps) {
@@ -29,9 +30,12 @@ const CUBIC_ERROR_BOUND = 0.001;
 
 /** A cubic Bézier easing through (0,0), (a,b), (c,d), (1,1), solved for x by bisection. */
 export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
-  const at = (p1: number, p2: number, m: number) =>
-    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  const at = (p1: number, p2: number, m: number) => {
+    'worklet';
+    return 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  };
   return (t) => {
+    'worklet';
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     let start = 0;
@@ -49,10 +53,14 @@ export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
 export const easeOut = cubicCurve(0, 0, 0.58, 1);
 
 /** The menu's own degree-to-radian factor, not the exact one. */
-export const radiansFromDegrees = (degrees: number): number => degrees / 57.295779513;
+export const radiansFromDegrees = (degrees: number): number => {
+  'worklet';
+  return degrees / 57.295779513;
+};
 
 /** The offset of a step of `distance` in `direction` degrees, with y pointing down the screen. */
 export function offsetFromDirection(directionDegrees: number, distance: number) {
+  'worklet';
   const radians = radiansFromDegrees(directionDegrees);
   return { x: distance * Math.cos(radians), y: distance * Math.sin(radians) };
 }
@@ -72,4 +80,7 @@ export const ticketsSpread = tweenSequence([
 ]);
 
 /** All buttons turn from 180 degrees to 0 as the menu opens. */
-export const rotationDegrees = (t: number): number => 180 + (0 - 180) * easeOut(t);
+export const rotationDegrees = (t: number): number => {
+  'worklet';
+  return 180 + (0 - 180) * easeOut(t);
+};
