@@ -1,4 +1,12 @@
-import { createElement, type Context, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useMemo,
+  useRef,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, ScrollView, type FlatListProps, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { MorePages } from '../../core/controller/next_pages';
@@ -28,26 +36,57 @@ export interface LongListProps<T> {
   onScroll?: () => void;
 }
 
+/** The latest `value` behind a function that never changes. */
+function useSteady<A extends unknown[], R>(value: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(value);
+  latest.current = value;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 function LongListOf<T>(props: LongListProps<T>) {
-  const { rows, idOf, renderRow, more, rowHeight } = props;
-  const renderItem: ListRenderItem<T> = ({ item, index }) => <>{renderRow(item, index)}</>;
+  const { rows, more, rowHeight } = props;
+  // Steady callbacks: a new page then draws only the rows it brings, not every row in the window.
+  const renderRow = useSteady(props.renderRow);
+  const idOf = useSteady(props.idOf);
+  // The list draws its cells again on every scroll step; a row that stays where it was is
+  // handed back as the same element, which React then skips. A reload brings new row records.
+  const drawn = useRef(new WeakMap<object, { index: number; node: ReactElement }>());
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => {
+      const known = drawn.current.get(item as object);
+      if (known?.index === index) return known.node;
+      const node = <>{renderRow(item, index)}</>;
+      drawn.current.set(item as object, { index, node });
+      return node;
+    },
+    [renderRow],
+  );
+  const keyExtractor = useCallback(
+    (row: T, index: number) => {
+      const id = idOf(row);
+      return id === null ? `at-${index}` : `id-${id}`;
+    },
+    [idOf],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  const onEndReached = useCallback(() => void more.loadMore(), [more]);
+  const footer = useMemo(() => <NextPagesFooter more={more} />, [more]);
   const list = (
     <FlatList
       data={rows}
       renderItem={renderItem}
-      keyExtractor={(row, index) => {
-        const id = idOf(row);
-        return id === null ? `at-${index}` : `id-${id}`;
-      }}
-      getItemLayout={
-        rowHeight === undefined
-          ? undefined
-          : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-      }
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       // Within one screen of the end the next page is asked for.
-      onEndReached={() => void more.loadMore()}
+      onEndReached={onEndReached}
       onEndReachedThreshold={1}
-      ListFooterComponent={<NextPagesFooter more={more} />}
+      ListFooterComponent={footer}
       windowSize={WINDOW_SCREENS}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -57,7 +96,8 @@ function LongListOf<T>(props: LongListProps<T>) {
       contentContainerStyle={props.contentContainerStyle}
       ItemSeparatorComponent={props.ItemSeparatorComponent}
       onScroll={props.onScroll}
-      scrollEventThrottle={props.onScroll ? 100 : undefined}
+      // The window follows a fling frame by frame, so rows are drawn before they come into view.
+      scrollEventThrottle={16}
     />
   );
   return props.insideScrollingColumn ? <OwnScroll>{list}</OwnScroll> : list;
