@@ -9,10 +9,7 @@ const REPETITIONS = 30;
 const TWO_FRAMES_MS = 2 * 16.7;
 
 /** What the page should show once a tap has done its work. */
-type Shown =
-  | { kind: 'text'; text: string }
-  | { kind: 'expanded'; name: string; expanded: boolean }
-  | { kind: 'gone'; text: string };
+type Shown = { kind: 'text'; text: string } | { kind: 'expanded'; name: string; expanded: boolean };
 
 /**
  * Taps `target` and gives the time in ms from the lift of the finger to the end of the first
@@ -32,8 +29,7 @@ async function tapToPaint(page: Page, target: () => Promise<void>, shown: Shown)
       const withText = [...document.querySelectorAll('div, span, h1, h2, h3')].filter(
         (element) => element.childElementCount === 0 && element.textContent === awaited.text,
       );
-      const visible = withText.some(drawn);
-      return awaited.kind === 'text' ? visible : !visible;
+      return withText.some(drawn);
     };
     const w = window as unknown as { benchLatency: Promise<number> };
     w.benchLatency = new Promise<number>((resolve) => {
@@ -52,7 +48,16 @@ async function tapToPaint(page: Page, target: () => Promise<void>, shown: Shown)
     });
   }, shown);
   await target();
-  return page.evaluate(() => (window as unknown as { benchLatency: Promise<number> }).benchLatency);
+  return page.evaluate(
+    ({ awaited, waitMs }) =>
+      Promise.race([
+        (window as unknown as { benchLatency: Promise<number> }).benchLatency,
+        new Promise<number>((_, reject) =>
+          setTimeout(() => reject(new Error(`never shown: ${JSON.stringify(awaited)}`)), waitMs),
+        ),
+      ]),
+    { awaited: shown, waitMs: 5_000 },
+  );
 }
 
 const tap = (page: Page, role: 'tab' | 'button', name: string) => () =>
@@ -97,6 +102,22 @@ async function statusGroupOpenings(page: Page): Promise<number[]> {
   return times;
 }
 
+const formShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"]')].some(
+      (heading) => heading.textContent === 'New Ticket',
+    ),
+  );
+
+/** Escape closes the layer in front: the categories' loading ring first when it still shows. */
+async function closeTicketForm(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 10 && (await formShown(page)); attempt++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(150);
+  }
+  if (await formShown(page)) throw new Error('the ticket form would not close');
+}
+
 async function ticketFormOpenings(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < REPETITIONS; i++) {
@@ -106,7 +127,7 @@ async function ticketFormOpenings(page: Page): Promise<number[]> {
         text: 'New Ticket',
       }),
     );
-    await tapToPaint(page, tap(page, 'button', 'Close'), { kind: 'gone', text: 'New Ticket' });
+    await closeTicketForm(page);
   }
   return times;
 }

@@ -4,7 +4,7 @@ import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { dragUp } from './gestures';
 import { ServiceApi } from './service_api';
-import { signIn } from './steps';
+import { signIn, tab } from './steps';
 import { openTicketsTab, toast } from './ticket_steps';
 
 // The ticket table pages on as the user scrolls it. The page is served through a proxy that
@@ -69,6 +69,28 @@ test('the ticket table shows "Loading more…" near its end, then the later tick
     await scrollUntilSeen(page, row(page, customer(1)));
   } finally {
     proxy.set({ mode: 'normal' });
+    for (const id of seeded) await api.deleteTicket(id);
+  }
+});
+
+test('a tab shown again keeps its rows where they were scrolled to', async ({ page, request }) => {
+  const api = await ServiceApi.signIn(request, account('Admin'));
+  const category = await api.firstCategoryId();
+  const seeded: number[] = [];
+  for (let n = 1; n <= 20; n++) seeded.push(await api.createTicket(customer(n), category));
+  try {
+    await signIn(page, account('Admin'));
+    await openTicketsTab(page);
+    await expect(row(page, customer(20))).toBeInViewport();
+    await scrollUntilSeen(page, row(page, customer(8)));
+    await expect(row(page, customer(20))).not.toBeInViewport();
+
+    await tab(page, 'Categories').tap();
+    await expect(page.getByText('Add new Categories')).toBeVisible();
+    await tab(page, 'Tickets').tap();
+    await expect(row(page, customer(8))).toBeInViewport();
+    await expect(row(page, customer(20))).not.toBeInViewport();
+  } finally {
     for (const id of seeded) await api.deleteTicket(id);
   }
 });
