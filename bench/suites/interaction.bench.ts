@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { openAppInChromium, percentile } from '../app_in_chromium';
 import type { BenchSuite } from '../suite';
-import { budgetRow, type FigureRow } from '../summary';
+import { budgetRow, infoRow, type FigureRow } from '../summary';
 
 const REPETITIONS = 30;
 const TWO_FRAMES_MS = 2 * 16.7;
@@ -152,6 +152,7 @@ const suite: BenchSuite = {
       ];
       for (const [what, measure] of figures) {
         const times = await measure();
+        rows.push(infoRow(`p50 tap to painted frame, ${what}`, percentile(times, 0.5), 'ms'));
         rows.push(
           budgetRow(
             `p95 tap to painted frame, ${what}`,

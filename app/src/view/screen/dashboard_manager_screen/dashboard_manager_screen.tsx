@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
@@ -65,5 +65,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // In a browser a hidden tab stays laid out, so showing it again is a repaint, not a layout of
+  // the whole screen; it takes no taps and screen readers skip it.
+  hidden: Platform.select({
+    web: { visibility: 'hidden', pointerEvents: 'none' } as object,
+    default: { display: 'none' },
+  }),
 });

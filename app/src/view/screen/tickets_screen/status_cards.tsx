@@ -7,6 +7,7 @@ import { AppColor } from '../../../utils/colors';
 import { AppTextStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { ticketWidget } from '../../widget/ticket_widget';
+import { useGrowingCount } from '../../widget/use_growing_count';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 /** A ticket of an open group, with the card's three actions. */
@@ -25,6 +26,12 @@ function groupTicket(ticket: TicketData, index: number) {
     card.subject,
     () => void openTicketFormSheet(ticket),
   );
+}
+
+/** The tickets of an open group, drawn a frame's batch at a time so the group opens at once. */
+function GroupTickets({ tickets }: { tickets: readonly TicketData[] }) {
+  const shown = useGrowingCount(tickets.length);
+  return <View style={styles.tickets}>{tickets.slice(0, shown).map(groupTicket)}</View>;
 }
 
 interface StatusCardProps {
@@ -52,7 +59,7 @@ const StatusCard = observer(function StatusCard({ group, onToggle }: StatusCardP
           })}
         </View>
       </Pressable>
-      {group.isExpand && <View style={styles.tickets}>{group.tickets.map(groupTicket)}</View>}
+      {group.isExpand && <GroupTickets tickets={group.tickets} />}
     </View>
   );
 });
