@@ -5,4 +5,6 @@ import type { UploadStore } from './uploads.js';
 export interface AppContext {
   stores: Stores;
   uploads: UploadStore;
+  /** Where URLs in answers point: scheme, host and port, no path. */
+  publicOrigin(): string;
 }

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { listenProblem } from '../../scripts/port.mjs';
+import { parsePublicOrigin } from './public_origin.js';
 import {
   demoAccountsTable,
   readDemoAccounts,
@@ -10,6 +11,15 @@ import {
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 const port = Number(process.env.PORT ?? 8080);
+const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
+if (publicOrigin !== undefined) {
+  try {
+    parsePublicOrigin(publicOrigin);
+  } catch (error) {
+    console.error(`PUBLIC_ORIGIN: ${(error as Error).message}.`);
+    process.exit(1);
+  }
+}
 let service: RunningService;
 try {
   service = await startService({
@@ -19,6 +29,7 @@ try {
     dbFile: repo('service/data/deskora.db'),
     uploadDir: repo('service/data/uploads'),
     webRoot: repo('app/dist'),
+    publicOrigin,
     log: process.env.SERVICE_LOG === '1',
   });
 } catch (error) {

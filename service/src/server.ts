@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/database.js';
+import { parsePublicOrigin } from './public_origin.js';
 import { UploadStore } from './uploads.js';
 
 export { readDemoAccounts, demoAccountsTable, type DemoAccount } from './demo_accounts.js';
@@ -18,26 +19,34 @@ export interface ServiceOptions {
   uploadDir?: string;
   /** The built web client, served at "/". */
   webRoot?: string;
+  /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
+  publicOrigin?: string;
   log?: boolean;
 }
 
 export interface RunningService {
   /** Scheme, host and port; the client's base URL is this followed by "/deskora-saas". */
   url: string;
+  /** What URLs in answers start with. */
+  publicOrigin: string;
   port: number;
   close(): Promise<void>;
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
+  const configuredOrigin =
+    opts.publicOrigin === undefined ? null : parsePublicOrigin(opts.publicOrigin);
   const stores = await openDatabase(opts.dbFile ?? ':memory:');
   const uploadDir = opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'deskora-uploads-'));
   const cleanUp = () => {
     stores.db.close();
     if (!opts.uploadDir) rmSync(uploadDir, { recursive: true, force: true });
   };
+  // Known once listening when not configured; no request is answered before that.
+  let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir) },
+    { stores, uploads: new UploadStore(uploadDir), publicOrigin: () => publicOrigin },
     { webRoot: opts.webRoot, log: opts.log },
   );
   try {
@@ -50,8 +59,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  publicOrigin ||= url;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
+    publicOrigin,
     port,
     close: async () => {
       await app.close();
