@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listenProblem } from '../../scripts/port.mjs';
 import { parsePublicOrigin } from './public_origin.js';
@@ -11,6 +12,8 @@ import {
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 const port = Number(process.env.PORT ?? 8080);
+// The database and the uploaded files; tests point it at a folder of their own.
+const dataDir = process.env.DATA_DIR || repo('service/data');
 const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
 if (publicOrigin !== undefined) {
   try {
@@ -26,8 +29,8 @@ try {
     port,
     // Loopback only unless asked: the demo accounts' passwords are public.
     host: process.env.HOST ?? '127.0.0.1',
-    dbFile: repo('service/data/deskora.db'),
-    uploadDir: repo('service/data/uploads'),
+    dbFile: join(dataDir, 'deskora.db'),
+    uploadDir: join(dataDir, 'uploads'),
     webRoot: repo('app/dist'),
     publicOrigin,
     log: process.env.SERVICE_LOG === '1',
