@@ -6,6 +6,7 @@ import { buildApp } from './app.js';
 import { openDatabase } from './db/database.js';
 import { parsePublicOrigin } from './public_origin.js';
 import { UploadStore } from './uploads.js';
+import { webBuildUrls } from './web_policy.js';
 
 export { readDemoAccounts, demoAccountsTable, type DemoAccount } from './demo_accounts.js';
 
@@ -19,6 +20,11 @@ export interface ServiceOptions {
   uploadDir?: string;
   /** The built web client, served at "/". */
   webRoot?: string;
+  /**
+   * URLs the web build was made with, which its page may load from and talk to. Default: the
+   * build settings in this process's environment, which `npm start` builds with.
+   */
+  buildUrls?: readonly string[];
   /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
   publicOrigin?: string;
   log?: boolean;
@@ -47,7 +53,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
     { stores, uploads: new UploadStore(uploadDir), publicOrigin: () => publicOrigin },
-    { webRoot: opts.webRoot, log: opts.log },
+    {
+      webRoot: opts.webRoot,
+      buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
+      log: opts.log,
+    },
   );
   try {
     await app.listen({ port: opts.port ?? 0, host });
