@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
+import { createAuthContext } from './auth/auth_context.js';
+import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
 import { UploadStore } from './uploads.js';
 
@@ -19,6 +21,8 @@ export interface ServiceOptions {
   /** The built web client, served at "/". */
   webRoot?: string;
   log?: boolean;
+  /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
+  auth?: Partial<AuthSettings>;
 }
 
 export interface RunningService {
@@ -30,14 +34,17 @@ export interface RunningService {
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
-  const stores = await openDatabase(opts.dbFile ?? ':memory:');
+  const auth = createAuthContext(opts.auth);
+  const stores = await openDatabase(opts.dbFile ?? ':memory:', undefined, (password) =>
+    auth.passwords.hash(password),
+  );
   const uploadDir = opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'deskora-uploads-'));
   const cleanUp = () => {
     stores.db.close();
     if (!opts.uploadDir) rmSync(uploadDir, { recursive: true, force: true });
   };
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir) },
+    { stores, uploads: new UploadStore(uploadDir), auth },
     { webRoot: opts.webRoot, log: opts.log },
   );
   try {

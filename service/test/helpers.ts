@@ -1,6 +1,8 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { hashPassword } from '../src/auth/passwords.js';
+import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
@@ -23,9 +25,13 @@ export class TestService {
     readonly uploadDir: string,
   ) {}
 
-  static async start(options: { dbFile?: string } = {}): Promise<TestService> {
+  /** Hashes at the test cost unless `auth` says otherwise. */
+  static async start(
+    options: { dbFile?: string; auth?: Partial<AuthSettings> } = {},
+  ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
-    return new TestService(await startService({ ...options, uploadDir }), uploadDir);
+    const auth = { hashCost: TEST_HASH_COST, ...options.auth };
+    return new TestService(await startService({ ...options, auth, uploadDir }), uploadDir);
   }
 
   async close(): Promise<void> {
@@ -85,6 +91,9 @@ export class TestService {
     return { token: body.data.access_token, id: body.data.id };
   }
 }
+
+/** A password hash at the test cost. */
+export const testHash = (password: string) => hashPassword(password, TEST_HASH_COST);
 
 export function demoAccount(role: DemoAccount['role']): DemoAccount {
   const account = readDemoAccounts().find((a) => a.role === role);
