@@ -1,50 +1,11 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { OLD_HASH_COST } from '../src/auth/settings.js';
-import { demoAccount, TestService, type Answer, type Json } from './helpers.js';
-
-/** A sign-in sent from `localAddress` (any 127/8 address reaches the service on loopback). */
-function loginFrom(
-  service: TestService,
-  localAddress: string,
-  email: string,
-  password: string,
-): Promise<Answer> {
-  const body = new URLSearchParams({ email, password, device_type: '', token: '' }).toString();
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      service.url('/login'),
-      {
-        method: 'POST',
-        localAddress,
-        headers: {
-          accept: 'application/json',
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            http: incoming.statusCode ?? 0,
-            body: JSON.parse(text) as Json,
-            headers: new Headers(incoming.headers as Record<string, string>),
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
+import { demoAccount, loginFrom, TestService, type Answer } from './helpers.js';
 
 const admin = demoAccount('Admin');
 
