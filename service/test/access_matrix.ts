@@ -1,5 +1,5 @@
 // Every route of the service, called by every kind of caller: who gets in and who is refused.
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,9 +74,14 @@ export interface MatrixResult {
 
 const DAY = 24 * 60 * 60_000;
 
+interface Answer {
+  status: number;
+  body: string;
+}
+
 interface Fixture {
-  app: FastifyInstance;
   routes: { method: string; url: string }[];
+  call(method: string, path: string, token: string | null, form?: URLSearchParams): Promise<Answer>;
   advance(ms: number): void;
   close(): Promise<void>;
 }
@@ -91,10 +96,18 @@ async function fixture(): Promise<Fixture> {
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
-  await app.ready();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {
-    app,
     routes,
+    async call(method, path, token, form) {
+      const headers: Record<string, string> = { accept: 'application/json' };
+      if (token !== null) headers.authorization = `Bearer ${token}`;
+      if (method === 'POST' && !form) headers['content-type'] = 'application/json';
+      const body = method !== 'POST' ? undefined : (form ?? '{}');
+      const response = await fetch(`${origin}${path}`, { method, headers, body });
+      return { status: response.status, body: await response.text() };
+    },
     advance: (ms) => void (now += ms),
     close: async () => {
       await app.close();
@@ -104,34 +117,25 @@ async function fixture(): Promise<Fixture> {
   };
 }
 
-async function signIn(app: FastifyInstance, role: Role): Promise<string> {
+async function signIn(f: Fixture, role: Role): Promise<string> {
   const { email, password } = demoAccount(role);
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/deskora-saas/api/login',
-    headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ email, password, device_type: '', token: '' }).toString(),
-  });
-  const token: unknown = answer.json().data?.access_token;
+  const form = new URLSearchParams({ email, password, device_type: '', token: '' });
+  const answer = await f.call('POST', '/deskora-saas/api/login', null, form);
+  const token: unknown = JSON.parse(answer.body).data?.access_token;
   if (typeof token !== 'string') throw new Error(`sign-in as ${role} failed: ${answer.body}`);
   return token;
 }
 
 /** A token for each caller, fresh for every route: a route may end the session it is sent with. */
 async function tokensFor(f: Fixture): Promise<Record<Caller, string | null>> {
-  const expired = await signIn(f.app, 'Admin');
+  const expired = await signIn(f, 'Admin');
   f.advance(15 * DAY);
-  const revoked = await signIn(f.app, 'Super Admin');
-  await f.app.inject({
-    method: 'POST',
-    url: '/deskora-saas/api/logout',
-    headers: { authorization: `Bearer ${revoked}`, 'content-type': 'application/json' },
-    payload: '{}',
-  });
+  const revoked = await signIn(f, 'Super Admin');
+  await f.call('POST', '/deskora-saas/api/logout', revoked);
   return {
-    'Super Admin': await signIn(f.app, 'Super Admin'),
-    Admin: await signIn(f.app, 'Admin'),
-    Agent: await signIn(f.app, 'Agent'),
+    'Super Admin': await signIn(f, 'Super Admin'),
+    Admin: await signIn(f, 'Admin'),
+    Agent: await signIn(f, 'Agent'),
     'no token': null,
     'revoked token': revoked,
     'expired token': expired,
@@ -184,20 +188,10 @@ export async function runAccessMatrix(): Promise<MatrixResult> {
       const tokens = await tokensFor(f);
       for (const caller of CALLERS) {
         const token = tokens[caller];
-        const request: InjectOptions = {
-          method: method as InjectOptions['method'],
-          url: url.replace('*', 'no-such-file.png'),
-          headers: {
-            accept: 'application/json',
-            'content-type': 'application/json',
-            ...(token === null ? {} : { authorization: `Bearer ${token}` }),
-          },
-          ...(method === 'POST' ? { payload: '{}' } : {}),
-        };
-        const answer = await f.app.inject(request);
+        const answer = await f.call(method, url.replace('*', 'no-such-file.png'), token);
         result.cells += 1;
         const want = expected(access, caller);
-        const problem = problemOf(want, method, answer.statusCode, answer.body);
+        const problem = problemOf(want, method, answer.status, answer.body);
         if (problem === null) continue;
         const line = `${route} as ${caller}: ${problem}`;
         if (want === 'answer') result.unexpectedRefusals.push(line);

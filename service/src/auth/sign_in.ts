@@ -25,6 +25,7 @@ export async function checkCredentials(
   password: string,
   { stores, auth }: AppContext,
 ): Promise<UserRow> {
+  // request.ip is the socket's peer: no forwarded-for header is trusted, so none can be forged.
   const admission = auth.throttle.admit(clientAddressKey(request.ip), email);
   if ('retryAfterMs' in admission) {
     const seconds = Math.max(1, Math.ceil(admission.retryAfterMs / 1000));
