@@ -39,7 +39,9 @@ function messageOf(decoded: unknown): string {
     typeof decoded === 'object' && decoded !== null && 'message' in decoded
       ? (decoded as { message: unknown }).message
       : null;
-  return message === null || message === undefined ? 'null' : String(message);
+  if (message === null || message === undefined) return 'null';
+  // A list or object is shown as the JSON it came as, never as "[object Object]".
+  return typeof message === 'object' ? JSON.stringify(message) : String(message);
 }
 
 export const NetworkHttps = {
