@@ -72,7 +72,8 @@ export const NetworkHttps = {
     } catch (error) {
       throw new RequestError(kind, describeError(error), status);
     }
-    void commonToast(messageOf(decoded));
+    // The 401 that ended the session has told the user; the rest of its answers keep quiet.
+    if (!answer.endedEarlier) void commonToast(messageOf(decoded));
     throw new RequestError(kind, answer.text, status, true);
   },
 };
