@@ -19,7 +19,8 @@ import { fakePickedFile } from '../fakes';
  * - `load`: a load the client starts itself (the overlay always closes, the reason is told);
  * - `write`: a JSON write (the request layer's toast, the overlay left for the user);
  * - `upload`: a multipart write (the feature reads any status itself);
- * - `fill`: a form filled from the service when it opens, under the write guard;
+ * - `fill`: a form filled from the service (the mail settings on opening, the profile after a
+ *   save), which leaves the overlay up on a request failure as writes do;
  * - `signIn`, `signOut`: the session's own requests.
  */
 export type OperationKind = 'load' | 'write' | 'upload' | 'fill' | 'signIn' | 'signOut';

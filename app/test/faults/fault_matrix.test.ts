@@ -31,7 +31,7 @@ const layerToast = (fault: Fault): string[] =>
     ? [fault.shownMessage]
     : [];
 
-/** What each kind of operation does with each fault, as its Part says. */
+/** What each kind of operation shows for each fault. */
 function expectedOutcome(endpoint: Endpoint, fault: Fault): Outcome {
   const status = fault.status ?? 0;
   switch (endpoint.kind) {
@@ -75,7 +75,6 @@ const endsSession = (endpoint: Endpoint, fault: Fault) =>
   endpoint.kind === 'signOut' && fault.kind !== 'wrongTypes';
 
 let transport: FakeTransport;
-// A promise rejection nobody handles fails the test that caused it (jest's own rule).
 
 beforeEach(async () => {
   await signedIn();
@@ -83,9 +82,7 @@ beforeEach(async () => {
   appRoutes.dashboard = () => 'dashboard';
   transport = new FakeTransport().install();
 });
-afterEach(() => {
-  transport.uninstall();
-});
+afterEach(() => transport.uninstall());
 
 const pathOf = (url: string) => url.slice(BASE.length);
 const sentTo = (path: string) => transport.requests.filter((r) => pathOf(r.url) === path);
@@ -153,6 +150,7 @@ describe('every request under every fault', () => {
       if (signedOut) expect(navigator.routes.map((r) => r.render())).toEqual(['login']);
     }
 
+    // A rejection nobody handles fails the test by itself (jest's own rule).
     expect(sentTo(endpoint.path)).toHaveLength(1);
     expect(toastQueue.messages.filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
   });

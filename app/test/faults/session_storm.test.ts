@@ -12,7 +12,6 @@ const IN_FLIGHT = 50;
 const login = () => 'login';
 
 let transport: FakeTransport;
-// A promise rejection nobody handles fails the test that caused it (jest's own rule).
 
 beforeEach(async () => {
   await signedIn();
@@ -21,9 +20,7 @@ beforeEach(async () => {
   navigator.push(() => 'a page over the dashboard');
   transport = new FakeTransport().install();
 });
-afterEach(() => {
-  transport.uninstall();
-});
+afterEach(() => transport.uninstall());
 
 test(`${IN_FLIGHT} requests in flight, all answered 401, end the session once`, async () => {
   let release: () => void = () => undefined;
