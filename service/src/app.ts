@@ -64,7 +64,7 @@ export function buildApp(
   }
   app.register(
     async (api) => {
-      installGuard(api, context.stores);
+      installGuard(api, context);
       for (const routes of [
         authRoutes,
         homeRoutes,

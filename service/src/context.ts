@@ -1,3 +1,4 @@
+import type { AuthContext } from './auth/auth_context.js';
 import type { Stores } from './db/stores.js';
 import type { UploadStore } from './uploads.js';
 
@@ -7,4 +8,5 @@ export interface AppContext {
   uploads: UploadStore;
   /** Where URLs in answers point: scheme, host and port, no path. */
   publicOrigin(): string;
+  auth: AuthContext;
 }

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
+import { createAuthContext } from './auth/auth_context.js';
+import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
 import { parsePublicOrigin } from './public_origin.js';
 import { UploadStore } from './uploads.js';
@@ -28,6 +30,8 @@ export interface ServiceOptions {
   /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
   publicOrigin?: string;
   log?: boolean;
+  /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
+  auth?: Partial<AuthSettings>;
 }
 
 export interface RunningService {
@@ -43,7 +47,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const host = opts.host ?? '127.0.0.1';
   const configuredOrigin =
     opts.publicOrigin === undefined ? null : parsePublicOrigin(opts.publicOrigin);
-  const stores = await openDatabase(opts.dbFile ?? ':memory:');
+  const auth = createAuthContext(opts.auth);
+  const stores = await openDatabase(opts.dbFile ?? ':memory:', undefined, (password) =>
+    auth.passwords.hash(password),
+  );
   const uploadDir = opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'deskora-uploads-'));
   const cleanUp = () => {
     stores.db.close();
@@ -52,7 +59,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   // Known once listening when not configured; no request is answered before that.
   let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir), publicOrigin: () => publicOrigin },
+    { stores, uploads: new UploadStore(uploadDir), auth, publicOrigin: () => publicOrigin },
     {
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),

@@ -9,7 +9,7 @@ import { LATEST_VERSION, migrate } from '../src/db/migrations.js';
 import { seed } from '../src/db/seed.js';
 import { createStores, type Stores } from '../src/db/stores.js';
 import { readDemoAccounts } from '../src/server.js';
-import { formOf, TestService, ticketFields } from './helpers.js';
+import { formOf, TestService, testHash, ticketFields } from './helpers.js';
 
 const NOW = '2024-02-05T10:20:30.000Z';
 const addReply = (s: Stores) =>
@@ -98,7 +98,7 @@ describe('record ids', () => {
   describe('in every table the client sees', () => {
     let stores: Stores;
     before(async () => {
-      stores = await openDatabase(':memory:');
+      stores = await openDatabase(':memory:', readDemoAccounts(), testHash);
     });
     after(() => stores.db.close());
 
@@ -129,7 +129,7 @@ describe('a database of the first schema', () => {
     // Before the counter, numbers came from the clock.
     let clock = 1695984816;
     const stores = { ...createStores(db), ticketNumbers: { next: () => String(clock++) } };
-    await seed(stores, readDemoAccounts());
+    await seed(stores, readDemoAccounts(), testHash);
     const replyId = addReply(stores);
     stores.attachments.insertAll(
       1,
@@ -169,9 +169,9 @@ describe('a database of the first schema', () => {
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
       assert.deepEqual(
         versions,
-        [1, 2, 3, 4].map((version) => ({ version })),
+        [1, 2, 3, 4, 5].map((version) => ({ version })),
       );
-      assert.equal(LATEST_VERSION, 4);
+      assert.equal(LATEST_VERSION, 5);
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

@@ -1,4 +1,3 @@
-import { hashPassword } from '../auth/passwords.js';
 import type { Role } from '../auth/roles.js';
 import type { DemoAccount } from '../demo_accounts.js';
 import {
@@ -31,9 +30,10 @@ function later(start: Date, hours: number, now: Date): string {
 export async function seed(
   stores: Stores,
   accounts: readonly DemoAccount[],
+  hash: (password: string) => Promise<string>,
   now = new Date(),
 ): Promise<void> {
-  const hashes = await Promise.all(accounts.map((account) => hashPassword(account.password)));
+  const hashes = await Promise.all(accounts.map((account) => hash(account.password)));
   const iso = now.toISOString();
   stores.transaction(() => {
     const userOf = new Map<Role, number>();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard.js';
-import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.js';
+import { checkCredentials } from '../auth/sign_in.js';
 import { STAFF } from '../auth/roles.js';
 import { hashToken, newToken } from '../auth/tokens.js';
 import type { AppContext } from '../context.js';
@@ -8,8 +8,9 @@ import { Refusal, success } from '../envelope.js';
 import { optionalText, parseId, readForm, text } from '../form.js';
 import { avatarUrl, userRecord } from '../records/user_record.js';
 
-export function authRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
-  api.post('/login', { config: { access: 'public' } }, async (request) => {
+export function authRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, auth, publicOrigin } = context;
+  api.post('/login', { config: { access: 'public' } }, async (request, reply) => {
     const form = await readForm(request);
     const email = optionalText(form, 'email');
     // Passwords are compared exactly as sent.
@@ -18,13 +19,12 @@ export function authRoutes(api: FastifyInstance, { stores, publicOrigin }: AppCo
     if (password === '') throw new Refusal('The password field is required.');
     const deviceType = optionalText(form, 'device_type', 32);
     const deviceToken = optionalText(form, 'token', 4096);
-    const user = stores.users.byEmail(email);
-    const valid = user
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstNothing(password);
-    if (!user || !valid) throw new Refusal('These credentials do not match our records.');
+    const user = await checkCredentials(request, reply, email, password, context);
     const token = newToken();
-    const now = new Date().toISOString();
+    const nowMs = auth.settings.now();
+    // Sessions pile up only through sign-ins, so this is where the ones that ran out go.
+    stores.sessions.prune(nowMs, auth.sessionLimits);
+    const now = new Date(nowMs).toISOString();
     stores.sessions.insert({
       userId: user.id,
       tokenHash: hashToken(token),
