@@ -7,4 +7,6 @@ export interface AppContext {
   stores: Stores;
   uploads: UploadStore;
   auth: AuthContext;
+  /** Where URLs in answers point: scheme, host and port, no path. */
+  publicOrigin(): string;
 }

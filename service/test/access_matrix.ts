@@ -91,13 +91,19 @@ async function fixture(): Promise<Fixture> {
   const auth = createAuthContext({ hashCost: TEST_HASH_COST, now: () => now });
   const stores = await openDatabase(':memory:', readDemoAccounts(), (p) => auth.passwords.hash(p));
   const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-matrix-'));
-  const app = buildApp({ stores, uploads: new UploadStore(uploadDir), auth });
+  let origin = '';
+  const app = buildApp({
+    stores,
+    uploads: new UploadStore(uploadDir),
+    auth,
+    publicOrigin: () => origin,
+  });
   const routes: Fixture['routes'] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {
     routes,
     async call(method, path, token, form) {

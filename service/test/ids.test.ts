@@ -126,7 +126,9 @@ describe('a database of the first schema', () => {
     const db = new Database(dbFile);
     db.pragma('foreign_keys = ON');
     migrate(db, 1);
-    const stores = createStores(db);
+    // Before the counter, numbers came from the clock.
+    let clock = 1695984816;
+    const stores = { ...createStores(db), ticketNumbers: { next: () => String(clock++) } };
     await seed(stores, readDemoAccounts(), testHash);
     const replyId = addReply(stores);
     stores.attachments.insertAll(
@@ -165,11 +167,11 @@ describe('a database of the first schema', () => {
       }
       assert.ok(schema.some((s) => s.name === 'tickets_by_created'));
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
+      // Every upgrade ran, once each, in order.
       assert.deepEqual(
         versions,
-        [1, 2, 3, 4].map((version) => ({ version })),
+        Array.from({ length: LATEST_VERSION }, (_, i) => ({ version: i + 1 })),
       );
-      assert.equal(LATEST_VERSION, 4);
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

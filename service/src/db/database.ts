@@ -19,7 +19,12 @@ export async function openDatabase(
   const db = new Database(file);
   try {
     db.pragma('foreign_keys = ON');
-    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    if (file !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      // Each commit reaches the disk before its answer is sent: an acknowledged write outlives a
+      // power cut, not only a crash of the process.
+      db.pragma('synchronous = FULL');
+    }
     migrate(db);
     const stores = createStores(db);
     if (stores.users.count() === 0) await seed(stores, accounts, hash);

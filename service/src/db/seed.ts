@@ -1,6 +1,5 @@
 import type { Role } from '../auth/roles.js';
 import type { DemoAccount } from '../demo_accounts.js';
-import { allocateTicketNumber } from '../ticket_number.js';
 import {
   SEED_CATEGORIES,
   SEED_CUSTOM_FIELDS,
@@ -56,7 +55,7 @@ export async function seed(
       const start = createdAt(ticket, now);
       const ticketId = stores.tickets.insert({
         ...ticket,
-        ticketNumber: allocateTicketNumber(stores.tickets, start),
+        ticketNumber: stores.ticketNumbers.next(),
         categoryId: categoryOf.get(ticket.category) as number,
         note: ticket.note ?? null,
         createdBy: userOf.get(ticket.createdBy) ?? null,

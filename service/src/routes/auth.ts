@@ -7,10 +7,9 @@ import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { optionalText, parseId, readForm, text } from '../form.js';
 import { avatarUrl, userRecord } from '../records/user_record.js';
-import { requestOrigin } from '../uploads.js';
 
 export function authRoutes(api: FastifyInstance, context: AppContext): void {
-  const { stores, auth } = context;
+  const { stores, auth, publicOrigin } = context;
   api.post('/login', { config: { access: 'public' } }, async (request, reply) => {
     const form = await readForm(request);
     const email = optionalText(form, 'email');
@@ -39,7 +38,7 @@ export function authRoutes(api: FastifyInstance, context: AppContext): void {
       name: user.name,
       email: user.email,
       role: user.role,
-      image_url: avatarUrl(user, requestOrigin(request)),
+      image_url: avatarUrl(user, publicOrigin()),
     });
   });
 
@@ -63,6 +62,6 @@ export function authRoutes(api: FastifyInstance, context: AppContext): void {
     }
     const user = stores.users.byId(id);
     if (!user) throw new Refusal('User not found.');
-    return success('User details.', { users: userRecord(user, requestOrigin(request)) });
+    return success('User details.', { users: userRecord(user, publicOrigin()) });
   });
 }

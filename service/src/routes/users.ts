@@ -9,7 +9,6 @@ import { acceptImages, storeImages, type AcceptedImage } from '../images.js';
 import { answerOwnProfile } from '../own_profile.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { userRecord } from '../records/user_record.js';
-import { requestOrigin } from '../uploads.js';
 import { existingUser, userInput } from '../user_form.js';
 
 const PER_PAGE = 10;
@@ -32,10 +31,10 @@ function checkDeletion(target: UserRow, caller: UserRow): void {
 }
 
 export function userRoutes(api: FastifyInstance, context: AppContext): void {
-  const { stores, uploads, auth } = context;
+  const { stores, uploads, auth, publicOrigin } = context;
   api.post('/users', async (request) => {
     const search = optionalText(await readForm(request), 'search');
-    const origin = requestOrigin(request);
+    const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const rows = stores.users.page(search, page.perPage, offsetOf(page));
     return success('Users.', {
@@ -55,7 +54,7 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
     const form = await readForm(request, AVATAR_FIELD);
     const session = sessionOf(request);
     const caller = session.user;
-    const own = await answerOwnProfile(form, session, context, requestOrigin(request));
+    const own = await answerOwnProfile(form, session, context);
     if (own !== null) return own;
     if (!ADMINS.includes(caller.role)) {
       throw new Refusal('Your role does not allow this action.', 403);
@@ -83,7 +82,7 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
     if (!saved) throw new Error(`user ${id} vanished after saving`);
     return success(
       existing === null ? 'User added successfully.' : 'User updated successfully.',
-      userRecord(saved, requestOrigin(request)),
+      userRecord(saved, publicOrigin()),
     );
   });
 
