@@ -6,7 +6,7 @@ import type { UploadStore } from './uploads.js';
 export interface AppContext {
   stores: Stores;
   uploads: UploadStore;
+  auth: AuthContext;
   /** Where URLs in answers point: scheme, host and port, no path. */
   publicOrigin(): string;
-  auth: AuthContext;
 }

@@ -46,8 +46,9 @@ function newPassword(form: Form): string | null {
 export async function saveOwnProfile(
   form: Form,
   { user: caller, tokenHash }: SignedIn,
-  { stores, uploads, auth }: AppContext,
+  context: AppContext,
 ): Promise<UserRow> {
+  const { stores, uploads, auth } = context;
   const name = requiredText(form, 'name');
   if (!/\p{L}/u.test(name)) throw new Refusal('The name must contain a letter.');
   const email = emailOf(form, stores, caller);

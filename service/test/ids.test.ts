@@ -167,11 +167,11 @@ describe('a database of the first schema', () => {
       }
       assert.ok(schema.some((s) => s.name === 'tickets_by_created'));
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
+      // Every upgrade ran, once each, in order.
       assert.deepEqual(
         versions,
-        [1, 2, 3, 4, 5].map((version) => ({ version })),
+        Array.from({ length: LATEST_VERSION }, (_, i) => ({ version: i + 1 })),
       );
-      assert.equal(LATEST_VERSION, 5);
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);
