@@ -1,4 +1,14 @@
 import { expect, test as base, type ConsoleMessage } from '@playwright/test';
+import { demoAccounts } from './accounts';
+import {
+  leaks,
+  linesWithAddresses,
+  outsideTokenSlot,
+  storageTexts,
+  watchConsole,
+  watchIssuedTokens,
+  webStorage,
+} from './leaks';
 
 /** A console error written by the client's bundle, not one the browser logs about a request. */
 function fromOurCode(message: ConsoleMessage): boolean {
@@ -9,9 +19,10 @@ function fromOurCode(message: ConsoleMessage): boolean {
 
 /**
  * Every journey fails when the page throws or our code writes a console error, however the
- * journey itself went.
+ * journey itself went; and when a password or an access token shows in the console or in web
+ * storage outside the token's own slot, or an e-mail address in the console.
  */
-export const test = base.extend<{ failOnPageErrors: void }>({
+export const test = base.extend<{ failOnPageErrors: void; failOnLeakedSecrets: void }>({
   failOnPageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -21,6 +32,23 @@ export const test = base.extend<{ failOnPageErrors: void }>({
       });
       await use();
       expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+  failOnLeakedSecrets: [
+    async ({ page }, use) => {
+      const consoleLines = watchConsole(page);
+      const issuedTokens = watchIssuedTokens(page);
+      await use();
+      const markers = [...demoAccounts().map((a) => a.password), ...(await issuedTokens())];
+      const stored = await webStorage(page).catch(() => []);
+      const places = {
+        console: consoleLines,
+        'web storage': storageTexts(outsideTokenSlot(stored)),
+      };
+      expect(leaks(places, markers)).toEqual([]);
+      // The journeys run a release bundle.
+      expect(linesWithAddresses(consoleLines)).toEqual([]);
     },
     { auto: true },
   ],

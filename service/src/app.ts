@@ -24,14 +24,17 @@ export const API_PREFIX = '/deskora-saas/api';
 export interface AppOptions {
   webRoot?: string;
   log?: boolean;
+  /** Takes the request log at `log`'s level instead of stdout. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(
   context: AppContext,
-  { webRoot, log = false }: AppOptions = {},
+  { webRoot, log = false, logStream }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: JSON_BODY_LIMIT });
+  const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installCors(app);

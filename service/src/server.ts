@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
 import { openDatabase } from './db/database.js';
 import { UploadStore } from './uploads.js';
 
@@ -19,6 +19,7 @@ export interface ServiceOptions {
   /** The built web client, served at "/". */
   webRoot?: string;
   log?: boolean;
+  logStream?: AppOptions['logStream'];
 }
 
 export interface RunningService {
@@ -38,7 +39,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   };
   const app = buildApp(
     { stores, uploads: new UploadStore(uploadDir) },
-    { webRoot: opts.webRoot, log: opts.log },
+    { webRoot: opts.webRoot, log: opts.log, logStream: opts.logStream },
   );
   try {
     await app.listen({ port: opts.port ?? 0, host });
