@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
 import { createAuthContext } from './auth/auth_context.js';
 import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
@@ -32,6 +32,7 @@ export interface ServiceOptions {
   log?: boolean;
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
   auth?: Partial<AuthSettings>;
+  logStream?: AppOptions['logStream'];
 }
 
 export interface RunningService {
@@ -64,6 +65,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
       log: opts.log,
+      logStream: opts.logStream,
     },
   );
   try {
