@@ -5,4 +5,12 @@ import type { UploadStore } from './uploads.js';
 export interface AppContext {
   stores: Stores;
   uploads: UploadStore;
+  listing: ListingSettings;
 }
+
+export interface ListingSettings {
+  /** How many of its newest tickets each status group of the ticket list carries. */
+  ticketsPerGroup: number;
+}
+
+export const DEFAULT_LISTING: ListingSettings = { ticketsPerGroup: 100 };

@@ -10,6 +10,18 @@ import {
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 const port = Number(process.env.PORT ?? 8080);
+
+/** A positive whole number from the environment, or the service's default when unset. */
+function countSetting(name: string): number | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^[1-9]\d*$/.test(raw)) {
+    console.error(`${name} must be a positive whole number, not "${raw}"`);
+    process.exit(1);
+  }
+  return Number(raw);
+}
+const ticketsPerGroup = countSetting('TICKETS_PER_GROUP');
 let service: RunningService;
 try {
   service = await startService({
@@ -20,6 +32,7 @@ try {
     uploadDir: repo('service/data/uploads'),
     webRoot: repo('app/dist'),
     log: process.env.SERVICE_LOG === '1',
+    ticketsPerGroup,
   });
 } catch (error) {
   const problem = listenProblem(error, port);

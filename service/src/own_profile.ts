@@ -44,11 +44,12 @@ function newPassword(form: Form): string | null {
 export async function saveOwnProfile(
   form: Form,
   caller: UserRow,
-  { stores, uploads }: AppContext,
+  context: AppContext,
 ): Promise<UserRow> {
+  const { stores, uploads } = context;
   const name = requiredText(form, 'name');
   if (!/\p{L}/u.test(name)) throw new Refusal('The name must contain a letter.');
-  const email = emailOf(form, { stores, uploads }, caller);
+  const email = emailOf(form, context, caller);
   const password = newPassword(form);
   if (form.files.length > 1) throw new Refusal('Send one avatar only.');
   const avatar = acceptImages(form.files);

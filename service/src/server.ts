@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
+import { DEFAULT_LISTING } from './context.js';
 import { openDatabase } from './db/database.js';
 import { UploadStore } from './uploads.js';
 
@@ -19,6 +20,8 @@ export interface ServiceOptions {
   /** The built web client, served at "/". */
   webRoot?: string;
   log?: boolean;
+  /** Default 100. */
+  ticketsPerGroup?: number;
 }
 
 export interface RunningService {
@@ -37,7 +40,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     if (!opts.uploadDir) rmSync(uploadDir, { recursive: true, force: true });
   };
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir) },
+    {
+      stores,
+      uploads: new UploadStore(uploadDir),
+      listing: { ticketsPerGroup: opts.ticketsPerGroup ?? DEFAULT_LISTING.ticketsPerGroup },
+    },
     { webRoot: opts.webRoot, log: opts.log },
   );
   try {

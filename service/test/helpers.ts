@@ -23,7 +23,9 @@ export class TestService {
     readonly uploadDir: string,
   ) {}
 
-  static async start(options: { dbFile?: string } = {}): Promise<TestService> {
+  static async start(
+    options: { dbFile?: string; ticketsPerGroup?: number } = {},
+  ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     return new TestService(await startService({ ...options, uploadDir }), uploadDir);
   }

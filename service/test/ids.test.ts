@@ -167,9 +167,18 @@ describe('a database of the first schema', () => {
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
       assert.deepEqual(
         versions,
-        [1, 2, 3].map((version) => ({ version })),
+        [1, 2, 3, 4].map((version) => ({ version })),
       );
-      assert.equal(LATEST_VERSION, 3);
+      assert.equal(LATEST_VERSION, 4);
+      const counted = db
+        .prepare<[], { status: string; n: number }>(
+          'SELECT status, COUNT(*) AS n FROM tickets GROUP BY status',
+        )
+        .all();
+      assert.deepEqual(
+        stores.tickets.countByStatus(),
+        new Map(counted.map(({ status, n }) => [status, n])),
+      );
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

@@ -16,17 +16,21 @@ import { requestOrigin } from '../uploads.js';
 const PER_PAGE = 10;
 const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
 
-export function ticketRoutes(api: FastifyInstance, { stores, uploads }: AppContext): void {
+export function ticketRoutes(api: FastifyInstance, { stores, uploads, listing }: AppContext): void {
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
     const search = optionalText(await readForm(request), 'search') || null;
     const origin = requestOrigin(request);
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
-    const grouped = ticketRecords(stores, stores.tickets.matching(search), origin);
     const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
     return success('Tickets.', {
+      // Each group its newest tickets only, so the answer doesn't grow with the table.
       status: STATUSES.map((status) => ({
         status,
-        tickets: grouped.filter((t) => t.status === status),
+        tickets: ticketRecords(
+          stores,
+          stores.tickets.newestWithStatus(status, search, listing.ticketsPerGroup),
+          origin,
+        ),
       })),
       ticket: paginated(
         ticketRecords(stores, rows, origin),
