@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { pageWindow, paginated } from '../src/pagination.js';
-import { formOf, TestService, ticketFields, type Json } from './helpers.js';
+import { formOf, PNG, TestService, ticketFields, type Json } from './helpers.js';
 
 const listBody = { id: '', search: null };
 const GAP = null;
@@ -121,5 +121,33 @@ describe('ticket counts', () => {
     assert.deepEqual(await counts(), [fresh, open, closed + 1, total + 1]);
     await service.postJson('/ticket_delete', { id: String(ticket.id) }, admin);
     assert.deepEqual(await counts(), [fresh, open, closed, total]);
+  });
+
+  it('show each write at the next request: the groups are never read from before it', async () => {
+    const listed = async (id: number) => {
+      const { status } = (await service.postJson('/ticket?page=1', listBody, admin)).body.data;
+      return status.flatMap((g: Json) => g.tickets).find((t: Json) => t.id === id);
+    };
+    const ticket = await save({ status: 'In Progress', subject: 'Fan is loud' });
+    assert.equal((await listed(ticket.id)).subject, 'Fan is loud');
+    await service.postForm(
+      '/ticket_create',
+      formOf(
+        ticketFields({ id: String(ticket.id), status: 'In Progress', subject: 'Fan rattles' }),
+        {
+          'attachments[0]': PNG,
+        },
+      ),
+      admin,
+    );
+    const edited = await listed(ticket.id);
+    assert.deepEqual([edited.subject, edited.attachments.length], ['Fan rattles', 1]);
+    await service.postForm(
+      '/create_category',
+      formOf({ id: '1', name: 'Set-up', color: '#123456' }),
+      admin,
+    );
+    const renamed = await listed(ticket.id);
+    assert.deepEqual([renamed.category, renamed.color], ['Set-up', '#123456']);
   });
 });

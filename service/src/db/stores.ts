@@ -7,6 +7,7 @@ import { replyStore } from './replies.js';
 import { sessionStore } from './sessions.js';
 import { settingStore } from './settings.js';
 import { ticketStore } from './tickets.js';
+import { unchangedCache } from './unchanged_cache.js';
 import { userStore } from './users.js';
 
 export function createStores(db: Database) {
@@ -21,6 +22,8 @@ export function createStores(db: Database) {
     content: contentStore(db),
     profiles: profileStore(db),
     settings: settingStore(db),
+    /** Reads kept while nothing is written: for answers many requests ask for alike. */
+    whileUnchanged: unchangedCache(db),
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { TicketStatus } from '../ticket_status.js';
-import { unchangedCache } from './unchanged_cache.js';
 
 export interface TicketRow {
   id: number;
@@ -78,7 +77,6 @@ function lazily<T>(make: () => T): () => T {
 }
 
 export function ticketStore(db: Database) {
-  const keep = unchangedCache(db);
   const byId = db.prepare<[number], TicketRow>(`${SELECT} WHERE t.id = ?`);
   const newestWithStatus = db
     .prepare<{ status: TicketStatus; search: string | null; limit: number }, Cell[]>(
@@ -132,11 +130,8 @@ export function ticketStore(db: Database) {
     page: (search: string | null, limit: number, offset: number) =>
       page.all({ search, limit, offset }).map(ticketRowOf),
     /** The newest tickets of one status, at most `limit`. */
-    newestWithStatus: (status: TicketStatus, search: string | null, limit: number) => {
-      const read = () => newestWithStatus.all({ status, search, limit }).map(ticketRowOf);
-      // Every list request without a search asks for the same groups; a search is one of many.
-      return search === null ? keep(`newest ${status} ${limit}`, read) : read();
-    },
+    newestWithStatus: (status: TicketStatus, search: string | null, limit: number) =>
+      newestWithStatus.all({ status, search, limit }).map(ticketRowOf),
     countMatching: (search: string | null) =>
       (search === null ? countAll().get() : countMatching.get({ search }))?.n ?? 0,
     countByStatus: () =>

@@ -7,7 +7,7 @@ import { Refusal, success } from '../envelope.js';
 import { optionalText, readForm, requiredId } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
-import { ticketRecords } from '../records/ticket_records.js';
+import { recordsOf, ticketRecords, withAttachments } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
 import { STATUSES } from '../ticket_status.js';
@@ -22,15 +22,24 @@ export function ticketRoutes(api: FastifyInstance, { stores, uploads, listing }:
     const origin = requestOrigin(request);
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
-    return success('Tickets.', {
-      // Each group its newest tickets only, so the answer doesn't grow with the table.
-      status: STATUSES.map((status) => ({
+    // Each group its newest tickets only, so the answer doesn't grow with the table.
+    const readGroups = () =>
+      STATUSES.map((status) => ({
         status,
-        tickets: ticketRecords(
+        tickets: withAttachments(
           stores,
           stores.tickets.newestWithStatus(status, search, listing.ticketsPerGroup),
-          origin,
         ),
+      }));
+    // Every list request without a search asks for the same groups; a search is one of many.
+    const groups =
+      search === null
+        ? stores.whileUnchanged(`ticket groups of ${listing.ticketsPerGroup}`, readGroups)
+        : readGroups();
+    return success('Tickets.', {
+      status: groups.map(({ status, tickets }) => ({
+        status,
+        tickets: recordsOf(tickets, origin),
       })),
       ticket: paginated(
         ticketRecords(stores, rows, origin),
