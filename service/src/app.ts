@@ -27,14 +27,17 @@ export interface AppOptions {
   /** URLs the web build was made with (API base URL, placeholder pictures): the page may use them. */
   buildUrls?: readonly string[];
   log?: boolean;
+  /** Takes the request log at `log`'s level instead of stdout. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(
   context: AppContext,
-  { webRoot, buildUrls = [], log = false }: AppOptions = {},
+  { webRoot, buildUrls = [], log = false, logStream }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: JSON_BODY_LIMIT });
+  const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installCors(app);

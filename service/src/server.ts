@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
 import { DEFAULT_LISTING } from './context.js';
 import { createAuthContext } from './auth/auth_context.js';
 import type { AuthSettings } from './auth/settings.js';
@@ -35,6 +35,7 @@ export interface ServiceOptions {
   ticketsPerGroup?: number;
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
   auth?: Partial<AuthSettings>;
+  logStream?: AppOptions['logStream'];
 }
 
 export interface RunningService {
@@ -73,6 +74,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
       log: opts.log,
+      logStream: opts.logStream,
     },
   );
   try {

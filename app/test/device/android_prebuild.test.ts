@@ -26,9 +26,18 @@ test('the Android build is portrait only, under its package, with the push chann
   });
 });
 
-test('the device build speaks only HTTPS and keeps the token in the keystore', () => {
+test('a release speaks only HTTPS and keeps the token in the keystore', () => {
   expect(pluginOptions(config, 'expo-build-properties')).toMatchObject({
     android: { usesCleartextTraffic: false },
   });
   expect(config.plugins).toContain('expo-secure-store');
+});
+
+test('the picker asks for the camera and photos with our reasons, and never for the microphone', () => {
+  const options = pluginOptions(config, 'expo-image-picker');
+  expect(options).toEqual({
+    cameraPermission: expect.stringMatching(/^Deskora .*tickets/),
+    photosPermission: expect.stringMatching(/^Deskora .*tickets/),
+    microphonePermission: false,
+  });
 });
