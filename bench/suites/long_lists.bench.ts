@@ -1,7 +1,6 @@
 // The users list with thousands of rows in Chromium: the gaps between frames during a fling,
 // and the JS heap as the rows grow a hundredfold. The list pages as the service pages it.
 import type { Page } from 'playwright-core';
-import { hashPassword } from '../../service/src/auth/passwords.js';
 import type { Stores } from '../../service/src/db/stores.js';
 import { openAppInChromium, percentile } from '../app_in_chromium';
 import type { BenchSuite } from '../suite';
@@ -14,8 +13,11 @@ const FRAME_MS = 16.7;
 const LIST = '[data-testid="user-list"]';
 const ROW = '[data-testid="user-row"]';
 
-async function seedUsers(stores: Stores): Promise<void> {
-  const passwordHash = await hashPassword('Bench@1234');
+// Nobody signs in as them, so they need no password that could be checked.
+const NO_PASSWORD = 'none';
+
+function seedUsers(stores: Stores): void {
+  const passwordHash = NO_PASSWORD;
   const now = new Date().toISOString();
   const missing = SIZES[SIZES.length - 1] - stores.users.count();
   stores.db.transaction(() => {

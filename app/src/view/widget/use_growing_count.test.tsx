@@ -20,7 +20,7 @@ test.each([
   ['fewer items than the first handful', 4, [4, 4]],
   ['items that shrink to fewer than drawn', 2, [2, 2]],
 ])('with %s it never draws more than there are', (_, total, expected) => {
-  const { result, rerender } = renderHook(({ n }) => useGrowingCount(n, 6, 10), {
+  const { result, rerender } = renderHook(({ n }: { n: number }) => useGrowingCount(n, 6, 10), {
     initialProps: { n: 20 },
   });
   rerender({ n: total });
