@@ -9,6 +9,9 @@ import { budgetRow, infoRow, ratioRow, type FigureRow } from '../summary';
 const SIZES = [500, 5_000, 50_000] as const;
 const FLING_AT = 5_000;
 const FLINGS = 8;
+// Each fling runs for a second, about sixty frames, well inside the rows loaded.
+const FLING_PX = 3_000;
+const FLING_PX_PER_S = 3_000;
 const FRAME_MS = 16.7;
 const LIST = '[data-testid="user-list"]';
 const ROW = '[data-testid="user-row"]';
@@ -71,8 +74,15 @@ async function heapUsedMb(page: Page): Promise<number> {
   return used / 1024 / 1024;
 }
 
-/** Frame gaps in ms while touch flings run down the list, from rAF timestamps in the page. */
-async function flingFrameGaps(page: Page): Promise<number[]> {
+const scrolledTo = (page: Page) =>
+  page.locator(LIST).evaluate((list) => (list as HTMLElement).scrollTop);
+
+/**
+ * Frame gaps in ms while flings run down the list, from rAF timestamps in the page, and
+ * how far the flings took it.
+ */
+async function flingFrameGaps(page: Page): Promise<{ gaps: number[]; flungPx: number }> {
+  const from = await scrolledTo(page);
   const box = await page.locator(LIST).boundingBox();
   if (!box) throw new Error('the users list is not on screen');
   await page.evaluate(() => {
@@ -87,13 +97,13 @@ async function flingFrameGaps(page: Page): Promise<number[]> {
   });
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < FLINGS; i++) {
+    // Headless Chromium moves no list for a synthesized touch gesture, so the wheel drives it.
     await cdp.send('Input.synthesizeScrollGesture', {
       x: box.x + box.width / 2,
-      y: box.y + box.height * 0.8,
-      yDistance: -Math.round(box.height * 0.6),
-      speed: 6000,
-      gestureSourceType: 'touch',
-      preventFling: false,
+      y: box.y + box.height / 2,
+      yDistance: -FLING_PX,
+      speed: FLING_PX_PER_S,
+      gestureSourceType: 'mouse',
     });
     await page.waitForTimeout(400);
   }
@@ -103,7 +113,8 @@ async function flingFrameGaps(page: Page): Promise<number[]> {
     w.benchRecording = false;
     return w.benchFrames;
   });
-  return frames.slice(1).map((time, i) => time - frames[i]);
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  return { gaps, flungPx: (await scrolledTo(page)) - from };
 }
 
 const suite: BenchSuite = {
@@ -130,7 +141,13 @@ const suite: BenchSuite = {
           infoRow(`JS heap after GC, ${size.toLocaleString('en')} users`, heap.get(size)!, 'MB'),
         );
         if (size === FLING_AT) {
-          const gaps = await flingFrameGaps(page);
+          const { gaps, flungPx } = await flingFrameGaps(page);
+          // Frames of a list that never moved would say nothing.
+          if (flungPx < (FLINGS * FLING_PX) / 2)
+            throw new Error(`the flings moved the list ${flungPx} px`);
+          rows.push(
+            infoRow(`distance flung through ${size.toLocaleString('en')} users`, flungPx, 'px'),
+          );
           rows.push(
             budgetRow(
               `p95 frame gap, fling through ${size.toLocaleString('en')} users`,
