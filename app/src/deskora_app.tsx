@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { ThemeController } from './core/controller/theme_controller';
 import { useAppFonts } from './platform/app_fonts';
+import { GestureRoot } from './platform/gesture_root';
 import { registry } from './platform/registry';
 import { RouteHost } from './platform/route_host';
 import { ToastHost } from './platform/toast_host';
@@ -34,7 +34,7 @@ export const DeskoraApp = observer(function DeskoraApp() {
     document.documentElement.lang = `${languageCode}-${countryCode}`;
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style={theme.dark ? 'light' : 'auto'} />
         <View style={[styles.fill, { backgroundColor: theme.background }]}>
@@ -42,7 +42,7 @@ export const DeskoraApp = observer(function DeskoraApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { ThemeController } from './core/controller/theme_controller';
 import { appRoutes } from './platform/app_routes';
 import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
+import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
-import { LoginScreen } from './view/screen/auth/login_screen';
-import { DashBoardManagerScreen } from './view/screen/dashboard_manager_screen/dashboard_manager_screen';
+import { LazyDashBoardManagerScreen, LazyLoginScreen } from './view/screen/lazy_screens';
 import { StartupHome } from './view/screen/startup_home';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -22,12 +21,14 @@ export async function main(platform: PlatformServices): Promise<void> {
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
   );
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e) =>
-    console.log(`Orientation lock unavailable: ${describe(e)}`),
-  );
+  // Its own chunk in a browser: nothing on the first screen waits for it.
+  import('expo-screen-orientation')
+    .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+    .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
   registry.put(ThemeController, () => new ThemeController());
+  setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   appRoutes.start = () => createElement(StartupHome);
-  appRoutes.login = () => createElement(LoginScreen);
-  appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
+  appRoutes.login = () => createElement(LazyLoginScreen);
+  appRoutes.dashboard = () => createElement(LazyDashBoardManagerScreen, { startIndex: 2 });
   navigator.replaceAll(appRoutes.start);
 }

@@ -1,6 +1,6 @@
 import type { ConfigAssetReader } from '../src/platform/config_asset';
 import type { ImagePickerService, PickedFile } from '../src/platform/image_picker';
-import type { PushService } from '../src/platform/push';
+import type { PushService } from '../src/platform/push_service';
 import type { SecretStore } from '../src/utils/prefer';
 import type { KeyValueStore } from '../src/utils/prefer';
 

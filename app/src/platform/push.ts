@@ -1,12 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-
-/** The push-message service as the app uses it. */
-export interface PushService {
-  initialise(): Promise<void>;
-  /** This device's push token; rejects when the platform can't give one. */
-  getDeviceToken(): Promise<string>;
-}
+import type { PushService } from './push_service';
 
 export const expoPushService: PushService = {
   async initialise() {
@@ -18,7 +12,6 @@ export const expoPushService: PushService = {
     }
   },
   async getDeviceToken() {
-    if (Platform.OS === 'web') throw new Error('Push tokens are not available in a browser');
     const { status } = await Notifications.requestPermissionsAsync();
     if (status !== 'granted') throw new Error('Notifications are not permitted');
     const token = await Notifications.getDevicePushTokenAsync();

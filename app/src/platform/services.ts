@@ -1,6 +1,6 @@
 import type { ConfigAssetReader } from './config_asset';
 import type { ImagePickerService } from './image_picker';
-import type { PushService } from './push';
+import type { PushService } from './push_service';
 import type { KeyValueStore, SecretStore } from '../utils/prefer';
 
 export type { KeyValueStore } from '../utils/prefer';
