@@ -1,41 +1,89 @@
-// Parsing and decoding a large ticket page, against JSON.parse alone.
-import { defineRecord, integer, listOf, text } from '../../app/src/core/model/codec';
-import { paginatedEnvelope } from '../../app/src/core/model/paginated';
-import { medianMs } from '../measure';
+// Parsing and decoding the service's answers into the client's records, against JSON.parse
+// alone: a 2,000-ticket answer and the home, category, user and FAQ answers.
+import { performance } from 'node:perf_hooks';
+import { CategoryModel } from '../../app/src/core/model/category_model';
+import { FaqData } from '../../app/src/core/model/faq_model';
+import { HomeData } from '../../app/src/core/model/home_model';
+import { TicketsModel } from '../../app/src/core/model/tickets_model';
+import { Users } from '../../app/src/core/model/user_model';
+import {
+  categoriesAnswer,
+  faqAnswer,
+  homeAnswer,
+  ticketsAnswer,
+  usersAnswer,
+} from '../service_answers';
 import type { BenchSuite } from '../suite';
-import { ratioRow } from '../summary';
+import { type FigureRow, infoRow, ratioRow } from '../summary';
 
-const Item = defineRecord({
-  id: integer,
-  ticket_id: text,
-  name: text,
-  email: text,
-  subject: text,
-  status: text,
-  attachments: listOf(text),
-});
-const Page = paginatedEnvelope(Item, 'any', 'text');
+const MAX_RATIO = 1.3;
+const SAMPLES = 41;
+/** Each sample runs long enough for the clock to resolve it. */
+const SAMPLE_MS = 20;
 
-function ticketPage(count: number): string {
-  const items = Array.from({ length: count }, (_, i) => ({
-    id: i,
-    ticket_id: `T-${i}`,
-    name: `Customer ${i}`,
-    email: `c${i}@example.com`,
-    subject: 'Printer does not print',
-    status: i % 3 === 0 ? 'Closed' : 'In Progress',
-    attachments: [`https://desk.example.com/uploads/${i}.png`],
-  }));
-  return JSON.stringify({ current_page: 1, data: items, links: [], last_page: 1, total: count });
+type Data = { data: unknown };
+
+interface Answer {
+  name: string;
+  body: string;
+  decode(parsed: unknown): unknown;
+}
+
+const answers: Answer[] = [
+  {
+    name: '2,000-ticket answer',
+    body: ticketsAnswer(2000),
+    decode: (parsed) => TicketsModel.fromJson(parsed),
+  },
+  { name: 'home answer', body: homeAnswer(), decode: (p) => HomeData.fromJson((p as Data).data) },
+  { name: 'category answer', body: categoriesAnswer(), decode: (p) => CategoryModel.fromJson(p) },
+  { name: 'user answer', body: usersAnswer(), decode: (p) => Users.fromJson((p as Data).data) },
+  { name: 'FAQ answer', body: faqAnswer(), decode: (p) => FaqData.fromJson((p as Data).data) },
+];
+
+/** Runs per sample so that one sample lasts about SAMPLE_MS. */
+function calibrate(run: () => void): number {
+  let runs = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) run();
+    if (performance.now() - start >= SAMPLE_MS) return runs;
+    runs *= 2;
+  }
+}
+
+/**
+ * Median time of one run of each, in ms; samples alternate between them so that a slow moment
+ * of the machine weighs on both alike.
+ */
+function medianTimes(runs: readonly (() => void)[]): number[] {
+  const counts = runs.map(calibrate);
+  const samples: number[][] = runs.map(() => []);
+  for (let s = 0; s < SAMPLES; s++) {
+    runs.forEach((run, i) => {
+      const start = performance.now();
+      for (let n = 0; n < counts[i]; n++) run();
+      samples[i].push((performance.now() - start) / counts[i]);
+    });
+  }
+  return samples.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
 }
 
 const suite: BenchSuite = {
   name: 'decoding',
   async run() {
-    const body = ticketPage(1000);
-    const parseOnly = medianMs(() => void JSON.parse(body));
-    const parseAndDecode = medianMs(() => void Page.fromJson(JSON.parse(body)));
-    return [ratioRow('parse + decode, 1,000-ticket page', parseAndDecode, parseOnly, 'ms', 2)];
+    const rows: FigureRow[] = [];
+    for (const answer of answers) {
+      const [parseOnly, parseAndDecode] = medianTimes([
+        () => void JSON.parse(answer.body),
+        () => void answer.decode(JSON.parse(answer.body)),
+      ]);
+      rows.push(
+        ratioRow(`parse + decode, ${answer.name}`, parseAndDecode, parseOnly, 'ms', MAX_RATIO),
+      );
+    }
+    rows.push(infoRow('size of the 2,000-ticket answer', answers[0].body.length / 1e6, 'MB'));
+    return rows;
   },
 };
 export default suite;

@@ -1,9 +1,11 @@
 import {
   defineRecord,
+  integer,
   enumText,
   EnumValues,
   listOf,
   localOnly,
+  optionalRecord,
   present,
   shownText,
   text,
@@ -69,4 +71,39 @@ test.each([
   ['a', 'a'],
 ])('shownText(%p) is %p', (value, shown) => {
   expect(shownText(value)).toBe(shown);
+});
+
+describe('where an unreadable record is wrong', () => {
+  const Line = defineRecord({ sku: text, tags: listOf(present(text)) });
+  const Order = defineRecord({
+    id: integer,
+    lines: listOf(Line),
+    grid: listOf(listOf(integer)),
+    gift: optionalRecord(Line),
+  });
+
+  test.each`
+    json                                      | message
+    ${'not an object'}                        | ${'value is not an object'}
+    ${{ id: 'seven' }}                        | ${'id is not an integer'}
+    ${{ lines: {} }}                          | ${'lines is not a list'}
+    ${{ lines: [{}, 'x'] }}                   | ${'lines[1] is not an object'}
+    ${{ lines: [{ sku: 1 }] }}                | ${'lines[0].sku is not a text'}
+    ${{ lines: [{}, { tags: ['a', null] }] }} | ${'lines[1].tags[1] is not a value'}
+    ${{ grid: [[1], [2, 'three']] }}          | ${'grid[1][1] is not an integer'}
+    ${{ gift: { tags: 'none' } }}             | ${'gift.tags is not a list'}
+  `('$message', ({ json, message }) => {
+    expect(() => Order.fromJson(json)).toThrow(
+      expect.objectContaining({
+        name: 'UnreadableRecordError',
+        message: `Unreadable record: ${message}`,
+      }),
+    );
+  });
+
+  test('a record read inside another one names the whole path', () => {
+    expect(() => Line.decode({ tags: [1] }, 'data.lines[2]')).toThrow(
+      'Unreadable record: data.lines[2].tags[0] is not a text',
+    );
+  });
 });
