@@ -73,26 +73,64 @@ test.each([
   expect(shownText(value)).toBe(shown);
 });
 
-describe('where an unreadable record is wrong', () => {
-  const Line = defineRecord({ sku: text, tags: listOf(present(text)) });
-  const Order = defineRecord({
-    id: integer,
-    lines: listOf(Line),
-    grid: listOf(listOf(integer)),
-    gift: optionalRecord(Line),
+// Records are read by code made once per record where the platform allows it, else by a plain
+// reader; both must read and fail alike.
+describe.each`
+  reader
+  ${'made at run time'}
+  ${'plain, where no code may be made at run time'}
+`('a record read by the $reader reader', ({ reader }: { reader: string }) => {
+  const records = () => {
+    const Line = defineRecord({ sku: text, tags: listOf(present(text)), picked: localOnly(false) });
+    const Order = defineRecord({
+      id: integer,
+      lines: listOf(Line),
+      grid: listOf(listOf(integer)),
+      gift: optionalRecord(Line),
+    });
+    return { Line, Order };
+  };
+  let Line: ReturnType<typeof records>['Line'];
+  let Order: ReturnType<typeof records>['Order'];
+  beforeAll(() => {
+    const noCodeAtRunTime = reader.startsWith('plain')
+      ? jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+          throw new EvalError('Code generation from strings disallowed');
+        })
+      : null;
+    ({ Line, Order } = records());
+    noCodeAtRunTime?.mockRestore();
+  });
+
+  test('reads every declared key in order, empty where absent, and nothing else', () => {
+    const order = Order.fromJson({
+      extra: true,
+      lines: [{ tags: ['a'], sku: 'S-1', colour: 'red' }],
+      id: 7,
+    });
+    expect(Object.keys(order)).toEqual(['id', 'lines', 'grid', 'gift']);
+    expect(order).toEqual({
+      id: 7,
+      lines: [{ sku: 'S-1', tags: ['a'], picked: false }],
+      grid: [],
+      gift: null,
+    });
+    expect(Object.keys(order.lines[0])).toEqual(['sku', 'tags', 'picked']);
   });
 
   test.each`
     json                                      | message
     ${'not an object'}                        | ${'value is not an object'}
+    ${[]}                                     | ${'value is not an object'}
     ${{ id: 'seven' }}                        | ${'id is not an integer'}
+    ${{ id: 1.5 }}                            | ${'id is not an integer'}
     ${{ lines: {} }}                          | ${'lines is not a list'}
     ${{ lines: [{}, 'x'] }}                   | ${'lines[1] is not an object'}
     ${{ lines: [{ sku: 1 }] }}                | ${'lines[0].sku is not a text'}
     ${{ lines: [{}, { tags: ['a', null] }] }} | ${'lines[1].tags[1] is not a value'}
     ${{ grid: [[1], [2, 'three']] }}          | ${'grid[1][1] is not an integer'}
     ${{ gift: { tags: 'none' } }}             | ${'gift.tags is not a list'}
-  `('$message', ({ json, message }) => {
+  `('fails naming where: $message', ({ json, message }) => {
     expect(() => Order.fromJson(json)).toThrow(
       expect.objectContaining({
         name: 'UnreadableRecordError',
