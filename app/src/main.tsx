@@ -6,7 +6,11 @@ import { registry } from './platform/registry';
 import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
-import { LazyDashBoardManagerScreen, LazyLoginScreen } from './view/screen/lazy_screens';
+import {
+  LazyDashBoardManagerScreen,
+  LazyLoginScreen,
+  preloadSignInScreens,
+} from './view/screen/lazy_screens';
 import { StartupHome } from './view/screen/startup_home';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -14,6 +18,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The start-up sequence; resolves when the first screen can be drawn. */
 export async function main(platform: PlatformServices): Promise<void> {
   installServices(platform);
+  setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
@@ -21,12 +26,13 @@ export async function main(platform: PlatformServices): Promise<void> {
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
   );
+  // A stored session opens on the shell: its code is asked for before the first screen draws.
+  if (Prefs.getToken() !== '') preloadSignInScreens();
   // Its own chunk in a browser: nothing on the first screen waits for it.
   import('expo-screen-orientation')
     .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
     .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
   registry.put(ThemeController, () => new ThemeController());
-  setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   appRoutes.start = () => createElement(StartupHome);
   appRoutes.login = () => createElement(LazyLoginScreen);
   appRoutes.dashboard = () => createElement(LazyDashBoardManagerScreen, { startIndex: 2 });
