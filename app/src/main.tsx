@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { ThemeController } from './core/controller/theme_controller';
+import { backgroundMessageHandler } from './core/push/notifications';
+import { listenForNotificationTaps } from './core/push/ticket_from_notification';
 import { appRoutes } from './platform/app_routes';
 import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
@@ -22,6 +24,8 @@ export async function main(platform: PlatformServices): Promise<void> {
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
+  // Before the store: a background start runs the handler without anything made for screens.
+  services.push.setBackgroundMessageHandler(backgroundMessageHandler);
   // Without the stored values the client starts as on a first run, at the welcome screen.
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
@@ -36,5 +40,8 @@ export async function main(platform: PlatformServices): Promise<void> {
   appRoutes.start = () => createElement(StartupHome);
   appRoutes.login = () => createElement(LazyLoginScreen);
   appRoutes.dashboard = () => createElement(LazyDashBoardManagerScreen, { startIndex: 2 });
+  appRoutes.tickets = () => createElement(LazyDashBoardManagerScreen, { startIndex: 0 });
   navigator.replaceAll(appRoutes.start);
+  // After the first screen: the tap that started the client replaces it.
+  listenForNotificationTaps();
 }

@@ -1,4 +1,14 @@
-import { expect, test as base, type ConsoleMessage } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { demoAccounts } from './accounts';
+import {
+  leaks,
+  linesWithAddresses,
+  outsideTokenSlot,
+  storageTexts,
+  watchConsole,
+  watchIssuedTokens,
+  webStorage,
+} from './leaks';
 
 /** A console error written by the client's bundle, not one the browser logs about a request. */
 function fromOurCode(message: ConsoleMessage): boolean {
@@ -7,11 +17,28 @@ function fromOurCode(message: ConsoleMessage): boolean {
   return url !== '' && new URL(url).pathname.startsWith('/_expo/');
 }
 
+/** Tells `report` of every Content-Security-Policy violation in the page, whatever its frame. */
+async function watchPolicyViolations(page: Page, report: (text: string) => void): Promise<void> {
+  await page.exposeFunction('reportPolicyViolationToJourney', report);
+  await page.addInitScript(() => {
+    const send = (window as unknown as { reportPolicyViolationToJourney(text: string): void })
+      .reportPolicyViolationToJourney;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        send(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline block'}`),
+      true,
+    );
+  });
+}
+
 /**
- * Every journey fails when the page throws or our code writes a console error, however the
- * journey itself went.
+ * Every journey fails when the page throws, our code writes a console error or the page's
+ * security policy refuses something, however the journey itself went; and when a password or an
+ * access token shows in the console or in web storage outside the token's own slot, or an e-mail
+ * address in the console.
  */
-export const test = base.extend<{ failOnPageErrors: void }>({
+export const test = base.extend<{ failOnPageErrors: void; failOnLeakedSecrets: void }>({
   failOnPageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -19,8 +46,26 @@ export const test = base.extend<{ failOnPageErrors: void }>({
       page.on('console', (message) => {
         if (fromOurCode(message)) errors.push(`console error: ${message.text()}`);
       });
+      await watchPolicyViolations(page, (text) => errors.push(`policy violation: ${text}`));
       await use();
       expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+  failOnLeakedSecrets: [
+    async ({ page }, use) => {
+      const consoleLines = watchConsole(page);
+      const issuedTokens = watchIssuedTokens(page);
+      await use();
+      const markers = [...demoAccounts().map((a) => a.password), ...(await issuedTokens())];
+      const stored = await webStorage(page).catch(() => []);
+      const places = {
+        console: consoleLines,
+        'web storage': storageTexts(outsideTokenSlot(stored)),
+      };
+      expect(leaks(places, markers)).toEqual([]);
+      // The journeys run a release bundle.
+      expect(linesWithAddresses(consoleLines)).toEqual([]);
     },
     { auto: true },
   ],

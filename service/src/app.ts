@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { installGuard } from './auth/guard.js';
 import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
+import { installSecurityHeaders } from './security_headers.js';
 import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.js';
 import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
@@ -23,18 +24,30 @@ export const API_PREFIX = '/deskora-saas/api';
 
 export interface AppOptions {
   webRoot?: string;
+  /** URLs the web build was made with (API base URL, placeholder pictures): the page may use them. */
+  buildUrls?: readonly string[];
   log?: boolean;
+  /** Takes the request log at `log`'s level instead of stdout. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(
   context: AppContext,
-  { webRoot, log = false }: AppOptions = {},
+  { webRoot, buildUrls = [], log = false, logStream }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: JSON_BODY_LIMIT });
+  const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installCors(app);
+  const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
+  installSecurityHeaders(app, {
+    webRoot: servedWebRoot,
+    apiPrefix: API_PREFIX,
+    publicOrigin: context.publicOrigin,
+    buildUrls,
+  });
   app.register(fastifyFormbody);
   app.register(fastifyMultipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
   app.register(fastifyStatic, {
@@ -43,14 +56,10 @@ export function buildApp(
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    setHeaders: (res) => {
-      res.setHeader('x-content-type-options', 'nosniff');
-      res.setHeader('content-security-policy', "default-src 'none'");
-    },
   });
-  if (webRoot && existsSync(webRoot)) {
+  if (servedWebRoot !== null) {
     app.register(fastifyStatic, {
-      root: webRoot,
+      root: servedWebRoot,
       prefix: '/',
       decorateReply: false,
       index: 'index.html',
@@ -58,7 +67,7 @@ export function buildApp(
   }
   app.register(
     async (api) => {
-      installGuard(api, context.stores);
+      installGuard(api, context);
       for (const routes of [
         authRoutes,
         homeRoutes,

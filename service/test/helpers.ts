@@ -1,6 +1,9 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { hashPassword } from '../src/auth/passwords.js';
+import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
@@ -23,9 +26,18 @@ export class TestService {
     readonly uploadDir: string,
   ) {}
 
-  static async start(options: { dbFile?: string } = {}): Promise<TestService> {
+  /** Hashes at the test cost unless `auth` says otherwise. */
+  static async start(
+    options: {
+      dbFile?: string;
+      publicOrigin?: string;
+      auth?: Partial<AuthSettings>;
+      ticketsPerGroup?: number;
+    } = {},
+  ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
-    return new TestService(await startService({ ...options, uploadDir }), uploadDir);
+    const auth = { hashCost: TEST_HASH_COST, ...options.auth };
+    return new TestService(await startService({ ...options, auth, uploadDir }), uploadDir);
   }
 
   async close(): Promise<void> {
@@ -86,6 +98,47 @@ export class TestService {
   }
 }
 
+/** A password hash at the test cost. */
+export const testHash = (password: string) => hashPassword(password, TEST_HASH_COST);
+
+/** A sign-in sent from `localAddress` (any 127/8 address reaches the service on loopback). */
+export function loginFrom(
+  service: { url(path: string): string },
+  localAddress: string,
+  email: string,
+  password: string,
+): Promise<Answer> {
+  const body = new URLSearchParams({ email, password, device_type: '', token: '' }).toString();
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      service.url('/login'),
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+        },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () =>
+          resolve({
+            http: incoming.statusCode ?? 0,
+            body: JSON.parse(text) as Json,
+            headers: new Headers(incoming.headers as Record<string, string>),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
 export function demoAccount(role: DemoAccount['role']): DemoAccount {
   const account = readDemoAccounts().find((a) => a.role === role);
   if (!account) throw new Error(`no demo account for ${role}`);
@@ -102,7 +155,7 @@ export function formOf(
   for (const [name, bytes] of Object.entries(files)) {
     form.append(
       name,
-      new Blob([bytes], { type: 'application/octet-stream' }),
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
       `${name.replace(/\W/g, '')}.png`,
     );
   }

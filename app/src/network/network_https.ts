@@ -1,5 +1,6 @@
 import { commonToast } from '../platform/toast';
 import { decodeJson, sendHttp, type HttpAnswer } from './http_client';
+import { describeFailure } from '../utils/diagnostics';
 import { describeError, RequestError } from './request_error';
 
 const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
@@ -29,7 +30,7 @@ async function guarded(run: () => Promise<unknown>, failureText: (cause: string)
     return await run();
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    console.log(`err->${describeError(error)}`);
+    console.log(`err->${describeFailure(error)}`);
     throw error.retold(failureText(error.message));
   }
 }
@@ -39,7 +40,9 @@ function messageOf(decoded: unknown): string {
     typeof decoded === 'object' && decoded !== null && 'message' in decoded
       ? (decoded as { message: unknown }).message
       : null;
-  return message === null || message === undefined ? 'null' : String(message);
+  if (message === null || message === undefined) return 'null';
+  // A list or object is shown as the JSON it came as, never as "[object Object]".
+  return typeof message === 'object' ? JSON.stringify(message) : String(message);
 }
 
 export const NetworkHttps = {
@@ -70,7 +73,8 @@ export const NetworkHttps = {
     } catch (error) {
       throw new RequestError(kind, describeError(error), status);
     }
-    void commonToast(messageOf(decoded));
+    // The 401 that ended the session has told the user; the rest of its answers keep quiet.
+    if (!answer.endedEarlier) void commonToast(messageOf(decoded));
     throw new RequestError(kind, answer.text, status, true);
   },
 };

@@ -27,7 +27,17 @@ export const services: PlatformServices = {
   },
   secretStore: { getItem: notInstalled, setItem: notInstalled, deleteItem: notInstalled },
   configAsset: { readText: notInstalled },
-  push: { initialise: notInstalled, getDeviceToken: notInstalled },
+  push: {
+    initialise: notInstalled,
+    getDeviceToken: notInstalled,
+    setBackgroundMessageHandler: notInstalled,
+    createChannel: notInstalled,
+    setForegroundPresentation: notInstalled,
+    showLocalNotification: notInstalled,
+    onNotificationTap: notInstalled,
+    notificationPermission: notInstalled,
+    requestNotificationPermission: notInstalled,
+  },
   imagePicker: { pickFromGallery: notInstalled, takePhoto: notInstalled },
 };
 

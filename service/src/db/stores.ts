@@ -6,7 +6,9 @@ import { profileStore } from './profiles.js';
 import { replyStore } from './replies.js';
 import { sessionStore } from './sessions.js';
 import { settingStore } from './settings.js';
+import { ticketNumberStore } from './ticket_numbers.js';
 import { ticketStore } from './tickets.js';
+import { unchangedCache } from './unchanged_cache.js';
 import { userStore } from './users.js';
 
 export function createStores(db: Database) {
@@ -16,11 +18,14 @@ export function createStores(db: Database) {
     sessions: sessionStore(db),
     categories: categoryStore(db),
     tickets: ticketStore(db),
+    ticketNumbers: ticketNumberStore(db),
     replies: replyStore(db),
     attachments: attachmentStore(db),
     content: contentStore(db),
     profiles: profileStore(db),
     settings: settingStore(db),
+    /** Reads kept while nothing is written: for answers many requests ask for alike. */
+    whileUnchanged: unchangedCache(db),
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };

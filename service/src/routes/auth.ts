@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard.js';
-import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.js';
+import { checkCredentials } from '../auth/sign_in.js';
 import { STAFF } from '../auth/roles.js';
 import { hashToken, newToken } from '../auth/tokens.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { optionalText, parseId, readForm, text } from '../form.js';
 import { avatarUrl, userRecord } from '../records/user_record.js';
-import { requestOrigin } from '../uploads.js';
 
-export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
-  api.post('/login', { config: { access: 'public' } }, async (request) => {
+export function authRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, auth, publicOrigin } = context;
+  api.post('/login', { config: { access: 'public' } }, async (request, reply) => {
     const form = await readForm(request);
     const email = optionalText(form, 'email');
     // Passwords are compared exactly as sent.
@@ -19,13 +19,12 @@ export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
     if (password === '') throw new Refusal('The password field is required.');
     const deviceType = optionalText(form, 'device_type', 32);
     const deviceToken = optionalText(form, 'token', 4096);
-    const user = stores.users.byEmail(email);
-    const valid = user
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstNothing(password);
-    if (!user || !valid) throw new Refusal('These credentials do not match our records.');
+    const user = await checkCredentials(request, reply, email, password, context);
     const token = newToken();
-    const now = new Date().toISOString();
+    const nowMs = auth.settings.now();
+    // Sessions pile up only through sign-ins, so this is where the ones that ran out go.
+    stores.sessions.prune(nowMs, auth.sessionLimits);
+    const now = new Date(nowMs).toISOString();
     stores.sessions.insert({
       userId: user.id,
       tokenHash: hashToken(token),
@@ -39,7 +38,7 @@ export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
       name: user.name,
       email: user.email,
       role: user.role,
-      image_url: avatarUrl(user, requestOrigin(request)),
+      image_url: avatarUrl(user, publicOrigin()),
     });
   });
 
@@ -63,6 +62,6 @@ export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
     }
     const user = stores.users.byId(id);
     if (!user) throw new Refusal('User not found.');
-    return success('User details.', { users: userRecord(user, requestOrigin(request)) });
+    return success('User details.', { users: userRecord(user, publicOrigin()) });
   });
 }

@@ -5,12 +5,14 @@ import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { isAgent, refuseInDemo } from '../access_rules';
+import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
 import { dataChanges } from './data_changes';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
@@ -21,6 +23,7 @@ export type { DeleteOutcome } from './save_outcome';
 
 /** The ticket list: its status groups, its table, the page cursor and the delete action. */
 export class TicketListState {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   ticketsModel: TicketsModel | null = null;
   statusGroups: StatusElement[] = builtInStatusGroups();
   ticketList: TicketData[] = builtInTickets();
@@ -86,6 +89,7 @@ export class TicketListState {
       this.ticketList = into === 'replace' ? items : [...this.ticketList, ...items];
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page?.last_page ?? null);
+      if (into === 'replace') this.openGroupHolding(takeNotifiedTicket());
     });
     return true;
   }
@@ -120,7 +124,16 @@ export class TicketListState {
   /** The Delete action of a ticket card. */
   async requestDelete(recordId: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteTicket(recordId);
+    return this.deletes.run(recordId, () => this.deleteTicket(recordId));
+  }
+
+  /** Opens the group a tapped notification's ticket is in, by its number or its record id. */
+  private openGroupHolding(ticketId: string | null): void {
+    if (ticketId === null) return;
+    const index = this.statusGroups.findIndex((group) =>
+      group.tickets.some((t) => t.ticket_id === ticketId || String(t.id) === ticketId),
+    );
+    if (index >= 0) this.toggleStatusGroup(index);
   }
 
   /** Opens the tapped status group and closes every other one. */

@@ -139,9 +139,11 @@ const fail = (expected: string): never => {
  * The same reader as straight-line code made once per record: the record is written as one
  * object literal, and plain optional values are checked in line. Only the record's own keys
  * (JSON-quoted) go into the code, never anything read. Null where the platform runs no code
- * made at run time; the plain reader does the work there.
+ * made at run time; the plain reader does the work there. A browser page is never asked: its
+ * policy forbids code made from text, and even trying is reported as a violation.
  */
 function compiledFieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> | null {
+  if (typeof document !== 'undefined') return null;
   const keys = Object.keys(fields);
   // In an object literal this key would set the prototype instead.
   if (keys.includes('__proto__')) return null;
