@@ -1,89 +1,39 @@
 // Parsing and decoding the service's answers into the client's records, against JSON.parse
-// alone: a 2,000-ticket answer and the home, category, user and FAQ answers.
-import { performance } from 'node:perf_hooks';
-import { CategoryModel } from '../../app/src/core/model/category_model';
-import { FaqData } from '../../app/src/core/model/faq_model';
-import { HomeData } from '../../app/src/core/model/home_model';
-import { TicketsModel } from '../../app/src/core/model/tickets_model';
-import { Users } from '../../app/src/core/model/user_model';
-import {
-  categoriesAnswer,
-  faqAnswer,
-  homeAnswer,
-  ticketsAnswer,
-  usersAnswer,
-} from '../service_answers';
+// alone: a 2,000-ticket answer and the home, category, user and FAQ answers. Records are read by
+// code made once per record where the platform allows it (here, on the device); a browser page
+// forbids such code, so the plain reader it uses there is measured too, in a process of its own.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { decodingTimes, type DecodingTimes } from '../decoding_times';
+import { ticketsAnswer } from '../service_answers';
 import type { BenchSuite } from '../suite';
 import { type FigureRow, infoRow, ratioRow } from '../summary';
 
 const MAX_RATIO = 1.3;
-const SAMPLES = 41;
-/** Each sample runs long enough for the clock to resolve it. */
-const SAMPLE_MS = 20;
 
-type Data = { data: unknown };
-
-interface Answer {
-  name: string;
-  body: string;
-  decode(parsed: unknown): unknown;
+function plainReaderTimes(): DecodingTimes[] {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(import.meta.dirname, '..', 'decoding_as_in_browser.ts')],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('The plain reader could not be measured');
+  return JSON.parse(result.stdout) as DecodingTimes[];
 }
 
-const answers: Answer[] = [
-  {
-    name: '2,000-ticket answer',
-    body: ticketsAnswer(2000),
-    decode: (parsed) => TicketsModel.fromJson(parsed),
-  },
-  { name: 'home answer', body: homeAnswer(), decode: (p) => HomeData.fromJson((p as Data).data) },
-  { name: 'category answer', body: categoriesAnswer(), decode: (p) => CategoryModel.fromJson(p) },
-  { name: 'user answer', body: usersAnswer(), decode: (p) => Users.fromJson((p as Data).data) },
-  { name: 'FAQ answer', body: faqAnswer(), decode: (p) => FaqData.fromJson((p as Data).data) },
-];
-
-/** Runs per sample so that one sample lasts about SAMPLE_MS. */
-function calibrate(run: () => void): number {
-  let runs = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < runs; i++) run();
-    if (performance.now() - start >= SAMPLE_MS) return runs;
-    runs *= 2;
-  }
-}
-
-/**
- * Median time of one run of each, in ms; samples alternate between them so that a slow moment
- * of the machine weighs on both alike.
- */
-function medianTimes(runs: readonly (() => void)[]): number[] {
-  const counts = runs.map(calibrate);
-  const samples: number[][] = runs.map(() => []);
-  for (let s = 0; s < SAMPLES; s++) {
-    runs.forEach((run, i) => {
-      const start = performance.now();
-      for (let n = 0; n < counts[i]; n++) run();
-      samples[i].push((performance.now() - start) / counts[i]);
-    });
-  }
-  return samples.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
-}
+const rows = (times: DecodingTimes[], reader: string): FigureRow[] =>
+  times.map(({ name, parseOnly, parseAndDecode }) =>
+    ratioRow(`parse + decode, ${name} (${reader})`, parseAndDecode, parseOnly, 'ms', MAX_RATIO),
+  );
 
 const suite: BenchSuite = {
   name: 'decoding',
   async run() {
-    const rows: FigureRow[] = [];
-    for (const answer of answers) {
-      const [parseOnly, parseAndDecode] = medianTimes([
-        () => void JSON.parse(answer.body),
-        () => void answer.decode(JSON.parse(answer.body)),
-      ]);
-      rows.push(
-        ratioRow(`parse + decode, ${answer.name}`, parseAndDecode, parseOnly, 'ms', MAX_RATIO),
-      );
-    }
-    rows.push(infoRow('size of the 2,000-ticket answer', answers[0].body.length / 1e6, 'MB'));
-    return rows;
+    return [
+      ...rows(await decodingTimes(), 'compiled records'),
+      ...rows(plainReaderTimes(), 'plain reader, web page'),
+      infoRow('size of the 2,000-ticket answer', ticketsAnswer(2000).length / 1e6, 'MB'),
+    ];
   },
 };
 export default suite;
