@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type AppOptions } from './app.js';
+import { DEFAULT_LISTING } from './context.js';
 import { createAuthContext } from './auth/auth_context.js';
 import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
@@ -30,6 +31,8 @@ export interface ServiceOptions {
   /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
   publicOrigin?: string;
   log?: boolean;
+  /** Default 100. */
+  ticketsPerGroup?: number;
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
   auth?: Partial<AuthSettings>;
   logStream?: AppOptions['logStream'];
@@ -60,7 +63,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   // Known once listening when not configured; no request is answered before that.
   let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir), auth, publicOrigin: () => publicOrigin },
+    {
+      stores,
+      uploads: new UploadStore(uploadDir),
+      auth,
+      publicOrigin: () => publicOrigin,
+      listing: { ticketsPerGroup: opts.ticketsPerGroup ?? DEFAULT_LISTING.ticketsPerGroup },
+    },
     {
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),

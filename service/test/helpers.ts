@@ -29,7 +29,12 @@ export class TestService {
 
   /** Hashes at the test cost unless `auth` says otherwise. */
   static async start(
-    options: { dbFile?: string; publicOrigin?: string; auth?: Partial<AuthSettings> } = {},
+    options: {
+      dbFile?: string;
+      publicOrigin?: string;
+      auth?: Partial<AuthSettings>;
+      ticketsPerGroup?: number;
+    } = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     const auth = { hashCost: TEST_HASH_COST, ...options.auth };

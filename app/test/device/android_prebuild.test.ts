@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { readExpoConfig } from './expo_config';
 
 // What a device build is made from: the app config as prebuild evaluates it, every config
 // plugin run. A plugin that fails or a setting that drifts shows here without an Android SDK.
@@ -15,12 +14,7 @@ const pluginOptions = (config: PrebuildConfig, name: string) =>
 
 let config: PrebuildConfig;
 beforeAll(() => {
-  const output = execFileSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
-    cwd: join(__dirname, '..', '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  config = JSON.parse(output) as PrebuildConfig;
+  config = readExpoConfig('prebuild') as PrebuildConfig;
 }, 60_000);
 
 test('the Android build is portrait only, under its package, with the push channel', () => {
