@@ -1,7 +1,10 @@
-// Times of JSON.parse alone and of parse + decode for each answer. The records are imported
-// only when asked, so a process can first make itself look like a browser page, where records
-// are read by the plain reader.
+// Times of JSON.parse alone and of parse + decode for each answer.
 import { performance } from 'node:perf_hooks';
+import { CategoryModel } from '../app/src/core/model/category_model';
+import { FaqData } from '../app/src/core/model/faq_model';
+import { HomeData } from '../app/src/core/model/home_model';
+import { TicketsModel } from '../app/src/core/model/tickets_model';
+import { Users } from '../app/src/core/model/user_model';
 import {
   categoriesAnswer,
   faqAnswer,
@@ -50,15 +53,7 @@ function medianTimes(runs: readonly (() => void)[]): number[] {
   return samples.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
 }
 
-export async function decodingTimes(): Promise<DecodingTimes[]> {
-  const [{ TicketsModel }, { HomeData }, { CategoryModel }, { Users }, { FaqData }] =
-    await Promise.all([
-      import('../app/src/core/model/tickets_model'),
-      import('../app/src/core/model/home_model'),
-      import('../app/src/core/model/category_model'),
-      import('../app/src/core/model/user_model'),
-      import('../app/src/core/model/faq_model'),
-    ]);
+export function decodingTimes(): DecodingTimes[] {
   const answers: { name: string; body: string; decode(parsed: unknown): unknown }[] = [
     { name: '2,000-ticket answer', body: ticketsAnswer(2000), decode: TicketsModel.fromJson },
     { name: 'home answer', body: homeAnswer(), decode: (p) => HomeData.fromJson((p as Data).data) },

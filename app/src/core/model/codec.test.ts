@@ -73,33 +73,13 @@ test.each([
   expect(shownText(value)).toBe(shown);
 });
 
-// Records are read by code made once per record where the platform allows it, else by a plain
-// reader; both must read and fail alike.
-describe.each`
-  reader
-  ${'made at run time'}
-  ${'plain, where no code may be made at run time'}
-`('a record read by the $reader reader', ({ reader }: { reader: string }) => {
-  const records = () => {
-    const Line = defineRecord({ sku: text, tags: listOf(present(text)), picked: localOnly(false) });
-    const Order = defineRecord({
-      id: integer,
-      lines: listOf(Line),
-      grid: listOf(listOf(integer)),
-      gift: optionalRecord(Line),
-    });
-    return { Line, Order };
-  };
-  let Line: ReturnType<typeof records>['Line'];
-  let Order: ReturnType<typeof records>['Order'];
-  beforeAll(() => {
-    const noCodeAtRunTime = reader.startsWith('plain')
-      ? jest.spyOn(globalThis, 'Function').mockImplementation(() => {
-          throw new EvalError('Code generation from strings disallowed');
-        })
-      : null;
-    ({ Line, Order } = records());
-    noCodeAtRunTime?.mockRestore();
+describe('a record', () => {
+  const Line = defineRecord({ sku: text, tags: listOf(present(text)), picked: localOnly(false) });
+  const Order = defineRecord({
+    id: integer,
+    lines: listOf(Line),
+    grid: listOf(listOf(integer)),
+    gift: optionalRecord(Line),
   });
 
   test('reads every declared key in order, empty where absent, and nothing else', () => {

@@ -57,13 +57,6 @@ export const integer = optional('an integer', (v): v is number => Number.isInteg
 export const text = optional('a text', (v): v is string => typeof v === 'string');
 export const flag = optional('a flag', (v): v is boolean => typeof v === 'boolean');
 
-/** The optional plain values a compiled record reads in line: what they accept, as code. */
-const inlineChecks = new Map<Field<unknown>, [test: string, expected: string]>([
-  [integer, ['Number.isInteger(v)', 'an integer']],
-  [text, ['typeof v === "string"', 'a text']],
-  [flag, ['typeof v === "boolean"', 'a flag']],
-]);
-
 /** Any JSON value, kept and written back unchanged. */
 export const anyJson: Field<Json> = {
   decode: (value) => (value === undefined ? null : (value as Json)),
@@ -131,60 +124,6 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   };
 }
 
-const fail = (expected: string): never => {
-  throw new UnreadableRecordError('', expected);
-};
-
-/**
- * The same reader as straight-line code made once per record: the record is written as one
- * object literal, and plain optional values are checked in line. Only the record's own keys
- * (JSON-quoted) go into the code, never anything read. Null where the platform runs no code
- * made at run time; the plain reader does the work there. A browser page is never asked: its
- * policy forbids code made from text, and even trying is reported as a violation.
- */
-function compiledFieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> | null {
-  if (typeof document !== 'undefined') return null;
-  const keys = Object.keys(fields);
-  // In an object literal this key would set the prototype instead.
-  if (keys.includes('__proto__')) return null;
-  const parts = keys.map((key) => fields[key]);
-  const entries = keys.map((key, i) => {
-    const name = JSON.stringify(key);
-    const inline = inlineChecks.get(parts[i]);
-    if (!inline) return `${name}: (i = ${i}, parts[${i}].decode(value[${name}], ''))`;
-    const [test, expected] = inline;
-    return (
-      `${name}: (i = ${i}, v = value[${name}], v === undefined || v === null ? null : ` +
-      `${test} ? v : fail(${JSON.stringify(expected)}))`
-    );
-  });
-  const body = `return function decode(value, path) {
-    if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
-    let i = 0;
-    let v;
-    try {
-      return { ${entries.join(',\n')} };
-    } catch (error) {
-      throw locate(error, joinPath(path, keys[i]));
-    }
-  };`;
-  try {
-    const make = new Function(
-      'keys',
-      'parts',
-      'isObject',
-      'UnreadableRecordError',
-      'locate',
-      'joinPath',
-      'fail',
-      body,
-    ) as (...args: unknown[]) => FieldsDecoder<S>;
-    return make(keys, parts, isObject, UnreadableRecordError, locate, joinPath, fail);
-  } catch {
-    return null;
-  }
-}
-
 /** A record declared as the table of its fields; keys are written in declaration order. */
 export function defineRecord<S extends Shape>(fields: S): RecordCodec<S> {
   const toJson = (record: RecordOf<S>): JsonObject => {
@@ -194,7 +133,7 @@ export function defineRecord<S extends Shape>(fields: S): RecordCodec<S> {
     }
     return out;
   };
-  const decodeFields = compiledFieldsDecoder(fields) ?? fieldsDecoder(fields);
+  const decodeFields = fieldsDecoder(fields);
   return {
     fields,
     decode: decodeFields,
