@@ -6,8 +6,10 @@ import { existsSync } from 'node:fs';
 import { installGuard } from './auth/guard.js';
 import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
-import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.js';
-import { FORM_LIMITS } from './form.js';
+import { TEXT_BODY } from './body_limits.js';
+import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
+import { errorHandler, notFoundHandler } from './error_handler.js';
+import { installIncomingFiles } from './multipart.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { contentRoutes } from './routes/content.js';
@@ -24,19 +26,24 @@ export const API_PREFIX = '/deskora-saas/api';
 export interface AppOptions {
   webRoot?: string;
   log?: boolean;
+  /** How long a request body may take to arrive. */
+  bodyTimeoutMs?: number;
 }
 
 export function buildApp(
   context: AppContext,
-  { webRoot, log = false }: AppOptions = {},
+  { webRoot, log = false, bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: TEXT_BODY.total });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
+  installBodyWatch(app, bodyTimeoutMs);
+  installIncomingFiles(app, context.uploads);
   installCors(app);
   app.register(fastifyFormbody);
-  app.register(fastifyMultipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
+  // Each route reads its form with its own limits.
+  app.register(fastifyMultipart, { throwFileSizeLimit: false });
   app.register(fastifyStatic, {
     root: context.uploads.dir,
     prefix: UPLOADS_PREFIX,

@@ -19,6 +19,8 @@ export interface ServiceOptions {
   /** The built web client, served at "/". */
   webRoot?: string;
   log?: boolean;
+  /** How long a request body may take to arrive; default one minute. */
+  bodyTimeoutMs?: number;
 }
 
 export interface RunningService {
@@ -38,7 +40,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   };
   const app = buildApp(
     { stores, uploads: new UploadStore(uploadDir) },
-    { webRoot: opts.webRoot, log: opts.log },
+    { webRoot: opts.webRoot, log: opts.log, bodyTimeoutMs: opts.bodyTimeoutMs },
   );
   try {
     await app.listen({ port: opts.port ?? 0, host });

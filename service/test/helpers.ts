@@ -6,6 +6,7 @@ import {
   startService,
   type DemoAccount,
   type RunningService,
+  type ServiceOptions,
 } from '../src/server.js';
 
 export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -23,7 +24,9 @@ export class TestService {
     readonly uploadDir: string,
   ) {}
 
-  static async start(options: { dbFile?: string } = {}): Promise<TestService> {
+  static async start(
+    options: Pick<ServiceOptions, 'dbFile' | 'bodyTimeoutMs'> = {},
+  ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     return new TestService(await startService({ ...options, uploadDir }), uploadDir);
   }

@@ -3,6 +3,7 @@ import { sessionOf } from '../auth/guard.js';
 import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.js';
 import { STAFF } from '../auth/roles.js';
 import { hashToken, newToken } from '../auth/tokens.js';
+import { SIGN_IN_BODY } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { optionalText, parseId, readForm, text } from '../form.js';
@@ -10,7 +11,7 @@ import { avatarUrl, userRecord } from '../records/user_record.js';
 import { requestOrigin } from '../uploads.js';
 
 export function authRoutes(api: FastifyInstance, { stores }: AppContext): void {
-  api.post('/login', { config: { access: 'public' } }, async (request) => {
+  api.post('/login', { config: { access: 'public', body: SIGN_IN_BODY } }, async (request) => {
     const form = await readForm(request);
     const email = optionalText(form, 'email');
     // Passwords are compared exactly as sent.
