@@ -8,7 +8,7 @@ import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
 import { TEXT_BODY } from './body_limits.js';
 import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
-import { errorHandler, notFoundHandler } from './error_handler.js';
+import { clientErrorHandler, errorHandler, notFoundHandler } from './error_handler.js';
 import { installIncomingFiles } from './multipart.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
@@ -35,7 +35,11 @@ export function buildApp(
   { webRoot, log = false, bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({ logger: { level: log ? 'info' : 'error' }, bodyLimit: TEXT_BODY.total });
+  const app = Fastify({
+    logger: { level: log ? 'info' : 'error' },
+    bodyLimit: TEXT_BODY.total,
+    clientErrorHandler,
+  });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installBodyWatch(app, bodyTimeoutMs);

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Socket } from 'node:net';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { limitsOf } from './body_limits.js';
@@ -56,6 +57,19 @@ function timedPayload(request: FastifyRequest, payload: NodeJS.ReadableStream) {
   return timed;
 }
 
+/** How long a cut-off connection is still read (and dropped) after our side is closed. */
+const LINGER_MS = 1000;
+
+/**
+ * Closes our side, then drops what still comes for a moment before closing the connection:
+ * closing at once with unread data resets it, and the caller might lose the answer.
+ */
+function cutOff(socket: Socket): void {
+  if (socket.destroyed || socket.writableEnded) return;
+  socket.end();
+  setTimeout(() => socket.destroy(), LINGER_MS).unref();
+}
+
 /**
  * After an answer given before the body was all in (a refusal, a route that reads no body),
  * the rest is read and dropped, so that the caller can read the answer, but only up to the
@@ -65,16 +79,16 @@ function dropRest(request: FastifyRequest): void {
   const { raw } = request;
   if (raw.complete || raw.destroyed) return;
   const socket = raw.socket;
-  const deadline = request.bodyDeadline;
-  if (deadline?.aborted) return void socket.destroy();
   let allowance = limitsOf(request.routeOptions.config).total;
   raw.unpipe();
   raw.on('data', (chunk: Buffer) => {
     allowance -= chunk.length;
-    if (allowance < 0) socket.destroy();
+    if (allowance < 0) cutOff(socket);
   });
-  deadline?.addEventListener('abort', () => socket.destroy(), { once: true });
   raw.resume();
+  const deadline = request.bodyDeadline;
+  if (deadline?.aborted) cutOff(socket);
+  else deadline?.addEventListener('abort', () => cutOff(socket), { once: true });
 }
 
 /** Per-route body limits for Fastify's parsers, the body time-out, and the cut-off after answers. */
@@ -85,8 +99,5 @@ export function installBodyWatch(app: FastifyInstance, timeoutMs: number): void 
   });
   app.addHook('onRequest', async (request) => armDeadline(request, timeoutMs));
   app.addHook('preParsing', async (request, _reply, payload) => timedPayload(request, payload));
-  app.addHook('onSend', async (request, reply) => {
-    if (request.bodyDeadline?.aborted) reply.header('connection', 'close');
-  });
   app.addHook('onResponse', async (request) => dropRest(request));
 }

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { limitsOf } from './body_limits.js';
 import { Refusal, refusal } from './envelope.js';
 import { bodyTooLarge } from './multipart.js';
@@ -33,4 +34,28 @@ export function notFoundHandler(request: FastifyRequest, reply: FastifyReply) {
   return reply
     .code(404)
     .send(refusal(`No endpoint ${request.method} ${request.url.split('?')[0]}.`));
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'The request headers are too large.',
+  ],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long to arrive.'],
+};
+
+/** Requests too broken to reach a route (bad framing, huge headers) get an envelope too. */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return void socket.destroy();
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'The request is malformed.',
+  ];
+  const body = JSON.stringify(refusal(message));
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

@@ -55,6 +55,8 @@ function refusalOf(error: unknown, limits: BodyLimits): unknown {
       return new Refusal(`Too many form parts: at most ${limits.parts}.`, 413);
     case 'FST_PROTO_VIOLATION':
       return new Refusal('The form uses a reserved field name.', 400);
+    case 'FST_INVALID_JSON_FIELD_ERROR':
+      return new Refusal('A form field sent as JSON is not valid JSON.', 400);
   }
   if ('statusCode' in error) return error;
   return new Refusal('The multipart form is malformed.', 400);

@@ -105,7 +105,7 @@ export function formOf(
   for (const [name, bytes] of Object.entries(files)) {
     form.append(
       name,
-      new Blob([bytes], { type: 'application/octet-stream' }),
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
       `${name.replace(/\W/g, '')}.png`,
     );
   }
