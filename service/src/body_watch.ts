@@ -99,5 +99,14 @@ export function installBodyWatch(app: FastifyInstance, timeoutMs: number): void 
   });
   app.addHook('onRequest', async (request) => armDeadline(request, timeoutMs));
   app.addHook('preParsing', async (request, _reply, payload) => timedPayload(request, payload));
+  // An answer given before the body is all in ends the connection, or the caller could send
+  // its next request on a connection about to be cut. Node would close it the moment the
+  // answer is out, resetting it with body bytes unread; it lingers instead.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.raw.complete) return;
+    reply.header('connection', 'close');
+    const { socket } = request.raw;
+    socket.destroySoon = () => cutOff(socket);
+  });
   app.addHook('onResponse', async (request) => dropRest(request));
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Agent, request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { pngOfSize, PNG, TestService, ticketFields, type Json } from './helpers.js';
 import {
@@ -261,6 +262,28 @@ describe('request body limits, enforced while the body arrives', () => {
       assert.equal(service.uploadCount(), uploads);
     });
   }
+
+  it('answers every oversized body on a kept-alive connection, and the next request there', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (type: string, body: Buffer) =>
+      new Promise<number>((resolve, reject) => {
+        const headers = { 'content-type': type, 'content-length': body.length };
+        const request = httpRequest(
+          { port: service.service.port, method: 'POST', path: `${API}/login`, headers, agent },
+          (response) => response.resume().on('end', () => resolve(response.statusCode ?? 0)),
+        );
+        request.on('error', reject).end(body);
+      });
+    const statuses = [];
+    for (const type of ['application/json', MULTIPART]) {
+      for (const size of [40 * KB, 300 * KB, 3 * 1024 * KB]) {
+        statuses.push(await post(type, Buffer.alloc(size, 0x20)));
+        statuses.push(await post('application/json', Buffer.from('{"email": "a@b.cd"}')));
+      }
+    }
+    agent.destroy();
+    assert.deepEqual(statuses, Array(6).fill([413, 200]).flat());
+  });
 
   it('still takes ten attachments of nearly 5 MB each, stored whole', async () => {
     const big = pngOfSize(5 * 1024 * KB - KB);

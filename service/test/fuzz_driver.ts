@@ -17,7 +17,7 @@ export interface FuzzOutcome {
   /** Answers whose body shows a stack frame, a source path or an error's name. */
   leaks: Problem[];
   /** Requests the service closed without answering (broken framing, mostly). */
-  unanswered: number;
+  unanswered: Problem[];
 }
 
 // Stack frames ("at fn (file:1:2)"), paths of source files, and the "Error:" of a thrown error.
@@ -72,14 +72,16 @@ export async function fuzzRoute(
 ): Promise<FuzzOutcome> {
   const random = new Random(seed);
   const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
-  const outcome: FuzzOutcome = { sent: 0, serverErrors: [], leaks: [], unanswered: 0 };
+  const outcome: FuzzOutcome = { sent: 0, serverErrors: [], leaks: [], unanswered: [] };
   const worker = async () => {
     while (outcome.sent < count) {
       outcome.sent++;
       const fuzz = fuzzRequest(random, route, tokens);
       const answer = await answerTo(port, agent, fuzz);
       if (answer === null) {
-        outcome.unanswered++;
+        const headers = JSON.stringify(fuzz.headers).slice(0, 300);
+        const { method, path } = fuzz;
+        outcome.unanswered.push({ what: 'no answer', method, path, status: 0, body: headers });
         continue;
       }
       const problem = { method: fuzz.method, path: fuzz.path, ...answer };

@@ -30,7 +30,7 @@ function headText(port: number, { method = 'POST', path, headers = {}, chunked }
 }
 
 /** The first complete answer in `bytes`, or null while it is still arriving. */
-export function parseAnswer(bytes: Buffer): Omit<RawAnswer, 'closed'> | null {
+export function parseAnswer(bytes: Buffer, method = 'POST'): Omit<RawAnswer, 'closed'> | null {
   const split = bytes.indexOf('\r\n\r\n');
   if (split < 0) return null;
   const [statusLine = '', ...lines] = bytes.subarray(0, split).toString('latin1').split('\r\n');
@@ -39,7 +39,8 @@ export function parseAnswer(bytes: Buffer): Omit<RawAnswer, 'closed'> | null {
     const colon = line.indexOf(':');
     headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }
-  const length = Number(headers['content-length'] ?? 0);
+  // An answer to HEAD announces the length of a body it does not carry.
+  const length = method === 'HEAD' ? 0 : Number(headers['content-length'] ?? 0);
   const body = bytes.subarray(split + 4);
   if (body.length < length) return null;
   const status = Number(statusLine.split(' ')[1]);
@@ -70,7 +71,7 @@ export function rawRequest(port: number, request: RawRequest): Promise<RawAnswer
     };
     socket.on('data', (chunk: Buffer) => {
       received = Buffer.concat([received, chunk]);
-      answer ??= parseAnswer(received);
+      answer ??= parseAnswer(received, request.method);
       // Give the service a moment to close the connection, which some answers must do.
       if (answer && !done) setTimeout(() => finish(socket.readableEnded), 50);
     });
