@@ -35,12 +35,16 @@ export async function startChildService(env: Record<string, string> = {}): Promi
   });
   const { url, port } = JSON.parse(first) as { url: string; port: number };
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A bench stopped half-way must not leave the service running.
+  const orphaned = () => child.kill();
+  process.once('exit', orphaned);
   return {
     url,
     port,
     pid,
     peakRssMb: () => statusField(pid, 'VmHWM'),
     stop: async () => {
+      process.off('exit', orphaned);
       child.kill('SIGTERM');
       await exited;
     },
