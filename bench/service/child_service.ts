@@ -24,7 +24,8 @@ export async function startChildService(env: Record<string, string> = {}): Promi
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'child_main.ts')],
-    { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
+    // Its stdin closes when this process ends however it ends, and the service then stops.
+    { env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const pid = child.pid;
   if (pid === undefined || !child.stdout) throw new Error('the service did not start');
@@ -35,16 +36,12 @@ export async function startChildService(env: Record<string, string> = {}): Promi
   });
   const { url, port } = JSON.parse(first) as { url: string; port: number };
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  // A bench stopped half-way must not leave the service running.
-  const orphaned = () => child.kill();
-  process.once('exit', orphaned);
   return {
     url,
     port,
     pid,
     peakRssMb: () => statusField(pid, 'VmHWM'),
     stop: async () => {
-      process.off('exit', orphaned);
       child.kill('SIGTERM');
       await exited;
     },

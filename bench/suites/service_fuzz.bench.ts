@@ -28,7 +28,7 @@ async function token(url: string, role: string): Promise<string> {
 const suite: BenchSuite = {
   name: 'service_fuzz',
   async run() {
-    const service = await startChildService({ BODY_TIMEOUT_MS: '500' });
+    const service = await startChildService({ BODY_TIMEOUT_MS: '500', CHEAP_SIGN_IN: '1' });
     try {
       const routes = [
         ...(await listRoutes()),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { Agent, get, request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-import { expect, test as base, type ConsoleMessage } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
 
 /** A console error written by the client's bundle, not one the browser logs about a request. */
 function fromOurCode(message: ConsoleMessage): boolean {
@@ -7,9 +7,24 @@ function fromOurCode(message: ConsoleMessage): boolean {
   return url !== '' && new URL(url).pathname.startsWith('/_expo/');
 }
 
+/** Tells `report` of every Content-Security-Policy violation in the page, whatever its frame. */
+async function watchPolicyViolations(page: Page, report: (text: string) => void): Promise<void> {
+  await page.exposeFunction('reportPolicyViolationToJourney', report);
+  await page.addInitScript(() => {
+    const send = (window as unknown as { reportPolicyViolationToJourney(text: string): void })
+      .reportPolicyViolationToJourney;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        send(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline block'}`),
+      true,
+    );
+  });
+}
+
 /**
- * Every journey fails when the page throws or our code writes a console error, however the
- * journey itself went.
+ * Every journey fails when the page throws, our code writes a console error or the page's
+ * security policy refuses something, however the journey itself went.
  */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
@@ -19,6 +34,7 @@ export const test = base.extend<{ failOnPageErrors: void }>({
       page.on('console', (message) => {
         if (fromOurCode(message)) errors.push(`console error: ${message.text()}`);
       });
+      await watchPolicyViolations(page, (text) => errors.push(`policy violation: ${text}`));
       await use();
       expect(errors).toEqual([]);
     },

@@ -10,6 +10,7 @@ import { TEXT_BODY } from './body_limits.js';
 import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
 import { clientErrorHandler, errorHandler, notFoundHandler } from './error_handler.js';
 import { installIncomingFiles } from './multipart.js';
+import { installSecurityHeaders } from './security_headers.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { contentRoutes } from './routes/content.js';
@@ -25,6 +26,8 @@ export const API_PREFIX = '/deskora-saas/api';
 
 export interface AppOptions {
   webRoot?: string;
+  /** URLs the web build was made with (API base URL, placeholder pictures): the page may use them. */
+  buildUrls?: readonly string[];
   log?: boolean;
   /** How long a request body may take to arrive. */
   bodyTimeoutMs?: number;
@@ -32,7 +35,12 @@ export interface AppOptions {
 
 export function buildApp(
   context: AppContext,
-  { webRoot, log = false, bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS }: AppOptions = {},
+  {
+    webRoot,
+    buildUrls = [],
+    log = false,
+    bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS,
+  }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
   const app = Fastify({
@@ -45,6 +53,13 @@ export function buildApp(
   installBodyWatch(app, bodyTimeoutMs);
   installIncomingFiles(app, context.uploads);
   installCors(app);
+  const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
+  installSecurityHeaders(app, {
+    webRoot: servedWebRoot,
+    apiPrefix: API_PREFIX,
+    publicOrigin: context.publicOrigin,
+    buildUrls,
+  });
   app.register(fastifyFormbody);
   // Each route reads its form with its own limits.
   app.register(fastifyMultipart, { throwFileSizeLimit: false });
@@ -54,14 +69,10 @@ export function buildApp(
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    setHeaders: (res) => {
-      res.setHeader('x-content-type-options', 'nosniff');
-      res.setHeader('content-security-policy', "default-src 'none'");
-    },
   });
-  if (webRoot && existsSync(webRoot)) {
+  if (servedWebRoot !== null) {
     app.register(fastifyStatic, {
-      root: webRoot,
+      root: servedWebRoot,
       prefix: '/',
       decorateReply: false,
       index: 'index.html',
@@ -69,7 +80,7 @@ export function buildApp(
   }
   app.register(
     async (api) => {
-      installGuard(api, context.stores);
+      installGuard(api, context);
       for (const routes of [
         authRoutes,
         homeRoutes,

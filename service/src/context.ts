@@ -1,3 +1,4 @@
+import type { AuthContext } from './auth/auth_context.js';
 import type { Stores } from './db/stores.js';
 import type { UploadStore } from './uploads.js';
 
@@ -5,4 +6,7 @@ import type { UploadStore } from './uploads.js';
 export interface AppContext {
   stores: Stores;
   uploads: UploadStore;
+  auth: AuthContext;
+  /** Where URLs in answers point: scheme, host and port, no path. */
+  publicOrigin(): string;
 }

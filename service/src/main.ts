@@ -1,5 +1,7 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listenProblem } from '../../scripts/port.mjs';
+import { parsePublicOrigin } from './public_origin.js';
 import {
   demoAccountsTable,
   readDemoAccounts,
@@ -10,15 +12,27 @@ import {
 const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 const port = Number(process.env.PORT ?? 8080);
+// The database and the uploaded files; tests point it at a folder of their own.
+const dataDir = process.env.DATA_DIR || repo('service/data');
+const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
+if (publicOrigin !== undefined) {
+  try {
+    parsePublicOrigin(publicOrigin);
+  } catch (error) {
+    console.error(`PUBLIC_ORIGIN: ${(error as Error).message}.`);
+    process.exit(1);
+  }
+}
 let service: RunningService;
 try {
   service = await startService({
     port,
     // Loopback only unless asked: the demo accounts' passwords are public.
     host: process.env.HOST ?? '127.0.0.1',
-    dbFile: repo('service/data/deskora.db'),
-    uploadDir: repo('service/data/uploads'),
+    dbFile: join(dataDir, 'deskora.db'),
+    uploadDir: join(dataDir, 'uploads'),
     webRoot: repo('app/dist'),
+    publicOrigin,
     log: process.env.SERVICE_LOG === '1',
   });
 } catch (error) {

@@ -1,6 +1,7 @@
-import { hashPassword } from './auth/passwords.js';
 import type { AppContext } from './context.js';
+import type { Stores } from './db/stores.js';
 import type { UserRow } from './db/users.js';
+import type { SignedIn } from './auth/guard.js';
 import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
@@ -15,10 +16,10 @@ export function isOwnProfile(form: Form, caller: UserRow): boolean {
   return parseId(text(form, 'id')) === caller.id;
 }
 
-function emailOf(form: Form, context: AppContext, caller: UserRow): string {
+function emailOf(form: Form, stores: Stores, caller: UserRow): string {
   const email = requiredText(form, 'email');
   if (!EMAIL.test(email)) throw new Refusal('The email field must be a valid email address.');
-  const holder = context.stores.users.byEmail(email);
+  const holder = stores.users.byEmail(email);
   if (holder && holder.id !== caller.id) throw new Refusal('The email has already been taken.');
   return email;
 }
@@ -39,27 +40,32 @@ function newPassword(form: Form): string | null {
 
 /**
  * Saves the caller's own name, e-mail, password and avatar. The form's "role" is ignored: the
- * profile screen sends the role it has stored, and nobody may change their own role.
+ * profile screen sends the role it has stored, and nobody may change their own role. A new
+ * password ends the caller's other sessions; the one that changed it stays.
  */
 export async function saveOwnProfile(
   form: Form,
-  caller: UserRow,
-  { stores, uploads }: AppContext,
+  { user: caller, tokenHash }: SignedIn,
+  context: AppContext,
 ): Promise<UserRow> {
+  const { stores, uploads, auth } = context;
   const name = requiredText(form, 'name');
   if (!/\p{L}/u.test(name)) throw new Refusal('The name must contain a letter.');
-  const email = emailOf(form, { stores, uploads }, caller);
+  const email = emailOf(form, stores, caller);
   const password = newPassword(form);
   if (form.files.length > 1) throw new Refusal('Send one avatar only.');
   const avatar = acceptImages(form.files);
-  const passwordHash = password === null ? null : await hashPassword(password);
+  const passwordHash = password === null ? null : await auth.passwords.hash(password);
   storeImages(uploads, avatar, ([stored]) =>
-    stores.profiles.update(caller.id, {
-      name,
-      email,
-      passwordHash,
-      avatar: stored?.fileName ?? null,
-      now: new Date().toISOString(),
+    stores.transaction(() => {
+      stores.profiles.update(caller.id, {
+        name,
+        email,
+        passwordHash,
+        avatar: stored?.fileName ?? null,
+        now: new Date().toISOString(),
+      });
+      if (passwordHash !== null) stores.sessions.revokeUser(caller.id, tokenHash);
     }),
   );
   // A replaced picture is removed only once the new one is stored.
@@ -75,11 +81,10 @@ export async function saveOwnProfile(
  */
 export async function answerOwnProfile(
   form: Form,
-  caller: UserRow,
+  caller: SignedIn,
   context: AppContext,
-  origin: string,
 ): Promise<Envelope | null> {
-  if (!isOwnProfile(form, caller)) return null;
+  if (!isOwnProfile(form, caller.user)) return null;
   const saved = await saveOwnProfile(form, caller, context);
-  return success('User updated successfully.', userRecord(saved, origin));
+  return success('User updated successfully.', userRecord(saved, context.publicOrigin()));
 }

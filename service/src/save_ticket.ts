@@ -1,7 +1,6 @@
 import type { StoredFile } from './db/attachments.js';
 import type { Stores } from './db/stores.js';
 import type { TicketInput } from './db/tickets.js';
-import { allocateTicketNumber } from './ticket_number.js';
 
 /** Creates the ticket (no `existingId`) or updates it, and adds the files; gives back its id. */
 export function saveTicket(
@@ -12,13 +11,12 @@ export function saveTicket(
   files: readonly StoredFile[],
 ): number {
   return stores.transaction(() => {
-    const at = new Date();
-    const now = at.toISOString();
+    const now = new Date().toISOString();
     let id = existingId;
     if (id === null) {
       id = stores.tickets.insert({
         ...input,
-        ticketNumber: allocateTicketNumber(stores.tickets, at),
+        ticketNumber: stores.ticketNumbers.next(),
         note: null,
         createdBy: userId,
         createdAt: now,

@@ -3,8 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.js';
+import { createAuthContext } from './auth/auth_context.js';
+import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
+import { parsePublicOrigin } from './public_origin.js';
 import { UploadStore } from './uploads.js';
+import { webBuildUrls } from './web_policy.js';
 
 export { readDemoAccounts, demoAccountsTable, type DemoAccount } from './demo_accounts.js';
 
@@ -18,29 +22,52 @@ export interface ServiceOptions {
   uploadDir?: string;
   /** The built web client, served at "/". */
   webRoot?: string;
+  /**
+   * URLs the web build was made with, which its page may load from and talk to. Default: the
+   * build settings in this process's environment, which `npm start` builds with.
+   */
+  buildUrls?: readonly string[];
+  /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
+  publicOrigin?: string;
   log?: boolean;
   /** How long a request body may take to arrive; default one minute. */
   bodyTimeoutMs?: number;
+  /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
+  auth?: Partial<AuthSettings>;
 }
 
 export interface RunningService {
   /** Scheme, host and port; the client's base URL is this followed by "/deskora-saas". */
   url: string;
+  /** What URLs in answers start with. */
+  publicOrigin: string;
   port: number;
   close(): Promise<void>;
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
-  const stores = await openDatabase(opts.dbFile ?? ':memory:');
+  const configuredOrigin =
+    opts.publicOrigin === undefined ? null : parsePublicOrigin(opts.publicOrigin);
+  const auth = createAuthContext(opts.auth);
+  const stores = await openDatabase(opts.dbFile ?? ':memory:', undefined, (password) =>
+    auth.passwords.hash(password),
+  );
   const uploadDir = opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'deskora-uploads-'));
   const cleanUp = () => {
     stores.db.close();
     if (!opts.uploadDir) rmSync(uploadDir, { recursive: true, force: true });
   };
+  // Known once listening when not configured; no request is answered before that.
+  let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir) },
-    { webRoot: opts.webRoot, log: opts.log, bodyTimeoutMs: opts.bodyTimeoutMs },
+    { stores, uploads: new UploadStore(uploadDir), auth, publicOrigin: () => publicOrigin },
+    {
+      webRoot: opts.webRoot,
+      buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
+      log: opts.log,
+      bodyTimeoutMs: opts.bodyTimeoutMs,
+    },
   );
   try {
     await app.listen({ port: opts.port ?? 0, host });
@@ -52,8 +79,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  publicOrigin ||= url;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
+    publicOrigin,
     port,
     close: async () => {
       await app.close();

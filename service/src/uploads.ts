@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyRequest } from 'fastify';
 
 export const UPLOADS_PREFIX = '/deskora-saas/uploads/';
 
@@ -32,11 +31,6 @@ export class UploadStore {
   remove(names: readonly string[]): void {
     for (const name of names) rmSync(join(this.dir, name), { force: true });
   }
-}
-
-/** The scheme and host the caller used, so returned URLs work on whatever port the service runs. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host || 'localhost'}`;
 }
 
 export function uploadUrl(origin: string, name: string): string {

@@ -1,6 +1,9 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { hashPassword } from '../src/auth/passwords.js';
+import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
@@ -24,11 +27,13 @@ export class TestService {
     readonly uploadDir: string,
   ) {}
 
+  /** Hashes at the test cost unless `auth` says otherwise. */
   static async start(
-    options: Pick<ServiceOptions, 'dbFile' | 'bodyTimeoutMs'> = {},
+    options: Pick<ServiceOptions, 'dbFile' | 'publicOrigin' | 'auth' | 'bodyTimeoutMs'> = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
-    return new TestService(await startService({ ...options, uploadDir }), uploadDir);
+    const auth = { hashCost: TEST_HASH_COST, ...options.auth };
+    return new TestService(await startService({ ...options, auth, uploadDir }), uploadDir);
   }
 
   async close(): Promise<void> {
@@ -87,6 +92,47 @@ export class TestService {
     if (body.status !== 1) throw new Error(`sign-in as ${role} failed: ${JSON.stringify(body)}`);
     return { token: body.data.access_token, id: body.data.id };
   }
+}
+
+/** A password hash at the test cost. */
+export const testHash = (password: string) => hashPassword(password, TEST_HASH_COST);
+
+/** A sign-in sent from `localAddress` (any 127/8 address reaches the service on loopback). */
+export function loginFrom(
+  service: { url(path: string): string },
+  localAddress: string,
+  email: string,
+  password: string,
+): Promise<Answer> {
+  const body = new URLSearchParams({ email, password, device_type: '', token: '' }).toString();
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      service.url('/login'),
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+        },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () =>
+          resolve({
+            http: incoming.statusCode ?? 0,
+            body: JSON.parse(text) as Json,
+            headers: new Headers(incoming.headers as Record<string, string>),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 export function demoAccount(role: DemoAccount['role']): DemoAccount {

@@ -9,7 +9,7 @@ import { LATEST_VERSION, migrate } from '../src/db/migrations.js';
 import { seed } from '../src/db/seed.js';
 import { createStores, type Stores } from '../src/db/stores.js';
 import { readDemoAccounts } from '../src/server.js';
-import { formOf, TestService, ticketFields } from './helpers.js';
+import { formOf, TestService, testHash, ticketFields } from './helpers.js';
 
 const NOW = '2024-02-05T10:20:30.000Z';
 const addReply = (s: Stores) =>
@@ -98,7 +98,7 @@ describe('record ids', () => {
   describe('in every table the client sees', () => {
     let stores: Stores;
     before(async () => {
-      stores = await openDatabase(':memory:');
+      stores = await openDatabase(':memory:', readDemoAccounts(), testHash);
     });
     after(() => stores.db.close());
 
@@ -126,8 +126,10 @@ describe('a database of the first schema', () => {
     const db = new Database(dbFile);
     db.pragma('foreign_keys = ON');
     migrate(db, 1);
-    const stores = createStores(db);
-    await seed(stores, readDemoAccounts());
+    // Before the counter, numbers came from the clock.
+    let clock = 1695984816;
+    const stores = { ...createStores(db), ticketNumbers: { next: () => String(clock++) } };
+    await seed(stores, readDemoAccounts(), testHash);
     const replyId = addReply(stores);
     stores.attachments.insertAll(
       1,
@@ -165,11 +167,11 @@ describe('a database of the first schema', () => {
       }
       assert.ok(schema.some((s) => s.name === 'tickets_by_created'));
       const versions = db.prepare('SELECT version FROM schema_version ORDER BY version').all();
+      // Every upgrade ran, once each, in order.
       assert.deepEqual(
         versions,
-        [1, 2, 3].map((version) => ({ version })),
+        Array.from({ length: LATEST_VERSION }, (_, i) => ({ version: i + 1 })),
       );
-      assert.equal(LATEST_VERSION, 3);
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

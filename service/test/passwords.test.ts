@@ -1,33 +1,102 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { hashPassword, verifyPassword } from '../src/auth/passwords.js';
+import { hashPassword, PasswordHasher } from '../src/auth/passwords.js';
+import { OLD_HASH_COST, STRONG_HASH_COST, TEST_HASH_COST } from '../src/auth/settings.js';
+import { WorkQueue } from '../src/auth/work_queue.js';
+
+const hasher = new PasswordHasher(TEST_HASH_COST, 2);
 
 describe('password hashes', () => {
   it('verify the password they were made from and nothing else', async () => {
-    const hash = await hashPassword('Admin@1234');
-    assert.equal(await verifyPassword('Admin@1234', hash), true);
+    const hash = await hasher.hash('Admin@1234');
+    assert.deepEqual(await hasher.verify('Admin@1234', hash), { valid: true, outdated: false });
     for (const wrong of ['admin@1234', 'Admin@1234 ', '', 'Admin@123']) {
-      assert.equal(await verifyPassword(wrong, hash), false, wrong);
+      assert.deepEqual(await hasher.verify(wrong, hash), { valid: false, outdated: false }, wrong);
     }
   });
 
   it('use a fresh salt each time', async () => {
-    const [a, b] = await Promise.all([hashPassword('same'), hashPassword('same')]);
+    const [a, b] = await Promise.all([hasher.hash('same'), hasher.hash('same')]);
     assert.notEqual(a, b);
   });
 
-  it('reject damaged or foreign hashes instead of throwing', async () => {
-    const hash = await hashPassword('secret');
+  it('reject damaged, foreign or too costly hashes instead of throwing', async () => {
+    const hash = await hasher.hash('secret');
     const parts = hash.split('$');
-    const damaged = [...parts.slice(0, 5), `${parts[5]?.slice(0, -4)}AAAA`].join('$');
+    const withCost = (n: string, r: string, p: string) => ['scrypt', n, r, p, ...parts.slice(4)];
     for (const stored of [
-      damaged,
-      '',
-      'plain',
-      `bcrypt$${parts.slice(1).join('$')}`,
-      parts.slice(0, 5).join('$'),
+      [...parts.slice(0, 5), `${parts[5]?.slice(0, -4)}AAAA`],
+      [''],
+      ['plain'],
+      ['bcrypt', ...parts.slice(1)],
+      parts.slice(0, 5),
+      [...parts, 'extra'],
+      withCost('1000', '8', '1'),
+      withCost('1024', '0', '1'),
+      withCost(String(2 ** 20), '8', '1'),
+      withCost('1e3', '8', '1'),
+      withCost('1024', '8', '1000'),
     ]) {
-      assert.equal(await verifyPassword('secret', stored), false, stored);
+      const verdict = await hasher.verify('secret', stored.join('$'));
+      assert.equal(verdict.valid, false, stored.join('$'));
     }
+  });
+
+  it('hash at the strong cost inside a 32 MiB work area', async () => {
+    const strong = new PasswordHasher(STRONG_HASH_COST, 1);
+    const hash = await strong.hash('Admin@1234');
+    assert.match(hash, /^scrypt\$32768\$8\$3\$/);
+    assert.equal((await strong.verify('Admin@1234', hash)).valid, true);
+  });
+
+  it('call a right password outdated when its hash has another cost', async () => {
+    const old = await hashPassword('Admin@1234', OLD_HASH_COST);
+    assert.match(old, /^scrypt\$16384\$8\$1\$/);
+    assert.deepEqual(await hasher.verify('Admin@1234', old), { valid: true, outdated: true });
+    assert.deepEqual(await hasher.verify('Admin@1235', old), { valid: false, outdated: false });
+  });
+});
+
+describe('the hashing queue', () => {
+  function gate() {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, opened };
+  }
+
+  it('runs at most its limit at once, in arrival order, and frees the slot of a failed job', async () => {
+    const queue = new WorkQueue(2);
+    const gates = Array.from({ length: 5 }, gate);
+    const started: number[] = [];
+    const results = gates.map((g, i) =>
+      queue.run(async () => {
+        started.push(i);
+        await g.opened;
+        if (i === 1) throw new Error('job 1 broke');
+        return i;
+      }),
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    assert.deepEqual(started, [0, 1]);
+    assert.equal(queue.backlog, 3);
+    gates[1]?.open();
+    await assert.rejects(results[1] as Promise<number>, /job 1 broke/);
+    await settle();
+    assert.deepEqual(started, [0, 1, 2]);
+    for (const g of gates) g.open();
+    assert.deepEqual(await Promise.allSettled(results).then((all) => all.length), 5);
+    assert.deepEqual(started, [0, 1, 2, 3, 4]);
+    assert.equal(await results[4], 4);
+    assert.equal(queue.backlog, 0);
+  });
+
+  it('keeps a hasher within its concurrency however many checks come at once', async () => {
+    const counting = new PasswordHasher(TEST_HASH_COST, 2);
+    const hash = await counting.hash('pw');
+    const checks = Array.from({ length: 8 }, () => counting.verify('pw', hash));
+    assert.equal(counting.backlog, 6);
+    assert.ok((await Promise.all(checks)).every((verdict) => verdict.valid));
+    assert.equal(counting.backlog, 0);
   });
 });

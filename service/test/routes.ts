@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.js';
+import { createAuthContext } from '../src/auth/auth_context.js';
 import { migrate } from '../src/db/migrations.js';
 import { createStores } from '../src/db/stores.js';
 import { UploadStore } from '../src/uploads.js';
@@ -14,7 +15,13 @@ export async function listRoutes(webRoot?: string): Promise<Route[]> {
   const dir = mkdtempSync(join(tmpdir(), 'deskora-routes-'));
   try {
     migrate(db);
-    const app = buildApp({ stores: createStores(db), uploads: new UploadStore(dir) }, { webRoot });
+    const context = {
+      stores: createStores(db),
+      uploads: new UploadStore(dir),
+      auth: createAuthContext(),
+      publicOrigin: () => 'http://127.0.0.1',
+    };
+    const app = buildApp(context, { webRoot });
     const routes: Route[] = [];
     app.addHook('onRoute', ({ method, url }) => {
       for (const one of [method].flat()) if (one !== 'HEAD') routes.push({ method: one, url });

@@ -113,7 +113,7 @@ describe('creating, editing and deleting tickets', () => {
   });
   after(() => service.close());
 
-  it('creates a ticket with image attachments served back from the caller’s host', async () => {
+  it('creates a ticket with image attachments served back under the public origin', async () => {
     const before = await allTickets(service, agent);
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
     const form = formOf(ticketFields(), { 'attachments[0]': PNG, 'attachments[1]': jpeg });

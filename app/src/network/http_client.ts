@@ -21,8 +21,10 @@ export interface HttpAnswer {
   status: number;
   reasonPhrase: string;
   text: string;
-  /** A 401 to the token still stored: the store is empty and the login screen shown. */
+  /** A 401 to the session's token: the store is empty and the login screen shown. */
   sessionEnded: boolean;
+  /** That session had already ended (an earlier 401, or a logout): nothing more is told. */
+  endedEarlier: boolean;
 }
 
 function headersOf(request: HttpRequest, token: string): Record<string, string> {
@@ -57,10 +59,20 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const text = await readBodyText(response).catch((error: unknown) => {
     throw offline(error);
   });
-  // An answer to a token that a newer sign-in or an earlier 401 has replaced ends nothing.
-  const sessionEnded = response.status === 401 && !request.anonymous && token === Prefs.getToken();
-  if (sessionEnded) await expireSession();
-  return { status: response.status, reasonPhrase: response.statusText, text, sessionEnded };
+  // A 401 ends the session it was sent in, once: when the store is already empty an earlier
+  // answer has ended it; an answer to a token that a newer sign-in has replaced ends nothing.
+  const unauthorized = response.status === 401 && !request.anonymous;
+  const stored = Prefs.getToken();
+  const endsNow = unauthorized && token === stored;
+  const endedEarlier = unauthorized && !endsNow && stored === '';
+  if (endsNow) await expireSession();
+  return {
+    status: response.status,
+    reasonPhrase: response.statusText,
+    text,
+    sessionEnded: endsNow || endedEarlier,
+    endedEarlier,
+  };
 }
 
 /** The answer's body as JSON; anything else fails as "unreadable". */

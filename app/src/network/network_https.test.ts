@@ -127,7 +127,9 @@ test('a 401 while three requests are in flight leaves an empty store and one log
   expect(Prefs.getString('role')).toBe('');
   expect(navigator.routes).toHaveLength(1);
   expect(navigator.routes[0].render).toBe(login);
-  expect(toastQueue.messages).toEqual(['Unauthenticated.', 'Unauthenticated.', 'Unauthenticated.']);
+  // The answer that ended the session tells it; the others belong to a session already over.
+  expect(toastQueue.messages).toEqual(['Unauthenticated.']);
+  await expect(calls[2]).rejects.toMatchObject({ kind: 'session', status: 401 });
 });
 
 test('a 401 to a token that a newer sign-in replaced ends nothing', async () => {

@@ -39,7 +39,9 @@ function messageOf(decoded: unknown): string {
     typeof decoded === 'object' && decoded !== null && 'message' in decoded
       ? (decoded as { message: unknown }).message
       : null;
-  return message === null || message === undefined ? 'null' : String(message);
+  if (message === null || message === undefined) return 'null';
+  // A list or object is shown as the JSON it came as, never as "[object Object]".
+  return typeof message === 'object' ? JSON.stringify(message) : String(message);
 }
 
 export const NetworkHttps = {
@@ -70,7 +72,8 @@ export const NetworkHttps = {
     } catch (error) {
       throw new RequestError(kind, describeError(error), status);
     }
-    void commonToast(messageOf(decoded));
+    // The 401 that ended the session has told the user; the rest of its answers keep quiet.
+    if (!answer.endedEarlier) void commonToast(messageOf(decoded));
     throw new RequestError(kind, answer.text, status, true);
   },
 };

@@ -32,7 +32,9 @@ interface RunningService {
   close(): Promise<void>;
 }
 interface DevelopmentService {
-  startService(): Promise<RunningService>;
+  startService(options: {
+    auth: { hashCost: { N: number; r: number; p: number } };
+  }): Promise<RunningService>;
   readDemoAccounts(): { role: string; email: string; password: string }[];
 }
 // Required rather than imported, so the client's compiler leaves the service's sources alone.
@@ -51,7 +53,8 @@ const answers = new Map<string, unknown>();
 
 withDeviceFormData();
 beforeAll(async () => {
-  service = await startService();
+  // A cheap password hash: this suite signs in over and over.
+  service = await startService({ auth: { hashCost: { N: 1024, r: 8, p: 1 } } });
 });
 afterAll(() => service.close());
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Stores } from '../db/stores.js';
+import type { AppContext } from '../context.js';
 import type { UserRow } from '../db/users.js';
 import { refusal, type RefusalKey } from '../envelope.js';
 import { ADMINS, type Role } from './roles.js';
@@ -13,21 +13,30 @@ declare module 'fastify' {
     refusalKey?: RefusalKey;
   }
   interface FastifyRequest {
-    session: { user: UserRow; tokenHash: string } | null;
+    session: SignedIn | null;
   }
+}
+
+/** A caller whose token is valid, and the stored hash of that token. */
+export interface SignedIn {
+  user: UserRow;
+  tokenHash: string;
 }
 
 export const UNAUTHENTICATED = { status: 0, message: 'Unauthenticated.', data: [] } as const;
 
 /** Checks the bearer token and the caller's role before the body is read. */
-export function installGuard(app: FastifyInstance, stores: Stores): void {
+export function installGuard(app: FastifyInstance, { stores, auth }: AppContext): void {
   app.decorateRequest('session', null);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const { access = ADMINS, refusalKey } = request.routeOptions.config;
     if (access === 'public') return;
     const token = bearerToken(request.headers.authorization);
     const tokenHash = token === null ? null : hashToken(token);
-    const user = tokenHash === null ? undefined : stores.sessions.userByTokenHash(tokenHash);
+    const user =
+      tokenHash === null
+        ? undefined
+        : stores.sessions.userByTokenHash(tokenHash, auth.settings.now(), auth.sessionLimits);
     if (!user || tokenHash === null) return reply.code(401).send(UNAUTHENTICATED);
     if (!access.includes(user.role)) {
       return reply.code(403).send(refusal('Your role does not allow this action.', refusalKey));
@@ -37,7 +46,7 @@ export function installGuard(app: FastifyInstance, stores: Stores): void {
 }
 
 /** The signed-in caller of a guarded route. */
-export function sessionOf(request: FastifyRequest): { user: UserRow; tokenHash: string } {
+export function sessionOf(request: FastifyRequest): SignedIn {
   if (!request.session) throw new Error(`route ${request.url} is not guarded`);
   return request.session;
 }

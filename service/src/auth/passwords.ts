@@ -1,41 +1,106 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { ScryptCost } from './settings.js';
+import { WorkQueue } from './work_queue.js';
 
-const PARAMS = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
+const SALT_LENGTH = 16;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+/** What scrypt allocates for `cost`: its work area plus the p blocks, with room to spare. */
+export function scryptMemory({ N, r, p }: ScryptCost): number {
+  return 128 * r * (N + p + 2);
+}
+
+/** The most one hash may hold; a stored hash asking for more is treated as damaged. */
+export const MAX_HASH_MEMORY = 32 * 1024 * 1024 + 64 * 1024;
+
+function isUsableCost({ N, r, p }: ScryptCost): boolean {
+  const powerOfTwo = Number.isInteger(N) && N > 1 && (N & (N - 1)) === 0;
+  const small = (n: number) => Number.isInteger(n) && n >= 1 && n <= 64;
+  return powerOfTwo && small(r) && small(p) && scryptMemory({ N, r, p }) <= MAX_HASH_MEMORY;
+}
+
+function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const options = { ...cost, maxmem: MAX_HASH_MEMORY };
     scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
 }
 
-/** Returns "scrypt$N$r$p$salt$key" with base64url parts. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, PARAMS);
-  const { N, r, p } = PARAMS;
+interface StoredHash {
+  cost: ScryptCost;
+  salt: Buffer;
+  key: Buffer;
+}
+
+/** Reads "scrypt$N$r$p$salt$key" (base64url salt and key), or null when it is not one. */
+function parseHash(stored: string): StoredHash | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [N, r, p] = parts.slice(1, 4).map((part) => (/^\d{1,9}$/.test(part) ? Number(part) : NaN));
+  const cost = { N: N ?? NaN, r: r ?? NaN, p: p ?? NaN };
+  const salt = Buffer.from(parts[4] ?? '', 'base64url');
+  const key = Buffer.from(parts[5] ?? '', 'base64url');
+  if (!isUsableCost(cost) || salt.length === 0 || key.length !== KEY_LENGTH) return null;
+  return { cost, salt, key };
+}
+
+function sameCost(a: ScryptCost, b: ScryptCost): boolean {
+  return a.N === b.N && a.r === b.r && a.p === b.p;
+}
+
+export async function hashPassword(password: string, cost: ScryptCost): Promise<string> {
+  if (!isUsableCost(cost)) throw new Error(`unusable scrypt cost ${JSON.stringify(cost)}`);
+  const salt = randomBytes(SALT_LENGTH);
+  const key = await derive(password, salt, cost);
+  const { N, r, p } = cost;
   return ['scrypt', N, r, p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64url');
-  const actual = await derive(password, Buffer.from(salt, 'base64url'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+export interface Verdict {
+  valid: boolean;
+  /** The password was right but the hash has another cost than today's: store a new one. */
+  outdated: boolean;
 }
 
-let dummyHash: Promise<string> | undefined;
+/** Hashes and checks passwords at one cost, never more than `concurrency` at a time. */
+export class PasswordHasher {
+  private readonly queue: WorkQueue;
 
-/** Spends the same work as a real check, so unknown e-mail addresses answer as slowly as known ones. */
-export async function verifyAgainstNothing(password: string): Promise<false> {
-  dummyHash ??= hashPassword(randomBytes(12).toString('hex'));
-  await verifyPassword(password, await dummyHash);
-  return false;
+  constructor(
+    readonly cost: ScryptCost,
+    concurrency: number,
+  ) {
+    if (!isUsableCost(cost)) throw new Error(`unusable scrypt cost ${JSON.stringify(cost)}`);
+    this.queue = new WorkQueue(concurrency);
+  }
+
+  hash(password: string): Promise<string> {
+    return this.queue.run(() => hashPassword(password, this.cost));
+  }
+
+  async verify(password: string, stored: string): Promise<Verdict> {
+    const hash = parseHash(stored);
+    if (hash === null) {
+      await this.spendOneHash(password);
+      return { valid: false, outdated: false };
+    }
+    const actual = await this.queue.run(() => derive(password, hash.salt, hash.cost));
+    // Compared in constant time, so the answer's timing tells nothing about the key.
+    const valid = timingSafeEqual(actual, hash.key);
+    return { valid, outdated: valid && !sameCost(hash.cost, this.cost) };
+  }
+
+  /** The work of one check at today's cost, so an unknown account answers as slowly as a known one. */
+  async spendOneHash(password: string): Promise<false> {
+    const key = await this.queue.run(() => derive(password, randomBytes(SALT_LENGTH), this.cost));
+    timingSafeEqual(key, Buffer.alloc(KEY_LENGTH));
+    return false;
+  }
+
+  /** Checks waiting for a slot: a queue that grows means hashing is the bottleneck. */
+  get backlog(): number {
+    return this.queue.backlog;
+  }
 }

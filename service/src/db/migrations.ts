@@ -167,6 +167,23 @@ const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // Sessions run out when idle or old; each user's are found by user for revoking.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET last_used_at = created_at;
+  CREATE INDEX sessions_by_user ON sessions(user_id);
+  `,
+  // Ticket numbers from a counter instead of the clock: it goes on after the highest number given,
+  // and a fresh database starts at the first ten-digit number.
+  `
+  CREATE TABLE counters (
+    name TEXT PRIMARY KEY,
+    value INTEGER NOT NULL
+  );
+  INSERT INTO counters (name, value)
+  SELECT 'ticket_number', max(999999999, coalesce(MAX(CAST(ticket_id AS INTEGER)), 0))
+  FROM tickets WHERE ticket_id <> '' AND ticket_id NOT GLOB '*[^0-9]*';
+  `,
 ];
 
 export const LATEST_VERSION = MIGRATIONS.length;

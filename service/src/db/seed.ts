@@ -1,7 +1,5 @@
-import { hashPassword } from '../auth/passwords.js';
 import type { Role } from '../auth/roles.js';
 import type { DemoAccount } from '../demo_accounts.js';
-import { allocateTicketNumber } from '../ticket_number.js';
 import {
   SEED_CATEGORIES,
   SEED_CUSTOM_FIELDS,
@@ -32,9 +30,10 @@ function later(start: Date, hours: number, now: Date): string {
 export async function seed(
   stores: Stores,
   accounts: readonly DemoAccount[],
+  hash: (password: string) => Promise<string>,
   now = new Date(),
 ): Promise<void> {
-  const hashes = await Promise.all(accounts.map((account) => hashPassword(account.password)));
+  const hashes = await Promise.all(accounts.map((account) => hash(account.password)));
   const iso = now.toISOString();
   stores.transaction(() => {
     const userOf = new Map<Role, number>();
@@ -56,7 +55,7 @@ export async function seed(
       const start = createdAt(ticket, now);
       const ticketId = stores.tickets.insert({
         ...ticket,
-        ticketNumber: allocateTicketNumber(stores.tickets, start),
+        ticketNumber: stores.ticketNumbers.next(),
         categoryId: categoryOf.get(ticket.category) as number,
         note: ticket.note ?? null,
         createdBy: userOf.get(ticket.createdBy) ?? null,

@@ -6,6 +6,7 @@ import { profileStore } from './profiles.js';
 import { replyStore } from './replies.js';
 import { sessionStore } from './sessions.js';
 import { settingStore } from './settings.js';
+import { ticketNumberStore } from './ticket_numbers.js';
 import { ticketStore } from './tickets.js';
 import { userStore } from './users.js';
 
@@ -16,6 +17,7 @@ export function createStores(db: Database) {
     sessions: sessionStore(db),
     categories: categoryStore(db),
     tickets: ticketStore(db),
+    ticketNumbers: ticketNumberStore(db),
     replies: replyStore(db),
     attachments: attachmentStore(db),
     content: contentStore(db),

@@ -65,9 +65,6 @@ export function ticketStore(db: Database) {
   const closedSince = db.prepare<[string], { at: string }>(
     'SELECT closed_at AS at FROM tickets WHERE closed_at >= ?',
   );
-  const numberTaken = db.prepare<[string], { id: number }>(
-    'SELECT id FROM tickets WHERE ticket_id = ?',
-  );
   const insert = db.prepare<NewTicket>(
     `INSERT INTO tickets (ticket_id, name, email, category_id, subject, status, description, note,
        created_by, created_at, updated_at, closed_at)
@@ -94,7 +91,6 @@ export function ticketStore(db: Database) {
     countByStatus: () => new Map(countByStatus.all().map((row) => [row.status, row.n])),
     createdSince: (iso: string) => createdSince.all(iso).map((row) => row.at),
     closedSince: (iso: string) => closedSince.all(iso).map((row) => row.at),
-    numberTaken: (ticketNumber: string) => numberTaken.get(ticketNumber) !== undefined,
     insert: (ticket: NewTicket) => Number(insert.run(ticket).lastInsertRowid),
     update: (id: number, input: TicketInput, now: string) =>
       update.run({ ...input, id, now }).changes > 0,

@@ -49,6 +49,9 @@ export function userStore(db: Database) {
        avatar = COALESCE(@avatar, avatar), updated_at = @now
      WHERE id = @id`,
   );
+  const setPasswordHash = db.prepare<{ id: number; passwordHash: string }>(
+    'UPDATE users SET password_hash = @passwordHash WHERE id = @id',
+  );
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
   const page = db.prepare<{ search: string; limit: number; offset: number }, UserRow>(
@@ -66,6 +69,9 @@ export function userStore(db: Database) {
     insert: (user: NewUser, avatar: string | null = null) =>
       Number(insert.run({ ...user, avatar }).lastInsertRowid),
     update: (id: number, changes: UserChanges) => void update.run({ ...changes, id }),
+    /** Stores a new hash of the same password, as when its cost changes. */
+    setPasswordHash: (id: number, passwordHash: string) =>
+      void setPasswordHash.run({ id, passwordHash }),
     /** Their sessions go with them; their tickets and replies stay without an author. */
     remove: (id: number) => remove.run(id).changes > 0,
     page: (search: string, limit: number, offset: number) => page.all({ search, limit, offset }),

@@ -6,7 +6,6 @@ import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { readForm, requiredId } from '../form.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
-import { requestOrigin } from '../uploads.js';
 
 const PER_PAGE = 10;
 
@@ -16,7 +15,7 @@ function deletedMessage(tickets: number): string {
   return `Category deleted successfully; ${which} a category.`;
 }
 
-export function categoryRoutes(api: FastifyInstance, { stores }: AppContext): void {
+export function categoryRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
   // The ticket form's category choices; agents need them to file tickets.
   api.post('/getcategory', { config: { access: STAFF } }, async (request) => {
     await readForm(request);
@@ -30,7 +29,7 @@ export function categoryRoutes(api: FastifyInstance, { stores }: AppContext): vo
         stores.categories.page(page.perPage, offsetOf(page)),
         stores.categories.count(),
         page,
-        `${requestOrigin(request)}/deskora-saas/api/category`,
+        `${publicOrigin()}/deskora-saas/api/category`,
       ),
       category_analytics: categoryAnalytics(stores),
     });

@@ -4,7 +4,6 @@ import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { parseId, readForm, requiredId, requiredText, text, type Form } from '../form.js';
 import { offsetOf, paginated } from '../pagination.js';
-import { requestOrigin } from '../uploads.js';
 
 const TITLE_LENGTH = 255;
 const DESCRIPTION_LENGTH = 5000;
@@ -30,7 +29,7 @@ function existingFaqId(form: Form, exists: (id: number) => boolean): number | nu
 }
 
 /** FAQ entries and custom ticket fields; administrators only. */
-export function contentRoutes(api: FastifyInstance, { stores }: AppContext): void {
+export function contentRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
   const { content } = stores;
 
   api.post('/faq', async (request) => {
@@ -44,7 +43,7 @@ export function contentRoutes(api: FastifyInstance, { stores }: AppContext): voi
         content.faqPage(page.perPage, offsetOf(page)),
         content.faqCount(),
         page,
-        `${requestOrigin(request)}/deskora-saas/api/faq`,
+        `${publicOrigin()}/deskora-saas/api/faq`,
       ),
     });
   });

@@ -7,16 +7,15 @@ import { success } from '../envelope.js';
 import { readForm } from '../form.js';
 import { ticketRecords } from '../records/ticket_records.js';
 import { avatarUrl } from '../records/user_record.js';
-import { requestOrigin } from '../uploads.js';
 
 const LAST_TICKETS = 5;
 
-export function homeRoutes(api: FastifyInstance, { stores }: AppContext): void {
+export function homeRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
   // The form's "id" repeats the caller's id; the dashboard is always the token holder's.
   api.post('/home', { config: { access: STAFF } }, async (request) => {
     await readForm(request);
     const { user } = sessionOf(request);
-    const origin = requestOrigin(request);
+    const origin = publicOrigin();
     const tickets = ticketAnalytics(stores);
     return success('Dashboard data.', {
       user_data: {

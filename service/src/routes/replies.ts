@@ -7,11 +7,14 @@ import { Refusal, success } from '../envelope.js';
 import { readForm, requiredId, requiredText } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { LONG_TEXT } from '../ticket_form.js';
-import { requestOrigin, uploadUrl } from '../uploads.js';
+import { uploadUrl } from '../uploads.js';
 
 const ATTACHMENT_FIELD = /^reply_attachments(\[\d*\])?$/;
 
-export function replyRoutes(api: FastifyInstance, { stores, uploads }: AppContext): void {
+export function replyRoutes(
+  api: FastifyInstance,
+  { stores, uploads, publicOrigin }: AppContext,
+): void {
   // The form's "id" repeats the caller's id; a reply is always written as the token holder.
   api.post(
     '/replayticket',
@@ -34,7 +37,7 @@ export function replyRoutes(api: FastifyInstance, { stores, uploads }: AppContex
       );
       const reply = stores.replies.byId(replyId);
       if (!reply) throw new Error(`reply ${replyId} vanished after saving`);
-      const origin = requestOrigin(request);
+      const origin = publicOrigin();
       return success('Reply added successfully.', {
         id: reply.id,
         ticket_id: reply.ticket_id,

@@ -5,7 +5,7 @@ import { Refusal, success } from '../envelope.js';
 import { readForm, requiredText, text, type Form } from '../form.js';
 import { storeImages } from '../images.js';
 import { SITE_IMAGE_FIELD, SITE_IMAGES, siteImages, siteTexts } from '../site_settings.js';
-import { requestOrigin, uploadUrl } from '../uploads.js';
+import { uploadUrl } from '../uploads.js';
 
 const RECAPTCHA_KEY_LENGTH = 255;
 
@@ -18,7 +18,10 @@ function moduleSwitch(form: Form): string {
 }
 
 /** Site settings and reCAPTCHA keys; administrators only, the form's "id" is not needed. */
-export function settingRoutes(api: FastifyInstance, { stores, uploads }: AppContext): void {
+export function settingRoutes(
+  api: FastifyInstance,
+  { stores, uploads, publicOrigin }: AppContext,
+): void {
   // The site settings screen reads a refusal's text under data.massage.
   const siteForm = { refusalKey: 'massage', body: uploadBody(SITE_IMAGES.length) } as const;
   api.post('/sitesetting', { config: siteForm }, async (request) => {
@@ -32,7 +35,7 @@ export function settingRoutes(api: FastifyInstance, { stores, uploads }: AppCont
       stores.settings.putAll({ ...texts, ...stored }, new Date().toISOString());
     });
     uploads.remove(replaced.filter((name): name is string => name !== null));
-    const origin = requestOrigin(request);
+    const origin = publicOrigin();
     const imageUrls = Object.fromEntries(
       SITE_IMAGES.map((setting) => {
         const name = stores.settings.get(setting);

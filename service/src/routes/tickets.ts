@@ -12,15 +12,17 @@ import { ticketRecords } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
 import { STATUSES } from '../ticket_status.js';
-import { requestOrigin } from '../uploads.js';
 
 const PER_PAGE = 10;
 const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
 
-export function ticketRoutes(api: FastifyInstance, { stores, uploads }: AppContext): void {
+export function ticketRoutes(
+  api: FastifyInstance,
+  { stores, uploads, publicOrigin }: AppContext,
+): void {
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
     const search = optionalText(await readForm(request), 'search') || null;
-    const origin = requestOrigin(request);
+    const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const grouped = ticketRecords(stores, stores.tickets.matching(search), origin);
     const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
@@ -53,7 +55,7 @@ export function ticketRoutes(api: FastifyInstance, { stores, uploads }: AppConte
       );
       const saved = stores.tickets.byId(id);
       if (!saved) throw new Error(`ticket ${id} vanished after saving`);
-      const [record] = ticketRecords(stores, [saved], requestOrigin(request));
+      const [record] = ticketRecords(stores, [saved], publicOrigin());
       return success(
         existingId === null ? 'Ticket added successfully.' : 'Ticket updated successfully.',
         record,

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword } from '../auth/passwords.js';
 import { sessionOf } from '../auth/guard.js';
 import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
@@ -11,7 +10,6 @@ import { acceptImages, storeImages, type AcceptedImage } from '../images.js';
 import { answerOwnProfile } from '../own_profile.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { userRecord } from '../records/user_record.js';
-import { requestOrigin } from '../uploads.js';
 import { existingUser, userInput } from '../user_form.js';
 
 const PER_PAGE = 10;
@@ -34,10 +32,10 @@ function checkDeletion(target: UserRow, caller: UserRow): void {
 }
 
 export function userRoutes(api: FastifyInstance, context: AppContext): void {
-  const { stores, uploads } = context;
+  const { stores, uploads, auth, publicOrigin } = context;
   api.post('/users', async (request) => {
     const search = optionalText(await readForm(request), 'search');
-    const origin = requestOrigin(request);
+    const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const rows = stores.users.page(search, page.perPage, offsetOf(page));
     return success('Users.', {
@@ -55,8 +53,9 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
   const formAccess = { access: STAFF, refusalKey: 'massage', body: uploadBody(1) } as const;
   api.post('/user_create', { config: formAccess }, async (request) => {
     const form = await readForm(request, AVATAR_FIELD);
-    const { user: caller } = sessionOf(request);
-    const own = await answerOwnProfile(form, caller, context, requestOrigin(request));
+    const session = sessionOf(request);
+    const caller = session.user;
+    const own = await answerOwnProfile(form, session, context);
     if (own !== null) return own;
     if (!ADMINS.includes(caller.role)) {
       throw new Refusal('Your role does not allow this action.', 403);
@@ -64,14 +63,18 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
     const existing = existingUser(form, stores);
     const input = userInput(form, stores, existing, caller);
     const avatar = avatarOf(form);
-    const passwordHash = input.password === null ? null : await hashPassword(input.password);
+    const passwordHash = input.password === null ? null : await auth.passwords.hash(input.password);
     const now = new Date().toISOString();
     const id = storeImages(uploads, avatar, ([stored]) => {
       const file = stored?.fileName ?? null;
       if (existing === null) {
         return stores.users.insert({ ...input, passwordHash: passwordHash ?? '', now }, file);
       }
-      stores.users.update(existing.id, { ...input, passwordHash, avatar: file, now });
+      stores.transaction(() => {
+        stores.users.update(existing.id, { ...input, passwordHash, avatar: file, now });
+        // Whoever knew the old password is signed out everywhere.
+        if (passwordHash !== null) stores.sessions.revokeUser(existing.id);
+      });
       return existing.id;
     });
     // A replaced picture is removed only once the new one is stored.
@@ -80,7 +83,7 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
     if (!saved) throw new Error(`user ${id} vanished after saving`);
     return success(
       existing === null ? 'User added successfully.' : 'User updated successfully.',
-      userRecord(saved, requestOrigin(request)),
+      userRecord(saved, publicOrigin()),
     );
   });
 

@@ -13,6 +13,7 @@ import { builtInCategoryList, placeholderCategoryModel } from './category_built_
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
 
@@ -22,6 +23,7 @@ const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
 /** The categories screen: the rows, the graph's model, the page cursor and the delete action. */
 export class CategoryListState {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   categoryModel: CategoryModel | null = null;
   categoryList: Category[] = builtInCategoryList();
   readonly cursor = new PageCursor();
@@ -116,6 +118,6 @@ export class CategoryListState {
   /** The Delete action of a row: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteCategory(id);
+    return this.deletes.run(id, () => this.deleteCategory(id));
   }
 }

@@ -13,6 +13,7 @@ import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
 
@@ -27,6 +28,7 @@ export interface FaqFormValues {
 
 /** The FAQ list, the question sheet's texts and their writes. */
 export class FaqController {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   readonly question = new EditableText();
   readonly answer = new EditableText();
   readonly page = 1;
@@ -118,6 +120,6 @@ export class FaqController {
   /** The delete button of an entry: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteFaqData(id);
+    return this.deletes.run(id, () => this.deleteFaqData(id));
   }
 }

@@ -12,6 +12,7 @@ import { toastAnswer } from './answer_toast';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
 import { builtInTicketFields } from './ticket_field_built_ins';
@@ -22,6 +23,7 @@ const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
 /** The custom ticket fields, the create sheet's texts and their writes. */
 export class TicketFieldController {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   readonly label = new EditableText();
   readonly placeholder = new EditableText();
   fields: CustomField[] = builtInTicketFields();
@@ -111,6 +113,6 @@ export class TicketFieldController {
   /** The delete button of a field: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteTicketField(id);
+    return this.deletes.run(id, () => this.deleteTicketField(id));
   }
 }

@@ -11,6 +11,7 @@ import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_m
 import { dataChanges } from './data_changes';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
@@ -21,6 +22,7 @@ export type { DeleteOutcome } from './save_outcome';
 
 /** The ticket list: its status groups, its table, the page cursor and the delete action. */
 export class TicketListState {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   ticketsModel: TicketsModel | null = null;
   statusGroups: StatusElement[] = builtInStatusGroups();
   ticketList: TicketData[] = builtInTickets();
@@ -120,7 +122,7 @@ export class TicketListState {
   /** The Delete action of a ticket card. */
   async requestDelete(recordId: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteTicket(recordId);
+    return this.deletes.run(recordId, () => this.deleteTicket(recordId));
   }
 
   /** Opens the tapped status group and closes every other one. */

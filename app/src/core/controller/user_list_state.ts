@@ -12,6 +12,7 @@ import { refusalText } from './api_answer';
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
@@ -22,6 +23,7 @@ const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
 /** The users screen: the rows, the last answer, the page cursor and the delete action. */
 export class UserListState {
+  private readonly deletes = new OneAtATime<DeleteOutcome>();
   usersModel: Users | null = null;
   userList: UsersData[] = builtInUsers();
   readonly cursor = new PageCursor();
@@ -117,6 +119,6 @@ export class UserListState {
   /** The Delete action of a row: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
-    return this.deleteUser(id);
+    return this.deletes.run(id, () => this.deleteUser(id));
   }
 }

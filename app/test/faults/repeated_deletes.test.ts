@@ -1,0 +1,60 @@
+import { CategoryController } from '../../src/core/controller/category_controller';
+import { FaqController } from '../../src/core/controller/faq_controller';
+import type { DeleteOutcome } from '../../src/core/controller/save_outcome';
+import { TicketFieldController } from '../../src/core/controller/ticket_field_controller';
+import { TicketController } from '../../src/core/controller/tickets_controller';
+import { UserController } from '../../src/core/controller/user_controller';
+import { navigator } from '../../src/platform/navigator';
+import { FakeTransport } from '../fake_transport';
+import { BASE, overlays, settle, signedIn } from '../fixtures/client';
+import { okAnswerFor } from './endpoints';
+
+interface Deletes {
+  requestDelete(id: string): Promise<DeleteOutcome>;
+}
+
+const DELETES: readonly [string, () => Deletes][] = [
+  ['/api/ticket_delete', () => new TicketController().list],
+  ['/api/delete_category', () => new CategoryController().list],
+  ['/api/user_delete', () => new UserController().list],
+  ['/api/faq_delete', () => new FaqController()],
+  ['/api/deletecoustomfield', () => new TicketFieldController()],
+];
+
+let transport: FakeTransport;
+beforeEach(async () => {
+  await signedIn();
+  transport = new FakeTransport().install();
+});
+afterEach(() => transport.uninstall());
+
+const sentTo = (path: string) => transport.requests.filter((r) => r.url === BASE + path);
+
+test.each(DELETES)(
+  '%s: a delete asked for again while its answer is out sends nothing more',
+  async (path, controller) => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    transport.respond(async (request) => {
+      const sent = request.url.slice(BASE.length);
+      if (sent === path) await late;
+      return okAnswerFor(sent);
+    });
+    const deletes = controller();
+    const first = deletes.requestDelete('5');
+    await settle();
+    // The answer doesn't come: the person dismisses the overlay and deletes the row again.
+    navigator.goBack();
+    const again = deletes.requestDelete('5');
+    await settle();
+    expect(sentTo(path)).toHaveLength(1);
+    expect(overlays()).toBe(0);
+
+    release();
+    expect(await Promise.all([first, again])).toEqual(['answered', 'answered']);
+    await settle();
+    // Once that delete is over, another one goes out.
+    await deletes.requestDelete('6');
+    expect(sentTo(path).map((r) => r.json)).toEqual([{ id: '5' }, { id: '6' }]);
+  },
+);

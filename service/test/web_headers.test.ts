@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startService, type RunningService } from '../src/server.js';
+import { originOf, webBuildUrls } from '../src/web_policy.js';
+import { formOf, PNG, TestService, ticketFields } from './helpers.js';
+
+const STYLE = '\n      html, body { height: 100%; }\n    ';
+const SCRIPT = 'globalThis.started = Date.now();';
+const INDEX = `<!doctype html><html><head><title>Deskora</title>
+    <style id="reset">${STYLE}</style>
+    <script>${SCRIPT}</script>
+  </head><body><div id="root"></div><script src="/bundle.js" defer></script></body></html>`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The policy's directives by name, each with its sources. */
+function directives(policy: string | null): Map<string, string[]> {
+  return new Map(
+    (policy ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name as string, sources]),
+  );
+}
+
+describe('headers of the web page, the API and uploaded files', () => {
+  let webRoot: string;
+  let service: RunningService;
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
+    writeFileSync(join(webRoot, 'index.html'), INDEX);
+    writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+    service = await startService({
+      webRoot,
+      publicOrigin: 'https://desk.example.com',
+      buildUrls: [
+        'https://api.example.org/deskora-saas',
+        'https://avatars.example.net/placeholder.png',
+      ],
+    });
+  });
+  after(async () => {
+    await service.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('the page lets in only its own scripts and inline blocks, by hash, and no framing', async () => {
+    const page = await fetch(`${service.url}/`);
+    assert.equal(page.status, 200);
+    const policy = directives(page.headers.get('content-security-policy'));
+    assert.deepEqual(policy.get('script-src'), ["'self'", sha256(SCRIPT)]);
+    assert.deepEqual(policy.get('style-src'), ["'self'", sha256(STYLE), sha256('')]);
+    assert.deepEqual(policy.get('default-src'), ["'self'"]);
+    assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+    for (const sources of policy.values()) {
+      assert.ok(!sources.includes("'unsafe-eval'") && !sources.includes("'unsafe-inline'"));
+    }
+  });
+
+  it('the page loads pictures from and talks to the service, the API and the avatar host only', async () => {
+    const policy = directives(
+      (await fetch(`${service.url}/`)).headers.get('content-security-policy'),
+    );
+    const expected = [
+      "'self'",
+      'data:',
+      'blob:',
+      'https://desk.example.com',
+      'https://api.example.org',
+      'https://avatars.example.net',
+    ];
+    assert.deepEqual(policy.get('img-src'), expected);
+    assert.deepEqual(policy.get('connect-src'), expected);
+  });
+
+  const everywhere: readonly [what: string, path: string, method: string][] = [
+    ['the page', '/', 'GET'],
+    ['a script of the build', '/bundle.js', 'GET'],
+    ['an API answer', '/deskora-saas/api/getuser', 'POST'],
+    ['an unknown address', '/deskora-saas/nothing', 'GET'],
+  ];
+  for (const [what, path, method] of everywhere) {
+    it(`${what} is never sniffed, sends no referrer and may not be framed`, async () => {
+      const { headers } = await fetch(`${service.url}${path}`, { method });
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('referrer-policy'), 'no-referrer');
+      assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+    });
+  }
+
+  it('an API answer may load and run nothing', async () => {
+    const answer = await fetch(`${service.url}/deskora-saas/api/getuser`, { method: 'POST' });
+    assert.deepEqual(directives(answer.headers.get('content-security-policy')).get('default-src'), [
+      "'none'",
+    ]);
+  });
+});
+
+describe('an uploaded file', () => {
+  let service: TestService;
+  before(async () => {
+    service = await TestService.start();
+  });
+  after(() => service.close());
+
+  it('is kept out of shared caches, never sniffed, and may run nothing', async () => {
+    const { token } = await service.signIn('Agent');
+    const form = formOf(ticketFields(), { 'attachments[0]': PNG });
+    const created = await service.postForm('/ticket_create', form, token);
+    const [url] = created.body.data.attachments as string[];
+    for (const init of [{}, { headers: { 'if-none-match': '*' } }]) {
+      const file = await fetch(url ?? '', init);
+      assert.ok([200, 304].includes(file.status), String(file.status));
+      const cache = (file.headers.get('cache-control') ?? '').split(/,\s*/);
+      assert.ok(cache.includes('private') && !cache.includes('public'), cache.join(', '));
+      assert.equal(file.headers.get('x-content-type-options'), 'nosniff');
+      assert.match(file.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+    }
+  });
+});
+
+describe('the build URLs the page policy allows', () => {
+  it('are the URL settings of the web build in the environment, unset ones left out', () => {
+    const env = {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/deskora-saas',
+      EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: '',
+      EXPO_PUBLIC_DEFAULT_IMAGE_URL: 'https://cdn.example.net/logo.png',
+      EXPO_PUBLIC_HOME_COOKIE: 'session=1',
+    };
+    assert.deepEqual(webBuildUrls(env), [
+      'https://api.example.org/deskora-saas',
+      'https://cdn.example.net/logo.png',
+    ]);
+  });
+
+  const origins: readonly [url: string, origin: string | null][] = [
+    ['https://avatars.example.net/a/b.png?size=80', 'https://avatars.example.net'],
+    ['http://10.0.0.7:8080/deskora-saas', 'http://10.0.0.7:8080'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['not a url', null],
+  ];
+  for (const [url, origin] of origins) {
+    it(`${url} lets in ${origin ?? 'nothing'}`, () => assert.equal(originOf(url), origin));
+  }
+});
