@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
-import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
+import { TEST_HASH_COST } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
