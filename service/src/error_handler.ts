@@ -54,8 +54,11 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     'The request is malformed.',
   ];
   const body = JSON.stringify(refusal(message));
+  // An answer to HEAD has no body; its caller would read one as the start of the next answer.
+  const packet: unknown = (error as { rawPacket?: unknown }).rawPacket;
+  const head = Buffer.isBuffer(packet) && packet.subarray(0, 5).toString('latin1') === 'HEAD ';
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${head ? '' : body}`,
   );
 }

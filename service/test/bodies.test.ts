@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { Agent, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { pngOfSize, PNG, TestService, ticketFields, type Json } from './helpers.js';
 import {
@@ -349,4 +350,41 @@ describe('the body time-out', () => {
       assert.equal(service.uploadCount(), 0);
     });
   }
+});
+
+describe('requests too broken to reach a route', () => {
+  let service: TestService;
+  before(async () => {
+    service = await TestService.start();
+  });
+  after(() => service.close());
+
+  const huge = { 'x-filler': 'h'.repeat(20 * KB) };
+  const cases: [string, Omit<RawRequest, 'path'>, number][] = [
+    ['headers over 16 KB', { headers: huge }, 431],
+    ['a length that is no number', { headers: { 'content-length': '1e3' }, chunks: ['{}'] }, 400],
+    [
+      'a length beside chunked coding',
+      { headers: { 'content-length': '2', 'transfer-encoding': 'chunked' }, chunks: ['{}'] },
+      400,
+    ],
+  ];
+  for (const [what, request, status] of cases) {
+    it(`answers ${what} with ${status} and the envelope, then closes`, async () => {
+      const answer = await rawRequest(service.service.port, { ...request, path: `${API}/login` });
+      assertRefusal(answer, status, /./, 'message');
+      assert.equal(answer.closed, true);
+    });
+  }
+
+  it('answers HEAD with headers over 16 KB without a body', async () => {
+    const socket = connect(service.service.port, '127.0.0.1');
+    const head = `HEAD ${API}/category HTTP/1.1\r\nhost: x\r\nx-filler: ${huge['x-filler']}\r\n\r\n`;
+    socket.end(head);
+    const chunks: Buffer[] = [];
+    for await (const chunk of socket) chunks.push(chunk as Buffer);
+    const [status, after] = Buffer.concat(chunks).toString().split('\r\n\r\n');
+    assert.match(status ?? '', /^HTTP\/1\.1 431 /);
+    assert.equal(after, '');
+  });
 });
