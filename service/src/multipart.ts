@@ -33,6 +33,7 @@ export interface MultipartForm {
 }
 
 const HEAD_BYTES = 64;
+const MALFORMED = () => new Refusal('The multipart form is malformed.', 400);
 
 export function bodyTooLarge(limits: BodyLimits): Refusal {
   return new Refusal(`The request body is larger than ${shownSize(limits.total)}.`, 413);
@@ -59,7 +60,7 @@ function refusalOf(error: unknown, limits: BodyLimits): unknown {
       return new Refusal('A form field sent as JSON is not valid JSON.', 400);
   }
   if ('statusCode' in error) return error;
-  return new Refusal('The multipart form is malformed.', 400);
+  return MALFORMED();
 }
 
 /** Fails, with the first reason given, every step raced against it. */
@@ -91,6 +92,8 @@ async function receiveFile(
   signal: AbortSignal,
 ): Promise<FormFile> {
   const { fieldname: field, filename, mimetype, file } = part;
+  // The parser destroys the stream of a part the body's end cut short, maybe before we see it.
+  if (file.destroyed && !file.readableEnded) throw MALFORMED();
   let head = Buffer.alloc(0);
   let size = 0;
   file.on('data', (chunk: Buffer) => {
@@ -150,7 +153,8 @@ export async function readMultipart(
     .parts({ limits: { parts, fieldSize, fields: fieldCount, files: fileCount, fileSize } })
     [Symbol.asyncIterator]();
   // The first step starts the parser, which then takes the body; only then may we count it.
-  const first = iterator.next();
+  let next = iterator.next();
+  next.catch(() => {});
   let received = 0;
   const count = (chunk: Buffer) => {
     received += chunk.length;
@@ -161,8 +165,11 @@ export async function readMultipart(
   const form: MultipartForm = { fields: {}, files: [] };
   let receiving: Promise<unknown> = Promise.resolve();
   try {
-    for (let step = await wire.race(first); !step.done; step = await wire.race(iterator.next())) {
+    for (let step = await wire.race(next); !step.done; step = await wire.race(next)) {
       const part = step.value;
+      // Asked early; when we stop before reading it, its failure must not go unhandled.
+      next = iterator.next();
+      next.catch(() => {});
       if (part.type === 'field') {
         addField(form.fields, part, limits);
         continue;
@@ -174,9 +181,11 @@ export async function readMultipart(
       (request.incomingFiles ??= []).push(path);
       const file = receiveFile(part, path, limits, wire.signal);
       receiving = file.catch(() => {});
-      form.files.push(await wire.race(file));
+      // A body that ends inside the file can leave the file's stream open for good; the
+      // parser's next step fails then, and ends the wait.
+      form.files.push(await wire.race(Promise.race([file, next.then(() => file)])));
     }
-    if (raw.aborted) throw new Refusal('The multipart form is malformed.', 400);
+    if (raw.aborted) throw MALFORMED();
     return form;
   } catch (error) {
     const refusal = refusalOf(error, limits);

@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { pngOfSize, PNG, TestService, ticketFields, type Json } from './helpers.js';
 import {
+  BOUNDARY,
   multipartBody,
   MULTIPART,
   partBytes,
@@ -233,6 +234,50 @@ describe('request body limits, enforced while the body arrives', () => {
       },
       status: 400,
       message: /reserved field name/,
+      key: 'massage',
+    },
+    {
+      what: 'two files, the body ending inside the second',
+      path: '/ticket_create',
+      token: 'agent',
+      request: {
+        headers: { 'content-type': MULTIPART },
+        chunks: [multipartBody([png('attachments[0]'), png('attachments[1]')], false)],
+      },
+      status: 400,
+      message: /malformed/,
+      key: 'massage',
+    },
+    {
+      what: 'a file, then a field sent as JSON that is not',
+      path: '/ticket_create',
+      token: 'agent',
+      request: {
+        headers: { 'content-type': MULTIPART },
+        chunks: [
+          multipartBody([png('attachments[0]')], false),
+          `--${BOUNDARY}\r\ncontent-disposition: form-data; name="name"\r\n` +
+            `content-type: application/json\r\n\r\n{nope\r\n--${BOUNDARY}--\r\n`,
+        ],
+      },
+      status: 400,
+      message: /not valid JSON/,
+      key: 'massage',
+    },
+    {
+      what: 'a field over its limit, then a field sent as JSON that is not',
+      path: '/ticket_create',
+      token: 'agent',
+      request: {
+        headers: { 'content-type': MULTIPART },
+        chunks: [
+          multipartBody(fields({ description: 'd'.repeat(65 * KB) }), false),
+          `--${BOUNDARY}\r\ncontent-disposition: form-data; name="name"\r\n` +
+            `content-type: application/json\r\n\r\n{nope\r\n--${BOUNDARY}--\r\n`,
+        ],
+      },
+      status: 413,
+      message: /longer than 64 KB/,
       key: 'massage',
     },
     {
