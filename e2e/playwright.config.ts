@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 18080);
 const demoPort = port + 1;
 // Set once by the runner; its workers inherit it, so journeys can look at stored uploads.
 process.env.E2E_UPLOAD_DIR ??= join(tmpdir(), `deskora-e2e-uploads-${process.pid}`);
+// What the journey service writes, for the journey that looks for leaked secrets in it.
+process.env.E2E_SERVICE_LOG ??= join(tmpdir(), `deskora-e2e-service-${process.pid}.log`);
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
@@ -44,7 +46,11 @@ export default defineConfig({
     {
       command: 'node --import tsx serve.ts',
       url: `http://127.0.0.1:${port}/`,
-      env: { PORT: String(port), E2E_UPLOAD_DIR: process.env.E2E_UPLOAD_DIR },
+      env: {
+        PORT: String(port),
+        E2E_UPLOAD_DIR: process.env.E2E_UPLOAD_DIR,
+        E2E_SERVICE_LOG: process.env.E2E_SERVICE_LOG,
+      },
       timeout: 300_000,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readDemoAccounts, startService } from '../service/src/server.js';
 import { demoDistDir, distDir, ensureWebBuild } from '../scripts/web_build.mjs';
+import { requestLogThroughStdout, teeProcessOutput } from './service_log';
 
 const demo = process.argv.includes('--demo');
 if (demo) {
@@ -28,11 +29,15 @@ function uploadDir(): string {
   return dir;
 }
 
+const serviceLog = process.env.E2E_SERVICE_LOG;
+if (serviceLog) teeProcessOutput(serviceLog);
+
 const service = await startService({
   port: Number(process.env.PORT),
   dbFile: ':memory:',
   uploadDir: uploadDir(),
   webRoot: demo ? demoDistDir : distDir,
+  ...(serviceLog ? { log: true, logStream: requestLogThroughStdout } : {}),
 });
 console.log(`Journey service at ${service.url}`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

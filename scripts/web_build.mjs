@@ -14,6 +14,7 @@ const sources = [
   'asset',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package.json',
   'metro.config.js',
   'babel.config.js',

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { ThemeController } from './core/controller/theme_controller';
+import { backgroundMessageHandler } from './core/push/notifications';
+import { listenForNotificationTaps } from './core/push/ticket_from_notification';
 import { appRoutes } from './platform/app_routes';
 import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
@@ -18,6 +20,8 @@ export async function main(platform: PlatformServices): Promise<void> {
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
+  // Before the store: a background start runs the handler without anything made for screens.
+  services.push.setBackgroundMessageHandler(backgroundMessageHandler);
   // Without the stored values the client starts as on a first run, at the welcome screen.
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
@@ -29,5 +33,8 @@ export async function main(platform: PlatformServices): Promise<void> {
   appRoutes.start = () => createElement(StartupHome);
   appRoutes.login = () => createElement(LoginScreen);
   appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
+  appRoutes.tickets = () => createElement(DashBoardManagerScreen, { startIndex: 0 });
   navigator.replaceAll(appRoutes.start);
+  // After the first screen: the tap that started the client replaces it.
+  listenForNotificationTaps();
 }

@@ -1,6 +1,13 @@
 import type { ConfigAssetReader } from '../src/platform/config_asset';
 import type { ImagePickerService, PickedFile } from '../src/platform/image_picker';
-import type { PushService } from '../src/platform/push';
+import type {
+  ForegroundPresentation,
+  IncomingMessage,
+  LocalNotification,
+  NotificationChannelSpec,
+  NotificationPermission,
+  PushService,
+} from '../src/platform/push_service';
 import type { SecretStore } from '../src/utils/prefer';
 import type { KeyValueStore } from '../src/utils/prefer';
 
@@ -39,14 +46,66 @@ export function fakeConfigAsset(text: string | Error): ConfigAssetReader {
   };
 }
 
+/** The push service in memory: it records what the client asks of it and plays the platform. */
 export class FakePush implements PushService {
   tokenRequests = 0;
+  /** What was asked of it, in order, by name. */
+  readonly calls: string[] = [];
+  readonly channels: NotificationChannelSpec[] = [];
+  readonly shown: LocalNotification[] = [];
+  presentation: ForegroundPresentation | null = null;
+  permission: NotificationPermission = 'granted';
+  /** What the system prompt answers. */
+  permissionAnswer: NotificationPermission = 'granted';
+  private backgroundHandler: ((message: IncomingMessage) => Promise<void>) | null = null;
+  private tapListener: ((data: Readonly<Record<string, unknown>>) => void) | null = null;
+  /** A tap on a notification that started the client. */
+  launchTap: Readonly<Record<string, unknown>> | null = null;
+
   constructor(private readonly token: string | Error) {}
-  async initialise() {}
+  async initialise() {
+    this.calls.push('initialise');
+  }
   async getDeviceToken() {
     this.tokenRequests++;
     if (this.token instanceof Error) throw this.token;
+    if (this.permission !== 'granted') throw new Error('Notifications are not permitted');
     return this.token;
+  }
+  setBackgroundMessageHandler(handler: (message: IncomingMessage) => Promise<void>) {
+    this.calls.push('setBackgroundMessageHandler');
+    this.backgroundHandler = handler;
+  }
+  async createChannel(channel: NotificationChannelSpec) {
+    this.channels.push(channel);
+  }
+  async setForegroundPresentation(options: ForegroundPresentation) {
+    this.presentation = options;
+  }
+  async showLocalNotification(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  onNotificationTap(listener: (data: Readonly<Record<string, unknown>>) => void) {
+    this.tapListener = listener;
+    if (this.launchTap !== null) listener(this.launchTap);
+  }
+  async notificationPermission() {
+    return this.permission;
+  }
+  async requestNotificationPermission() {
+    this.calls.push('requestNotificationPermission');
+    this.permission = this.permissionAnswer;
+    return this.permission;
+  }
+
+  /** The platform delivering a message while the client is in the background. */
+  deliverInBackground(message: IncomingMessage): Promise<void> {
+    if (this.backgroundHandler === null) throw new Error('No background message handler');
+    return this.backgroundHandler(message);
+  }
+  tap(data: Readonly<Record<string, unknown>>): void {
+    if (this.tapListener === null) throw new Error('Nobody listens for notification taps');
+    this.tapListener(data);
   }
 }
 

@@ -1,9 +1,9 @@
-import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { Agent, get, request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { startFaultProxy, type FaultProxy } from '../fault_proxy';
 import { account } from './accounts';
+import { expect, test } from './fixtures';
 
 // The proxy on its own, in front of the journey service: what each mode does to plain requests.
 const API = '/deskora-saas/api';
@@ -115,10 +115,13 @@ test('normal: the page, the bundle, the API and uploads pass through unchanged',
   };
   expect(created.status).toBe(1);
   const [attachment] = created.data.attachments;
-  // Built from the Host the browser used, so the file is fetched through the proxy too.
-  expect(attachment?.startsWith(`${proxy.url}/`)).toBe(true);
-  const stored = Buffer.from(await (await fetch(attachment as string)).arrayBuffer());
-  expect(stored.equals(png)).toBe(true);
+  // Built from the service's public origin, never from the Host the proxy passes on.
+  expect(attachment?.startsWith(`${direct}/deskora-saas/uploads/`)).toBe(true);
+  const { pathname } = new URL(attachment as string);
+  for (const origin of [direct, proxy.url]) {
+    const stored = Buffer.from(await (await fetch(`${origin}${pathname}`)).arrayBuffer());
+    expect(stored.equals(png)).toBe(true);
+  }
   // Leaves the journeys' data as it was.
   const removal = await postJson(token, '/ticket_delete', { id: String(created.data.id) });
   expect(((await removal.json()) as { status: number }).status).toBe(1);

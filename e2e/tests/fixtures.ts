@@ -1,4 +1,14 @@
 import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { demoAccounts } from './accounts';
+import {
+  leaks,
+  linesWithAddresses,
+  outsideTokenSlot,
+  storageTexts,
+  watchConsole,
+  watchIssuedTokens,
+  webStorage,
+} from './leaks';
 
 /** A console error written by the client's bundle, not one the browser logs about a request. */
 function fromOurCode(message: ConsoleMessage): boolean {
@@ -24,9 +34,11 @@ async function watchPolicyViolations(page: Page, report: (text: string) => void)
 
 /**
  * Every journey fails when the page throws, our code writes a console error or the page's
- * security policy refuses something, however the journey itself went.
+ * security policy refuses something, however the journey itself went; and when a password or an
+ * access token shows in the console or in web storage outside the token's own slot, or an e-mail
+ * address in the console.
  */
-export const test = base.extend<{ failOnPageErrors: void }>({
+export const test = base.extend<{ failOnPageErrors: void; failOnLeakedSecrets: void }>({
   failOnPageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -37,6 +49,23 @@ export const test = base.extend<{ failOnPageErrors: void }>({
       await watchPolicyViolations(page, (text) => errors.push(`policy violation: ${text}`));
       await use();
       expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+  failOnLeakedSecrets: [
+    async ({ page }, use) => {
+      const consoleLines = watchConsole(page);
+      const issuedTokens = watchIssuedTokens(page);
+      await use();
+      const markers = [...demoAccounts().map((a) => a.password), ...(await issuedTokens())];
+      const stored = await webStorage(page).catch(() => []);
+      const places = {
+        console: consoleLines,
+        'web storage': storageTexts(outsideTokenSlot(stored)),
+      };
+      expect(leaks(places, markers)).toEqual([]);
+      // The journeys run a release bundle.
+      expect(linesWithAddresses(consoleLines)).toEqual([]);
     },
     { auto: true },
   ],

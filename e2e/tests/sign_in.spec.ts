@@ -17,6 +17,18 @@ for (const { role, withEnter } of [
   });
 }
 
+test('the welcome page and the login form open without a warning on the console', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openLoginForm(page);
+  await expect(emailField(page)).toBeVisible();
+  expect(warnings).toEqual([]);
+});
+
 test('a tap beside the fields takes the focus away, a tap on one gives it back', async ({
   page,
 }) => {

@@ -31,6 +31,8 @@ export interface AppOptions {
   log?: boolean;
   /** How long a request body may take to arrive. */
   bodyTimeoutMs?: number;
+  /** Takes the request log at `log`'s level instead of stdout. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(
@@ -39,15 +41,13 @@ export function buildApp(
     webRoot,
     buildUrls = [],
     log = false,
+    logStream,
     bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS,
   }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
-  const app = Fastify({
-    logger: { level: log ? 'info' : 'error' },
-    bodyLimit: TEXT_BODY.total,
-    clientErrorHandler,
-  });
+  const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
+  const app = Fastify({ logger, bodyLimit: TEXT_BODY.total, clientErrorHandler });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installBodyWatch(app, bodyTimeoutMs);

@@ -23,6 +23,18 @@ if (publicOrigin !== undefined) {
     process.exit(1);
   }
 }
+
+/** A positive whole number from the environment, or the service's default when unset. */
+function countSetting(name: string): number | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^[1-9]\d*$/.test(raw)) {
+    console.error(`${name} must be a positive whole number, not "${raw}"`);
+    process.exit(1);
+  }
+  return Number(raw);
+}
+const ticketsPerGroup = countSetting('TICKETS_PER_GROUP');
 let service: RunningService;
 try {
   service = await startService({
@@ -34,6 +46,7 @@ try {
     webRoot: repo('app/dist'),
     publicOrigin,
     log: process.env.SERVICE_LOG === '1',
+    ticketsPerGroup,
   });
 } catch (error) {
   const problem = listenProblem(error, port);

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
+import { DEFAULT_LISTING } from './context.js';
 import { createAuthContext } from './auth/auth_context.js';
 import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
@@ -32,8 +33,11 @@ export interface ServiceOptions {
   log?: boolean;
   /** How long a request body may take to arrive; default one minute. */
   bodyTimeoutMs?: number;
+  /** Default 100. */
+  ticketsPerGroup?: number;
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
   auth?: Partial<AuthSettings>;
+  logStream?: AppOptions['logStream'];
 }
 
 export interface RunningService {
@@ -61,12 +65,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   // Known once listening when not configured; no request is answered before that.
   let publicOrigin = configuredOrigin ?? '';
   const app = buildApp(
-    { stores, uploads: new UploadStore(uploadDir), auth, publicOrigin: () => publicOrigin },
+    {
+      stores,
+      uploads: new UploadStore(uploadDir),
+      auth,
+      publicOrigin: () => publicOrigin,
+      listing: { ticketsPerGroup: opts.ticketsPerGroup ?? DEFAULT_LISTING.ticketsPerGroup },
+    },
     {
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
       log: opts.log,
       bodyTimeoutMs: opts.bodyTimeoutMs,
+      logStream: opts.logStream,
     },
   );
   try {

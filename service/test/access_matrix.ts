@@ -8,6 +8,7 @@ import { createAuthContext } from '../src/auth/auth_context.js';
 import { UNAUTHENTICATED } from '../src/auth/guard.js';
 import type { Role } from '../src/auth/roles.js';
 import { TEST_HASH_COST } from '../src/auth/settings.js';
+import { DEFAULT_LISTING } from '../src/context.js';
 import { openDatabase } from '../src/db/database.js';
 import { readDemoAccounts } from '../src/server.js';
 import { UploadStore } from '../src/uploads.js';
@@ -97,6 +98,7 @@ async function fixture(): Promise<Fixture> {
     uploads: new UploadStore(uploadDir),
     auth,
     publicOrigin: () => origin,
+    listing: DEFAULT_LISTING,
   });
   const routes: Fixture['routes'] = [];
   app.addHook('onRoute', (route) => {

@@ -29,7 +29,10 @@ export class TestService {
 
   /** Hashes at the test cost unless `auth` says otherwise. */
   static async start(
-    options: Pick<ServiceOptions, 'dbFile' | 'publicOrigin' | 'auth' | 'bodyTimeoutMs'> = {},
+    options: Pick<
+      ServiceOptions,
+      'dbFile' | 'publicOrigin' | 'auth' | 'ticketsPerGroup' | 'bodyTimeoutMs'
+    > = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     const auth = { hashCost: TEST_HASH_COST, ...options.auth };

@@ -172,6 +172,15 @@ describe('a database of the first schema', () => {
         versions,
         Array.from({ length: LATEST_VERSION }, (_, i) => ({ version: i + 1 })),
       );
+      const counted = db
+        .prepare<[], { status: string; n: number }>(
+          'SELECT status, COUNT(*) AS n FROM tickets GROUP BY status',
+        )
+        .all();
+      assert.deepEqual(
+        stores.tickets.countByStatus(),
+        new Map(counted.map(({ status, n }) => [status, n])),
+      );
 
       for (const [table, add] of ADD_ROW) {
         const deleted = deleteNewest(stores, table);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.js';
 import { createAuthContext } from '../src/auth/auth_context.js';
+import { DEFAULT_LISTING } from '../src/context.js';
 import { migrate } from '../src/db/migrations.js';
 import { createStores } from '../src/db/stores.js';
 import { UploadStore } from '../src/uploads.js';
@@ -18,6 +19,7 @@ export async function listRoutes(webRoot?: string): Promise<Route[]> {
     const context = {
       stores: createStores(db),
       uploads: new UploadStore(dir),
+      listing: DEFAULT_LISTING,
       auth: createAuthContext(),
       publicOrigin: () => 'http://127.0.0.1',
     };

@@ -77,7 +77,7 @@ describe('ticket numbers', () => {
       it(`go on from the highest number given: ${what}`, () => {
         const db = new Database(':memory:');
         try {
-          migrate(db, 3);
+          migrate(db, 4); // the last schema without the counter
           const old = createStores(db);
           const categoryId = old.categories.insert({ name: 'Bugs', color: '#123456', now: NOW });
           for (const ticketNumber of existing) {

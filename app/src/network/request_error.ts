@@ -1,3 +1,5 @@
+import type { ReleaseSummary } from '../utils/diagnostics';
+
 /**
  * How a request failed: no answer at all, an HTTP status that is not a success, an answer
  * that is not JSON, or a 401 that ended the session.
@@ -5,7 +7,7 @@
 export type RequestFailureKind = 'offline' | 'http' | 'unreadable' | 'session';
 
 /** The one failure of the request layer; its message keeps the texts callers show and test. */
-export class RequestError extends Error {
+export class RequestError extends Error implements ReleaseSummary {
   override readonly name = 'RequestError';
 
   constructor(
@@ -16,6 +18,11 @@ export class RequestError extends Error {
     readonly toastShown = false,
   ) {
     super(message);
+  }
+
+  releaseSummary(): string {
+    const status = this.status === null ? '' : `, status ${this.status}`;
+    return `${this.name} (${this.kind}${status})`;
   }
 
   /** The same failure under another text. */

@@ -9,8 +9,11 @@ export const appRoutes: {
   start: () => ReactNode;
   login: () => ReactNode;
   dashboard: () => ReactNode;
+  /** The tab shell on its Tickets tab. */
+  tickets: () => ReactNode;
 } = {
   start: () => null,
   login: () => null,
   dashboard: () => null,
+  tickets: () => null,
 };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { packagedConfigReader } from './config_asset';
 import { expoImagePicker } from './image_picker';
-import { expoPushService } from './push';
+import { platformPush } from './push';
 import { deviceSecretStore } from './secure_store';
 import type { PlatformServices } from './services';
 
@@ -9,6 +9,6 @@ export const deviceServices: PlatformServices = {
   keyValueStore: AsyncStorage,
   secretStore: deviceSecretStore,
   configAsset: packagedConfigReader,
-  push: expoPushService,
+  push: platformPush,
   imagePicker: expoImagePicker,
 };

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { faultForConsole } from '../utils/diagnostics';
 
 export interface ErrorBoundaryProps {
   /** Names what failed in the console line. */
@@ -17,7 +18,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(`${this.props.what} could not be drawn:`, error, info.componentStack);
+    console.error(
+      `${this.props.what} could not be drawn:`,
+      faultForConsole(error),
+      info.componentStack,
+    );
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -1,6 +1,6 @@
 import type { ConfigAssetReader } from './config_asset';
 import type { ImagePickerService } from './image_picker';
-import type { PushService } from './push';
+import type { PushService } from './push_service';
 import type { KeyValueStore, SecretStore } from '../utils/prefer';
 
 export type { KeyValueStore } from '../utils/prefer';
@@ -27,7 +27,17 @@ export const services: PlatformServices = {
   },
   secretStore: { getItem: notInstalled, setItem: notInstalled, deleteItem: notInstalled },
   configAsset: { readText: notInstalled },
-  push: { initialise: notInstalled, getDeviceToken: notInstalled },
+  push: {
+    initialise: notInstalled,
+    getDeviceToken: notInstalled,
+    setBackgroundMessageHandler: notInstalled,
+    createChannel: notInstalled,
+    setForegroundPresentation: notInstalled,
+    showLocalNotification: notInstalled,
+    onNotificationTap: notInstalled,
+    notificationPermission: notInstalled,
+    requestNotificationPermission: notInstalled,
+  },
   imagePicker: { pickFromGallery: notInstalled, takePhoto: notInstalled },
 };
 

@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { readExpoConfig } from './expo_config';
 
 // What a device build is made from: the app config as prebuild evaluates it, every config
 // plugin run. A plugin that fails or a setting that drifts shows here without an Android SDK.
@@ -15,12 +14,7 @@ const pluginOptions = (config: PrebuildConfig, name: string) =>
 
 let config: PrebuildConfig;
 beforeAll(() => {
-  const output = execFileSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
-    cwd: join(__dirname, '..', '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  config = JSON.parse(output) as PrebuildConfig;
+  config = readExpoConfig('prebuild') as PrebuildConfig;
 }, 60_000);
 
 test('the Android build is portrait only, under its package, with the push channel', () => {
@@ -32,9 +26,18 @@ test('the Android build is portrait only, under its package, with the push chann
   });
 });
 
-test('the device build speaks only HTTPS and keeps the token in the keystore', () => {
+test('a release speaks only HTTPS and keeps the token in the keystore', () => {
   expect(pluginOptions(config, 'expo-build-properties')).toMatchObject({
     android: { usesCleartextTraffic: false },
   });
   expect(config.plugins).toContain('expo-secure-store');
+});
+
+test('the picker asks for the camera and photos with our reasons, and never for the microphone', () => {
+  const options = pluginOptions(config, 'expo-image-picker');
+  expect(options).toEqual({
+    cameraPermission: expect.stringMatching(/^Deskora .*tickets/),
+    photosPermission: expect.stringMatching(/^Deskora .*tickets/),
+    microphonePermission: false,
+  });
 });

@@ -184,6 +184,27 @@ const MIGRATIONS: readonly string[] = [
   SELECT 'ticket_number', max(999999999, coalesce(MAX(CAST(ticket_id AS INTEGER)), 0))
   FROM tickets WHERE ticket_id <> '' AND ticket_id NOT GLOB '*[^0-9]*';
   `,
+  // The ticket list takes the newest tickets of each status and one page of the newest overall,
+  // and counts the tickets by status on every request: the counts are kept as tickets change
+  // rather than counted from the whole table.
+  `
+  CREATE INDEX tickets_by_status_created ON tickets(status, created_at);
+  CREATE TABLE ticket_counts (status TEXT PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID;
+  INSERT INTO ticket_counts (status, n) SELECT status, COUNT(*) FROM tickets GROUP BY status;
+  CREATE TRIGGER ticket_counted AFTER INSERT ON tickets BEGIN
+    INSERT INTO ticket_counts (status, n) VALUES (NEW.status, 1)
+      ON CONFLICT (status) DO UPDATE SET n = n + 1;
+  END;
+  CREATE TRIGGER ticket_uncounted AFTER DELETE ON tickets BEGIN
+    UPDATE ticket_counts SET n = n - 1 WHERE status = OLD.status;
+  END;
+  CREATE TRIGGER ticket_recounted AFTER UPDATE OF status ON tickets
+    WHEN OLD.status IS NOT NEW.status BEGIN
+    UPDATE ticket_counts SET n = n - 1 WHERE status = OLD.status;
+    INSERT INTO ticket_counts (status, n) VALUES (NEW.status, 1)
+      ON CONFLICT (status) DO UPDATE SET n = n + 1;
+  END;
+  `,
 ];
 
 export const LATEST_VERSION = MIGRATIONS.length;

@@ -8,6 +8,7 @@ import { sessionStore } from './sessions.js';
 import { settingStore } from './settings.js';
 import { ticketNumberStore } from './ticket_numbers.js';
 import { ticketStore } from './tickets.js';
+import { unchangedCache } from './unchanged_cache.js';
 import { userStore } from './users.js';
 
 export function createStores(db: Database) {
@@ -23,6 +24,8 @@ export function createStores(db: Database) {
     content: contentStore(db),
     profiles: profileStore(db),
     settings: settingStore(db),
+    /** Reads kept while nothing is written: for answers many requests ask for alike. */
+    whileUnchanged: unchangedCache(db),
     /** Runs `work` in one transaction: all of it is stored or none. */
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };

@@ -44,20 +44,60 @@ const NEWEST_FIRST = 'ORDER BY t.created_at DESC, t.id DESC';
 const MATCHES = `(@search IS NULL OR instr(lower(t.ticket_id || ' ' || t.name || ' ' || t.email || ' ' ||
   t.subject || ' ' || t.status), lower(@search)) > 0)`;
 
+type Cell = string | number | null;
+
+/**
+ * A row of SELECT read as a plain array, in its column order: for lists of hundreds of rows
+ * about twice as fast as letting the driver name every column of every row.
+ */
+function ticketRowOf(cells: Cell[]): TicketRow {
+  const [id, ticketId, name, email, categoryId, categoryName, categoryColor, subject] = cells;
+  const [status, description, note, createdAt, updatedAt, closedAt] = cells.slice(8);
+  return {
+    id: id as number,
+    ticket_id: ticketId as string,
+    name: name as string,
+    email: email as string,
+    category_id: categoryId as number | null,
+    category_name: categoryName as string | null,
+    category_color: categoryColor as string | null,
+    subject: subject as string,
+    status: status as TicketStatus,
+    description: description as string,
+    note: note as string | null,
+    created_at: createdAt as string,
+    updated_at: updatedAt as string,
+    closed_at: closedAt as string | null,
+  };
+}
+
+function lazily<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 export function ticketStore(db: Database) {
   const byId = db.prepare<[number], TicketRow>(`${SELECT} WHERE t.id = ?`);
-  const matching = db.prepare<{ search: string | null }, TicketRow>(
-    `${SELECT} WHERE ${MATCHES} ${NEWEST_FIRST}`,
-  );
+  const newestWithStatus = db
+    .prepare<{ status: TicketStatus; search: string | null; limit: number }, Cell[]>(
+      `${SELECT} WHERE t.status = @status AND ${MATCHES} ${NEWEST_FIRST} LIMIT @limit`,
+    )
+    .raw(true);
   const latest = db.prepare<[number], TicketRow>(`${SELECT} ${NEWEST_FIRST} LIMIT ?`);
-  const page = db.prepare<{ search: string | null; limit: number; offset: number }, TicketRow>(
-    `${SELECT} WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
-  );
-  const countMatching = db.prepare<{ search: string | null }, { n: number }>(
+  const page = db
+    .prepare<{ search: string | null; limit: number; offset: number }, Cell[]>(
+      `${SELECT} WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
+    )
+    .raw(true);
+  const countMatching = db.prepare<{ search: string }, { n: number }>(
     `SELECT COUNT(*) AS n FROM tickets t WHERE ${MATCHES}`,
   );
-  const countByStatus = db.prepare<[], { status: TicketStatus; n: number }>(
-    'SELECT status, COUNT(*) AS n FROM tickets GROUP BY status',
+  const countAll = lazily(() =>
+    db.prepare<[], { n: number }>('SELECT COALESCE(SUM(n), 0) AS n FROM ticket_counts'),
+  );
+  // Prepared at first use: a store opened on an older schema (before a migration) has no counts.
+  const countByStatus = lazily(() =>
+    db.prepare<[], { status: TicketStatus; n: number }>('SELECT status, n FROM ticket_counts'),
   );
   const createdSince = db.prepare<[string], { at: string }>(
     'SELECT created_at AS at FROM tickets WHERE created_at >= ?',
@@ -83,12 +123,20 @@ export function ticketStore(db: Database) {
 
   return {
     byId: (id: number) => byId.get(id),
-    matching: (search: string | null) => matching.all({ search }),
     latest: (limit: number) => latest.all(limit),
     page: (search: string | null, limit: number, offset: number) =>
-      page.all({ search, limit, offset }),
-    countMatching: (search: string | null) => countMatching.get({ search })?.n ?? 0,
-    countByStatus: () => new Map(countByStatus.all().map((row) => [row.status, row.n])),
+      page.all({ search, limit, offset }).map(ticketRowOf),
+    /** The newest tickets of one status, at most `limit`. */
+    newestWithStatus: (status: TicketStatus, search: string | null, limit: number) =>
+      newestWithStatus.all({ status, search, limit }).map(ticketRowOf),
+    countMatching: (search: string | null) =>
+      (search === null ? countAll().get() : countMatching.get({ search }))?.n ?? 0,
+    countByStatus: () =>
+      new Map(
+        countByStatus()
+          .all()
+          .map((row) => [row.status, row.n]),
+      ),
     createdSince: (iso: string) => createdSince.all(iso).map((row) => row.at),
     closedSince: (iso: string) => closedSince.all(iso).map((row) => row.at),
     insert: (ticket: NewTicket) => Number(insert.run(ticket).lastInsertRowid),

@@ -8,7 +8,7 @@ import { Refusal, success } from '../envelope.js';
 import { optionalText, readForm, requiredId } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
-import { ticketRecords } from '../records/ticket_records.js';
+import { recordsOf, ticketRecords, withAttachments } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
 import { STATUSES } from '../ticket_status.js';
@@ -18,18 +18,31 @@ const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
 
 export function ticketRoutes(
   api: FastifyInstance,
-  { stores, uploads, publicOrigin }: AppContext,
+  { stores, uploads, publicOrigin, listing }: AppContext,
 ): void {
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
     const search = optionalText(await readForm(request), 'search') || null;
     const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
-    const grouped = ticketRecords(stores, stores.tickets.matching(search), origin);
     const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
-    return success('Tickets.', {
-      status: STATUSES.map((status) => ({
+    // Each group its newest tickets only, so the answer doesn't grow with the table.
+    const readGroups = () =>
+      STATUSES.map((status) => ({
         status,
-        tickets: grouped.filter((t) => t.status === status),
+        tickets: withAttachments(
+          stores,
+          stores.tickets.newestWithStatus(status, search, listing.ticketsPerGroup),
+        ),
+      }));
+    // Every list request without a search asks for the same groups; a search is one of many.
+    const groups =
+      search === null
+        ? stores.whileUnchanged(`ticket groups of ${listing.ticketsPerGroup}`, readGroups)
+        : readGroups();
+    return success('Tickets.', {
+      status: groups.map(({ status, tickets }) => ({
+        status,
+        tickets: recordsOf(tickets, origin),
       })),
       ticket: paginated(
         ticketRecords(stores, rows, origin),

@@ -1,6 +1,7 @@
 import { HomeData } from '../../core/model/home_model';
 import { sendMultipart } from '../../network/multipart_upload';
 import { Prefs } from '../../utils/prefer';
+import { logDetail } from '../../utils/diagnostics';
 import { settings } from '../../utils/settings';
 import { readUploadResult, type UploadResult } from './service_answer';
 
@@ -17,7 +18,7 @@ export const HomeRepository = {
       fields: [['id', Prefs.getUserID()]],
       headers: homeHeaders(),
     });
-    console.log(`HOME RESPONSE===> ${answer.text}`);
+    logDetail(() => `HOME RESPONSE===> ${answer.text}`);
     return readUploadResult(answer, (envelope) => HomeData.fromJson(envelope.data));
   },
 };

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthRepository } from '../../config/repository/auth_repository';
-import { appRoutes } from '../../platform/app_routes';
 import { Loader, type LoaderHandle } from '../../platform/loader';
 import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
+import { signedInHome } from '../push/ticket_from_notification';
 import { settings } from '../../utils/settings';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
@@ -84,7 +84,7 @@ export class AuthController {
       void Prefs.setString('role', user.role);
       void Prefs.setString('profileImage', user.imageUrl);
       void commonToast(`${user.name} Login successfully`);
-      navigator.replaceAll(appRoutes.dashboard);
+      navigator.replaceAll(signedInHome());
       return;
     }
     loader.close();

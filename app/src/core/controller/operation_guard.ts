@@ -1,6 +1,7 @@
 import { RequestError } from '../../network/request_error';
 import type { LoaderHandle } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
+import { describeFailure, faultForConsole } from '../../utils/diagnostics';
 import { UnreadableRecordError } from '../model/codec';
 import { UNREADABLE_ANSWER } from './load_failure';
 
@@ -18,7 +19,7 @@ export async function guardOperation(
     await body();
   } catch (error) {
     if (error instanceof RequestError || error instanceof UnreadableRecordError) {
-      console.log(`err->${error.message}`);
+      console.log(`err->${describeFailure(error)}`);
       if (error instanceof UnreadableRecordError) {
         loader.close();
         void commonToast(UNREADABLE_ANSWER);
@@ -26,6 +27,6 @@ export async function guardOperation(
       return;
     }
     loader.close();
-    console.error(error);
+    console.error(faultForConsole(error));
   }
 }

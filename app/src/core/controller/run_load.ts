@@ -1,4 +1,5 @@
 import { Loader } from '../../platform/loader';
+import { faultForConsole } from '../../utils/diagnostics';
 import { reportLoadFailure } from './load_failure';
 import type { LoadState } from './load_state';
 
@@ -27,7 +28,7 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
   } catch (error) {
     if (!state.isCurrent(ticket)) return;
     state.fail(ticket);
-    if (!reportLoadFailure(error)) console.error(error);
+    if (!reportLoadFailure(error)) console.error(faultForConsole(error));
   } finally {
     loader?.close();
   }

@@ -5,6 +5,7 @@ import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { isAgent, refuseInDemo } from '../access_rules';
+import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
@@ -88,6 +89,7 @@ export class TicketListState {
       this.ticketList = into === 'replace' ? items : [...this.ticketList, ...items];
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page?.last_page ?? null);
+      if (into === 'replace') this.openGroupHolding(takeNotifiedTicket());
     });
     return true;
   }
@@ -123,6 +125,15 @@ export class TicketListState {
   async requestDelete(recordId: string): Promise<DeleteOutcome> {
     if (refuseInDemo()) return 'notSent';
     return this.deletes.run(recordId, () => this.deleteTicket(recordId));
+  }
+
+  /** Opens the group a tapped notification's ticket is in, by its number or its record id. */
+  private openGroupHolding(ticketId: string | null): void {
+    if (ticketId === null) return;
+    const index = this.statusGroups.findIndex((group) =>
+      group.tickets.some((t) => t.ticket_id === ticketId || String(t.id) === ticketId),
+    );
+    if (index >= 0) this.toggleStatusGroup(index);
   }
 
   /** Opens the tapped status group and closes every other one. */

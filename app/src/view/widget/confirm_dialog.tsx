@@ -8,12 +8,14 @@ import { CommonButton } from './common_button';
 interface ConfirmPanelProps {
   question: string;
   confirmText: string;
+  cancelText: string;
   onAnswer: (confirmed: boolean) => void;
 }
 
 const ConfirmPanel = observer(function ConfirmPanel({
   question,
   confirmText,
+  cancelText,
   onAnswer,
 }: ConfirmPanelProps) {
   return (
@@ -28,7 +30,7 @@ const ConfirmPanel = observer(function ConfirmPanel({
         <View style={styles.buttons}>
           <View style={styles.button}>
             <CommonButton
-              text="Cancel"
+              text={cancelText}
               fillColor={AppColor.cButton}
               textColor={AppColor.cDarkGreyFont}
               sideInset={0}
@@ -45,10 +47,14 @@ const ConfirmPanel = observer(function ConfirmPanel({
 });
 
 /**
- * Asks before an action that can't be undone; true only for the confirming button. Dismissing
- * the dialog any other way counts as Cancel.
+ * Asks before an action that can't be undone, or before a system prompt; true only for the
+ * confirming button. Dismissing the dialog any other way counts as the cancelling one.
  */
-export function confirmDialog(question: string, confirmText: string): Promise<boolean> {
+export function confirmDialog(
+  question: string,
+  confirmText: string,
+  cancelText = 'Cancel',
+): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (confirmed: boolean) => {
@@ -57,7 +63,14 @@ export function confirmDialog(question: string, confirmText: string): Promise<bo
       navigator.remove(route);
     };
     const route: Route = navigator.showDialog(
-      () => <ConfirmPanel question={question} confirmText={confirmText} onAnswer={answer} />,
+      () => (
+        <ConfirmPanel
+          question={question}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          onAnswer={answer}
+        />
+      ),
       { barrierColor: AppColor.cBlackOpacity, barrierLabel: 'Dismiss' },
     );
     const stopWatching = navigator.onRouteRemoved((removed) => {

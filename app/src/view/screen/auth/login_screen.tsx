@@ -13,6 +13,7 @@ import { CommonButton } from '../../widget/common_button';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { useSingleFlight } from '../../widget/single_flight';
+import { explainAndAskNotificationPermission } from './notification_permission_prompt';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');
 
@@ -24,6 +25,9 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => {
     controller.prefill();
     controller.fetchDeviceToken();
+    void explainAndAskNotificationPermission().then(
+      (granted) => granted && controller.fetchDeviceToken(),
+    );
   }, [controller]);
 
   // Enter in the password and the button share one sign-in at a time.

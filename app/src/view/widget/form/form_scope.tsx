@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { logDetail } from '../../../utils/diagnostics';
 
 /** One field's check: sets the field's error text and answers it ("" when valid). */
 export type ValidationStep = () => string;
@@ -56,7 +57,7 @@ export function useFieldValidation<T>(
     return formKey.register(() => {
       const { validator: check, readValue: read, logValue: describe } = latest.current;
       const value = read();
-      if (describe) console.log(`vv======= ${describe(value)}`);
+      if (describe) logDetail(() => `vv======= ${describe(value)}`);
       const error = check?.(value) ?? '';
       setErrorText(error);
       console.log(`======= ${error}`);
