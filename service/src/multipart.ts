@@ -111,9 +111,14 @@ async function receiveFile(
     ),
   );
   tooLarge.catch(() => {});
+  // The same happens to a stream we are reading, and the pipeline below does not notice.
+  const cutShort = new Promise<never>((_, reject) =>
+    file.once('close', () => file.readableEnded || reject(MALFORMED())),
+  );
+  cutShort.catch(() => {});
   const out = createWriteStream(path, { flags: 'wx' });
   try {
-    await Promise.race([pipeline(file, out, { signal }), tooLarge]);
+    await Promise.race([pipeline(file, out, { signal }), tooLarge, cutShort]);
   } catch (error) {
     // The file must be closed before the request's files are removed, or it could reappear.
     if (!out.closed)

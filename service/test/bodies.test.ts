@@ -249,6 +249,23 @@ describe('request body limits, enforced while the body arrives', () => {
       key: 'massage',
     },
     {
+      what: 'a file of 70 KB, the body ending inside the field after it',
+      path: '/replayticket',
+      token: 'agent',
+      request: {
+        headers: { 'content-type': MULTIPART },
+        chunks: [
+          multipartBody(
+            [png('reply_attachments[0]', pngOfSize(70 * KB)), ...fields({ ticket_id: '1' })],
+            false,
+          ).subarray(0, -2),
+        ],
+      },
+      status: 400,
+      message: /malformed/,
+      key: 'massage',
+    },
+    {
       what: 'a file, then a field sent as JSON that is not',
       path: '/ticket_create',
       token: 'agent',
