@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
-import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
+import { TEST_HASH_COST } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
@@ -29,12 +29,10 @@ export class TestService {
 
   /** Hashes at the test cost unless `auth` says otherwise. */
   static async start(
-    options: {
-      dbFile?: string;
-      publicOrigin?: string;
-      auth?: Partial<AuthSettings>;
-      ticketsPerGroup?: number;
-    } = {},
+    options: Pick<
+      ServiceOptions,
+      'dbFile' | 'publicOrigin' | 'auth' | 'ticketsPerGroup' | 'bodyTimeoutMs'
+    > = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     const auth = { hashCost: TEST_HASH_COST, ...options.auth };
