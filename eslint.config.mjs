@@ -52,6 +52,8 @@ export default tseslint.config(
       'service/data/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
+      'bench/results/**',
+      'bench/bare_app/.expo/**',
     ],
   },
   js.configs.recommended,

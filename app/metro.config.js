@@ -21,4 +21,13 @@ config.transformer.babelTransformerPath = require.resolve('./svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg').concat('env');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// In the browser a module runs when first used rather than when the script loads, so the
+// first screen does not wait for code it never calls.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

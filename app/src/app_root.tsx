@@ -12,11 +12,15 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * way back to the first screen.
  */
 export function appRoot(started: Promise<void>): ComponentType {
-  const settled = started.catch((error: unknown) =>
-    console.log(`Start-up failed: ${describe(error)}`),
-  );
+  let done = false;
+  const settled = started
+    .catch((error: unknown) => console.log(`Start-up failed: ${describe(error)}`))
+    .then(() => {
+      done = true;
+    });
   return function Root() {
-    const [ready, setReady] = useState(false);
+    // Start-up has usually settled by the first draw: then the app draws in that one.
+    const [ready, setReady] = useState(() => done);
     useEffect(() => {
       let live = true;
       void settled.then(() => live && setReady(true));

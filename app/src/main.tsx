@@ -1,15 +1,18 @@
 import { createElement } from 'react';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { ThemeController } from './core/controller/theme_controller';
 import { backgroundMessageHandler } from './core/push/notifications';
 import { listenForNotificationTaps } from './core/push/ticket_from_notification';
 import { appRoutes } from './platform/app_routes';
 import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
+import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
-import { LoginScreen } from './view/screen/auth/login_screen';
-import { DashBoardManagerScreen } from './view/screen/dashboard_manager_screen/dashboard_manager_screen';
+import {
+  LazyDashBoardManagerScreen,
+  LazyLoginScreen,
+  preloadSignInScreens,
+} from './view/screen/lazy_screens';
 import { StartupHome } from './view/screen/startup_home';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -17,6 +20,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The start-up sequence; resolves when the first screen can be drawn. */
 export async function main(platform: PlatformServices): Promise<void> {
   installServices(platform);
+  setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   await services.push
     .initialise()
     .catch((e) => console.log(`Push service unavailable: ${describe(e)}`));
@@ -26,14 +30,17 @@ export async function main(platform: PlatformServices): Promise<void> {
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
   );
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e) =>
-    console.log(`Orientation lock unavailable: ${describe(e)}`),
-  );
+  // A stored session opens on the shell: its code is asked for before the first screen draws.
+  if (Prefs.getToken() !== '') preloadSignInScreens();
+  // Its own chunk in a browser: nothing on the first screen waits for it.
+  import('expo-screen-orientation')
+    .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+    .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
   registry.put(ThemeController, () => new ThemeController());
   appRoutes.start = () => createElement(StartupHome);
-  appRoutes.login = () => createElement(LoginScreen);
-  appRoutes.dashboard = () => createElement(DashBoardManagerScreen, { startIndex: 2 });
-  appRoutes.tickets = () => createElement(DashBoardManagerScreen, { startIndex: 0 });
+  appRoutes.login = () => createElement(LazyLoginScreen);
+  appRoutes.dashboard = () => createElement(LazyDashBoardManagerScreen, { startIndex: 2 });
+  appRoutes.tickets = () => createElement(LazyDashBoardManagerScreen, { startIndex: 0 });
   navigator.replaceAll(appRoutes.start);
   // After the first screen: the tap that started the client replaces it.
   listenForNotificationTaps();

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 // The pure entry: importing the main one here would add its cleanup to every test file.
 import { configure } from '@testing-library/react-native/pure';
+import { ModalLayer } from '../src/platform/modal_layer';
+import { preloadModalLayer, setModalLayerLoader } from '../src/platform/route_layer';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
@@ -31,8 +33,11 @@ beforeEach(async () => {
 // a test of what they reach asks with `includeHiddenElements: false`.
 configure({ defaultIncludeHiddenElements: true });
 
-// Screens are drawn as after start-up, in the app's font.
+// Screens are drawn as after start-up, in the app's font, and dialogs and sheets with their
+// layer's code at hand.
 beforeEach(() => markFontFacesLoaded());
+setModalLayerLoader(() => Promise.resolve(ModalLayer));
+beforeAll(() => preloadModalLayer());
 
 // Diagnostics stay quiet; tests that check them read console.log's calls. An error reported on
 // the console (ours or React's) fails the test that caused it.

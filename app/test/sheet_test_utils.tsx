@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport, type FakeAnswer } from './fake_transport';
@@ -19,10 +20,16 @@ export function serveRoutes(transport: FakeTransport, routes: Routes): void {
 export const requestPaths = (transport: FakeTransport): string[] =>
   transport.requests.map((r) => r.url.slice(BASE.length));
 
-/** The navigation stack as the app root draws it, over an empty page. */
-export function renderStack(): void {
-  navigator.replaceAll(() => null);
+/** The navigation stack as the app root draws it, over the one page given. */
+export function renderStack(page: () => ReactElement | null = () => null): void {
+  navigator.replaceAll(page);
   renderScreen(<RouteHost />);
+}
+
+/** Opens `page` as the only one on the stack and lets the requests it starts finish. */
+export async function openPage(page: () => ReactElement): Promise<void> {
+  renderStack(page);
+  await run(() => undefined);
 }
 
 /** Runs a user action and lets the requests it started finish (not waiting for a sheet to close). */
@@ -50,18 +57,26 @@ export function instantAnimations(): void {
 }
 
 /**
- * Before each test: signed in, a transport serving the routes, the stack drawn.
+ * Before each test: signed in, instant animations and a fresh fake transport.
  * Gives the transport of the running test.
  */
-export function sheetTestBed(routes: Routes = {}): () => FakeTransport {
+export function signedInTestBed(): () => FakeTransport {
   let transport: FakeTransport;
   instantAnimations();
   beforeEach(async () => {
     await signedIn();
     transport = new FakeTransport().install();
-    serveRoutes(transport, routes);
-    renderStack();
   });
   afterEach(() => transport.uninstall());
   return () => transport;
+}
+
+/** As `signedInTestBed`, with the transport serving the routes and the stack drawn. */
+export function sheetTestBed(routes: Routes = {}): () => FakeTransport {
+  const transport = signedInTestBed();
+  beforeEach(() => {
+    serveRoutes(transport(), routes);
+    renderStack();
+  });
+  return transport;
 }

@@ -1,14 +1,5 @@
 import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
-import { demoAccounts } from './accounts';
-import {
-  leaks,
-  linesWithAddresses,
-  outsideTokenSlot,
-  storageTexts,
-  watchConsole,
-  watchIssuedTokens,
-  webStorage,
-} from './leaks';
+import { watchForLeaks, webStorage } from './leaks';
 
 /** A console error written by the client's bundle, not one the browser logs about a request. */
 function fromOurCode(message: ConsoleMessage): boolean {
@@ -54,18 +45,10 @@ export const test = base.extend<{ failOnPageErrors: void; failOnLeakedSecrets: v
   ],
   failOnLeakedSecrets: [
     async ({ page }, use) => {
-      const consoleLines = watchConsole(page);
-      const issuedTokens = watchIssuedTokens(page);
+      const watch = watchForLeaks(page);
       await use();
-      const markers = [...demoAccounts().map((a) => a.password), ...(await issuedTokens())];
       const stored = await webStorage(page).catch(() => []);
-      const places = {
-        console: consoleLines,
-        'web storage': storageTexts(outsideTokenSlot(stored)),
-      };
-      expect(leaks(places, markers)).toEqual([]);
-      // The journeys run a release bundle.
-      expect(linesWithAddresses(consoleLines)).toEqual([]);
+      expect(watch.found(await watch.markers(), stored)).toEqual([]);
     },
     { auto: true },
   ],

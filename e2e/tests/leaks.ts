@@ -1,4 +1,5 @@
 import type { Page, Response } from '@playwright/test';
+import { demoAccounts } from './accounts';
 
 /** Where the web build keeps the access token; nothing else may hold it. */
 export const TOKEN_SLOT = 'secret.TOKEN';
@@ -64,3 +65,38 @@ const EMAIL_ADDRESS = /[\w.+-]+@[\w-]+(\.[\w-]+)+/;
 /** The lines that show an e-mail address, which a release build never writes. */
 export const linesWithAddresses = (lines: string[]) =>
   lines.filter((line) => EMAIL_ADDRESS.test(line));
+
+/** Watches a page from its start for what it must never show. */
+export function watchForLeaks(page: Page) {
+  const consoleLines = watchConsole(page);
+  const issuedTokens = watchIssuedTokens(page);
+  return {
+    issuedTokens,
+    /** The demo accounts' passwords, `more`, and every token issued so far. */
+    markers: async (more: string[] = []) => [
+      ...demoAccounts().map((a) => a.password),
+      ...more,
+      ...(await issuedTokens()),
+    ],
+    /**
+     * Each marker found in the console, in web storage outside the token's slot or in
+     * `morePlaces`, and each console line showing an e-mail address: the journeys run a
+     * release bundle, which writes none.
+     */
+    found: (
+      markers: string[],
+      stored: StoredEntry[],
+      morePlaces: Record<string, string[]> = {},
+    ) => [
+      ...leaks(
+        {
+          console: consoleLines,
+          'web storage': storageTexts(outsideTokenSlot(stored)),
+          ...morePlaces,
+        },
+        markers,
+      ),
+      ...linesWithAddresses(consoleLines).map((line) => `an address in the console: ${line}`),
+    ],
+  };
+}

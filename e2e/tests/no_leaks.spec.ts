@@ -1,16 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { account, demoAccounts, type DemoAccount } from './accounts';
+import { account } from './accounts';
 import { expect, test } from './fixtures';
-import {
-  leaks,
-  linesWithAddresses,
-  outsideTokenSlot,
-  storageTexts,
-  watchConsole,
-  watchIssuedTokens,
-  webStorage,
-} from './leaks';
+import { leaks, storageTexts, watchForLeaks, webStorage } from './leaks';
 import { openSettingsRow, openSettingsTab, confirmReplace } from './settings_steps';
 import { openLoginForm, signIn, submitLogin, tab } from './steps';
 import { button, toast } from './ticket_steps';
@@ -69,8 +61,8 @@ test('no password, token or secret reaches the console, the service log or web s
   page,
   request,
 }) => {
-  const lines = watchConsole(page);
-  const issuedTokens = watchIssuedTokens(page);
+  const watch = watchForLeaks(page);
+  const { issuedTokens } = watch;
   const [admin, superAdmin] = [account('Admin'), account('Super Admin')];
 
   // A refused sign-in with another account's password, then the right one.
@@ -101,21 +93,10 @@ test('no password, token or secret reaches the console, the service log or web s
   await expect(toast(page, 'Unauthenticated.')).toBeVisible();
   expect(await tokensInStorage(page, await issuedTokens())).toEqual([]);
 
-  const markers = [
-    ...demoAccounts().map((a: DemoAccount) => a.password),
-    SMTP_PASSWORD,
-    RECAPTCHA_SECRET,
-    ...(await issuedTokens()),
-  ];
+  const markers = await watch.markers([SMTP_PASSWORD, RECAPTCHA_SECRET]);
   expect(markers).toHaveLength(7);
   const log = serviceLog();
   expect(log).toContain('/deskora-saas/api/emailsetting');
-  const places = {
-    console: lines,
-    'service log': [log],
-    'web storage': storageTexts(outsideTokenSlot(await webStorage(page))),
-  };
-  expect(leaks(places, markers)).toEqual([]);
-  // The bundle is a release build: no address either, though the answers carry several.
-  expect(linesWithAddresses(lines)).toEqual([]);
+  // The answers carry several addresses, yet the console shows none.
+  expect(watch.found(markers, await webStorage(page), { 'service log': [log] })).toEqual([]);
 });

@@ -6,9 +6,11 @@ import { existsSync } from 'node:fs';
 import { installGuard } from './auth/guard.js';
 import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
+import { TEXT_BODY } from './body_limits.js';
+import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
+import { clientErrorHandler, errorHandler, notFoundHandler } from './error_handler.js';
+import { installIncomingFiles } from './multipart.js';
 import { installSecurityHeaders } from './security_headers.js';
-import { errorHandler, JSON_BODY_LIMIT, notFoundHandler } from './error_handler.js';
-import { FORM_LIMITS } from './form.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { contentRoutes } from './routes/content.js';
@@ -27,19 +29,29 @@ export interface AppOptions {
   /** URLs the web build was made with (API base URL, placeholder pictures): the page may use them. */
   buildUrls?: readonly string[];
   log?: boolean;
+  /** How long a request body may take to arrive. */
+  bodyTimeoutMs?: number;
   /** Takes the request log at `log`'s level instead of stdout. */
   logStream?: { write(line: string): void };
 }
 
 export function buildApp(
   context: AppContext,
-  { webRoot, buildUrls = [], log = false, logStream }: AppOptions = {},
+  {
+    webRoot,
+    buildUrls = [],
+    log = false,
+    logStream,
+    bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS,
+  }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
   const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
-  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({ logger, bodyLimit: TEXT_BODY.total, clientErrorHandler });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
+  installBodyWatch(app, bodyTimeoutMs);
+  installIncomingFiles(app, context.uploads);
   installCors(app);
   const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
   installSecurityHeaders(app, {
@@ -49,7 +61,8 @@ export function buildApp(
     buildUrls,
   });
   app.register(fastifyFormbody);
-  app.register(fastifyMultipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
+  // Each route reads its form with its own limits.
+  app.register(fastifyMultipart, { throwFileSizeLimit: false });
   app.register(fastifyStatic, {
     root: context.uploads.dir,
     prefix: UPLOADS_PREFIX,

@@ -1,26 +1,24 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { FORM_LIMITS } from './form.js';
+import type { Socket } from 'node:net';
+import { limitsOf } from './body_limits.js';
 import { Refusal, refusal } from './envelope.js';
-
-export const JSON_BODY_LIMIT = 1024 * 1024;
+import { bodyTooLarge } from './multipart.js';
 
 const MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: `The request body is larger than ${JSON_BODY_LIMIT / 1024 / 1024} MB.`,
-  FST_REQ_FILE_TOO_LARGE: `A file is larger than ${FORM_LIMITS.fileSize / 1024 / 1024} MB.`,
-  FST_FILES_LIMIT: `Too many files: at most ${FORM_LIMITS.files} per request.`,
-  FST_FIELDS_LIMIT: 'Too many form fields.',
-  FST_PARTS_LIMIT: 'Too many form parts.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The JSON body is empty.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'The JSON body is not valid JSON.',
-  FST_PROTO_VIOLATION: 'The form uses a reserved field name.',
 };
 
 /** Every failure becomes an envelope: refusals as they are, client errors as 4xx, the rest as 500. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const key = request.routeOptions.config?.refusalKey;
-  if (error instanceof Refusal)
-    return reply.code(error.httpStatus).send(refusal(error.message, key));
+  const refused =
+    error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+      ? bodyTooLarge(limitsOf(request.routeOptions.config))
+      : error;
+  if (refused instanceof Refusal)
+    return reply.code(refused.httpStatus).send(refusal(refused.message, key));
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const message =
@@ -36,4 +34,31 @@ export function notFoundHandler(request: FastifyRequest, reply: FastifyReply) {
   return reply
     .code(404)
     .send(refusal(`No endpoint ${request.method} ${request.url.split('?')[0]}.`));
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'The request headers are too large.',
+  ],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long to arrive.'],
+};
+
+/** Requests too broken to reach a route (bad framing, huge headers) get an envelope too. */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return void socket.destroy();
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'The request is malformed.',
+  ];
+  const body = JSON.stringify(refusal(message));
+  // An answer to HEAD has no body; its caller would read one as the start of the next answer.
+  const packet: unknown = (error as { rawPacket?: unknown }).rawPacket;
+  const head = Buffer.isBuffer(packet) && packet.subarray(0, 5).toString('latin1') === 'HEAD ';
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${head ? '' : body}`,
+  );
 }

@@ -1,62 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+import { limitsOf } from './body_limits.js';
 import { Refusal } from './envelope.js';
+import { readMultipart, type MultipartForm } from './multipart.js';
 
-export const FORM_LIMITS = {
-  fileSize: 5 * 1024 * 1024,
-  files: 10,
-  fields: 30,
-  fieldSize: 1024 * 1024,
-  parts: 40,
-} as const;
+export type { FormFile } from './multipart.js';
 
-export interface FormFile {
-  field: string;
-  filename: string;
-  mimetype: string;
-  bytes: Buffer;
-  /** The part went past the per-file size limit and was cut off. */
-  truncated: boolean;
-}
-
-export interface Form {
-  fields: Record<string, unknown>;
-  files: FormFile[];
-}
-
-async function readMultipart(request: FastifyRequest, fileField: RegExp | null): Promise<Form> {
-  try {
-    return await collectParts(request, fileField);
-  } catch (error) {
-    // Parser errors without an HTTP status come from a broken body, not from us.
-    if (error instanceof Error && !('statusCode' in error) && !(error instanceof Refusal)) {
-      throw new Refusal('The multipart form is malformed.', 400);
-    }
-    throw error;
-  }
-}
-
-async function collectParts(request: FastifyRequest, fileField: RegExp | null): Promise<Form> {
-  const fields: Record<string, unknown> = {};
-  const files: FormFile[] = [];
-  let problem: string | null = null;
-  // Read every part even after a problem, so the whole upload is consumed before we answer.
-  for await (const part of request.parts({ limits: FORM_LIMITS })) {
-    if (part.type === 'field') {
-      if (part.valueTruncated) problem ??= `The ${label(part.fieldname)} field is too long.`;
-      fields[part.fieldname] = part.value;
-      continue;
-    }
-    const bytes = await part.toBuffer();
-    if (fileField?.test(part.fieldname)) {
-      const { fieldname: field, filename, mimetype } = part;
-      files.push({ field, filename, mimetype, bytes, truncated: part.file.truncated });
-    } else {
-      problem ??= `Unexpected file field "${part.fieldname}".`;
-    }
-  }
-  if (problem) throw new Refusal(problem);
-  return { fields, files };
-}
+/** Text fields by name, and the files a route takes. */
+export type Form = MultipartForm;
 
 /**
  * The request's fields, whatever form they came in: multipart (with files whose field names
@@ -66,7 +16,9 @@ export async function readForm(
   request: FastifyRequest,
   fileField: RegExp | null = null,
 ): Promise<Form> {
-  if (request.isMultipart()) return readMultipart(request, fileField);
+  if (request.isMultipart()) {
+    return readMultipart(request, fileField, limitsOf(request.routeOptions.config));
+  }
   const body: unknown = request.body;
   if (body === undefined || body === null) return { fields: {}, files: [] };
   if (typeof body !== 'object' || Array.isArray(body)) {

@@ -1,30 +1,29 @@
 import { Refusal } from './envelope.js';
-import { FORM_LIMITS, type FormFile } from './form.js';
+import type { FormFile } from './form.js';
 import { detectImageType, type ImageType } from './image_type.js';
 import type { StoredFile } from './db/attachments.js';
 import type { UploadStore } from './uploads.js';
 
+/** A received image, still under its arrival name. */
 export interface AcceptedImage {
-  bytes: Buffer;
+  path: string;
+  size: number;
   type: ImageType;
   originalName: string;
 }
 
-const MEGABYTES = FORM_LIMITS.fileSize / (1024 * 1024);
-
 function acceptImage(file: FormFile): AcceptedImage {
   const name = file.filename || file.field;
-  if (file.truncated) throw new Refusal(`The file "${name}" is larger than ${MEGABYTES} MB.`);
-  if (file.bytes.length === 0) throw new Refusal(`The file "${name}" is empty.`);
+  if (file.size === 0) throw new Refusal(`The file "${name}" is empty.`);
   const declared = file.mimetype.toLowerCase();
-  const type = detectImageType(file.bytes);
+  const type = detectImageType(file.head, file.size);
   if (
     !type ||
     !(declared.startsWith('image/') || declared === 'application/octet-stream' || declared === '')
   ) {
     throw new Refusal(`The file "${name}" must be an image (PNG, JPEG, GIF, WebP, BMP or HEIC).`);
   }
-  return { bytes: file.bytes, type, originalName: name.slice(0, 255) };
+  return { path: file.path, size: file.size, type, originalName: name.slice(0, 255) };
 }
 
 /** Checks every file before any is kept, so one bad file refuses the whole request. */
@@ -33,7 +32,7 @@ export function acceptImages(files: readonly FormFile[]): AcceptedImage[] {
 }
 
 /**
- * Writes the images, then runs `record` with their stored names; when `record` throws,
+ * Keeps the images, then runs `record` with their stored names; when `record` throws,
  * the written files are removed again so that nothing is left half-stored.
  */
 export function storeImages<T>(
@@ -43,12 +42,12 @@ export function storeImages<T>(
 ): T {
   const stored: StoredFile[] = [];
   try {
-    for (const { bytes, type, originalName } of images) {
+    for (const { path, size, type, originalName } of images) {
       stored.push({
-        fileName: uploads.save(bytes, type.ext),
+        fileName: uploads.adopt(path, type.ext),
         originalName,
         mimeType: type.mime,
-        size: bytes.length,
+        size,
       });
     }
     return record(stored);

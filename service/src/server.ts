@@ -31,6 +31,8 @@ export interface ServiceOptions {
   /** What URLs in answers start with, e.g. "https://desk.example.com". Default: `url`. */
   publicOrigin?: string;
   log?: boolean;
+  /** How long a request body may take to arrive; default one minute. */
+  bodyTimeoutMs?: number;
   /** Default 100. */
   ticketsPerGroup?: number;
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
@@ -74,6 +76,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       webRoot: opts.webRoot,
       buildUrls: opts.buildUrls ?? webBuildUrls(process.env),
       log: opts.log,
+      bodyTimeoutMs: opts.bodyTimeoutMs,
       logStream: opts.logStream,
     },
   );

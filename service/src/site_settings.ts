@@ -1,5 +1,5 @@
 import { Refusal } from './envelope.js';
-import { FORM_LIMITS, label, optionalText, requiredText, text, type Form } from './form.js';
+import { label, optionalText, requiredText, text, type Form } from './form.js';
 import { detectImageType } from './image_type.js';
 import type { AcceptedImage } from './images.js';
 
@@ -59,12 +59,10 @@ export function siteImages(form: Form): Map<SiteImage, AcceptedImage> {
     const setting = file.field as SiteImage;
     const name = label(setting);
     if (images.has(setting)) throw new Refusal(`Send one ${name} only.`);
-    if (file.truncated) {
-      throw new Refusal(`The ${name} is larger than ${FORM_LIMITS.fileSize / 1024 / 1024} MB.`);
-    }
-    const type = detectImageType(file.bytes);
+    const type = detectImageType(file.head, file.size);
     if (type?.ext !== 'png') throw new Refusal(`The ${name} must be a PNG image.`);
-    images.set(setting, { bytes: file.bytes, type, originalName: file.filename.slice(0, 255) });
+    const { path, size, filename } = file;
+    images.set(setting, { path, size, type, originalName: filename.slice(0, 255) });
   }
   return images;
 }

@@ -1,6 +1,14 @@
 // Requests whose Host and forwarding headers lie, to every route that answers with URLs.
 import { request } from 'node:http';
-import { demoAccount, formOf, PNG, TestService, ticketFields, type Json } from './helpers.js';
+import {
+  demoAccount,
+  formOf,
+  PNG,
+  siteFields,
+  TestService,
+  ticketFields,
+  type Json,
+} from './helpers.js';
 
 // Every header a proxy-aware service might take its host or scheme from.
 export const FORGED = {
@@ -105,18 +113,7 @@ export async function answersWithForgedHost(
     ),
   });
   await ask('site settings with a logo', '/sitesetting', {
-    form: formOf(
-      {
-        id: '1',
-        app_name: 'Help Desk',
-        default_language: 'German',
-        site_rtl: 'off',
-        gdpr_cookie: 'on',
-        cookie_text: 'Cookies help us.',
-        footer_text: '© 2021 Help Desk',
-      },
-      { logo: PNG },
-    ),
+    form: formOf(siteFields(), { logo: PNG }),
   });
   answers.set(
     'sign-in',

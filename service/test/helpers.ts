@@ -1,14 +1,15 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
-import { TEST_HASH_COST, type AuthSettings } from '../src/auth/settings.js';
+import { TEST_HASH_COST } from '../src/auth/settings.js';
 import {
   readDemoAccounts,
   startService,
   type DemoAccount,
   type RunningService,
+  type ServiceOptions,
 } from '../src/server.js';
 
 export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -28,12 +29,10 @@ export class TestService {
 
   /** Hashes at the test cost unless `auth` says otherwise. */
   static async start(
-    options: {
-      dbFile?: string;
-      publicOrigin?: string;
-      auth?: Partial<AuthSettings>;
-      ticketsPerGroup?: number;
-    } = {},
+    options: Pick<
+      ServiceOptions,
+      'dbFile' | 'publicOrigin' | 'auth' | 'ticketsPerGroup' | 'bodyTimeoutMs'
+    > = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     const auth = { hashCost: TEST_HASH_COST, ...options.auth };
@@ -188,6 +187,24 @@ export function assertTicketRecord(ticket: Json): void {
     throw new Error(`bad ticket ${JSON.stringify(ticket)}: ${problems.join(', ')}`);
 }
 
+/** A service serving a web build of `indexHtml` and a bundle from a temporary folder it removes on close. */
+export async function startWithWebRoot(
+  indexHtml: string,
+  options: Omit<ServiceOptions, 'webRoot'> = {},
+): Promise<RunningService> {
+  const webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
+  writeFileSync(join(webRoot, 'index.html'), indexHtml);
+  writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+  const service = await startService({ ...options, webRoot });
+  return {
+    ...service,
+    close: async () => {
+      await service.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    },
+  };
+}
+
 /** Fields of a valid new ticket; the category id must exist in the seed. */
 export function ticketFields(overrides: Record<string, string> = {}): Record<string, string> {
   return {
@@ -198,6 +215,20 @@ export function ticketFields(overrides: Record<string, string> = {}): Record<str
     subject: 'Screen flickers',
     status: 'In Progress',
     description: 'The monitor flickers after ten minutes.',
+    ...overrides,
+  };
+}
+
+/** The fields the site settings screen sends, in its order. */
+export function siteFields(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    id: '1',
+    app_name: 'Help Desk',
+    default_language: 'German',
+    site_rtl: 'off',
+    gdpr_cookie: 'on',
+    cookie_text: 'Cookies help us.',
+    footer_text: '© 2021 Help Desk',
     ...overrides,
   };
 }

@@ -65,8 +65,14 @@ describe('sessions', () => {
 
   describe('of a user whose password changes', () => {
     const agent = demoAccount('Agent');
-    const passwordForm = (id: number, password: string, extra: Record<string, string> = {}) =>
-      formOf({
+    /** Saves the agent's profile with `token`; an empty password leaves it as it is. */
+    const saveAgent = async (
+      id: number,
+      password: string,
+      token: string,
+      extra: Record<string, string> = {},
+    ) => {
+      const form = formOf({
         id: String(id),
         name: agent.name,
         email: agent.email,
@@ -75,55 +81,39 @@ describe('sessions', () => {
         password_confirmation: password,
         ...extra,
       });
+      return (await service.postForm('/user_create', form, token)).body.status as number;
+    };
+    /** Two sessions of the agent and one of an administrator. */
+    const signInAgentTwiceAndAdmin = async () => ({
+      current: await service.signIn('Agent'),
+      other: await service.signIn('Agent'),
+      admin: await service.signIn('Admin'),
+    });
+    const statusesWith = async (...sessions: { token: string }[]) => {
+      const statuses: number[] = [];
+      for (const { token } of sessions) statuses.push(await statusWith(token));
+      return statuses;
+    };
 
     it('all end when an administrator sets it; the new one signs in', async () => {
-      const first = await service.signIn('Agent');
-      const second = await service.signIn('Agent');
-      const admin = await service.signIn('Admin');
-      const saved = await service.postForm(
-        '/user_create',
-        passwordForm(first.id, 'Changed@1234'),
-        admin.token,
-      );
-      assert.equal(saved.body.status, 1);
-      assert.equal(await statusWith(first.token), 401);
-      assert.equal(await statusWith(second.token), 401);
-      assert.equal(await statusWith(admin.token), 200);
+      const { current, other, admin } = await signInAgentTwiceAndAdmin();
+      assert.equal(await saveAgent(current.id, 'Changed@1234', admin.token), 1);
+      assert.deepEqual(await statusesWith(current, other, admin), [401, 401, 200]);
       assert.equal((await service.login(agent.email, 'Changed@1234')).body.status, 1);
     });
 
     it("all but the changing one end when it is the user's own", async () => {
-      const current = await service.signIn('Agent');
-      const other = await service.signIn('Agent');
-      const admin = await service.signIn('Admin');
-      const saved = await service.postForm(
-        '/user_create',
-        passwordForm(current.id, 'Changed@1234'),
-        current.token,
-      );
-      assert.equal(saved.body.status, 1);
-      assert.equal(await statusWith(current.token), 200);
-      assert.equal(await statusWith(other.token), 401);
-      assert.equal(await statusWith(admin.token), 200);
+      const { current, other, admin } = await signInAgentTwiceAndAdmin();
+      assert.equal(await saveAgent(current.id, 'Changed@1234', current.token), 1);
+      assert.deepEqual(await statusesWith(current, other, admin), [200, 401, 200]);
     });
 
     it('stay when a profile is saved without a new password', async () => {
-      const current = await service.signIn('Agent');
-      const other = await service.signIn('Agent');
-      const admin = await service.signIn('Admin');
-      const own = await service.postForm(
-        '/user_create',
-        passwordForm(current.id, ''),
-        current.token,
-      );
-      const byAdmin = await service.postForm(
-        '/user_create',
-        passwordForm(current.id, '', { name: 'Agent Renamed' }),
-        admin.token,
-      );
-      assert.deepEqual([own.body.status, byAdmin.body.status], [1, 1]);
-      assert.equal(await statusWith(current.token), 200);
-      assert.equal(await statusWith(other.token), 200);
+      const { current, other, admin } = await signInAgentTwiceAndAdmin();
+      const own = await saveAgent(current.id, '', current.token);
+      const byAdmin = await saveAgent(current.id, '', admin.token, { name: 'Agent Renamed' });
+      assert.deepEqual([own, byAdmin], [1, 1]);
+      assert.deepEqual(await statusesWith(current, other, admin), [200, 200, 200]);
     });
   });
 

@@ -3,23 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { ROLES, type Role } from '../src/auth/roles.js';
-import { demoAccount, formOf, PNG, TestService, type Json } from './helpers.js';
+import { demoAccount, formOf, PNG, siteFields, TestService, type Json } from './helpers.js';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-
-/** The fields the site settings screen sends, in its order. */
-function siteFields(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    id: '1',
-    app_name: 'Help Desk',
-    default_language: 'German',
-    site_rtl: 'off',
-    gdpr_cookie: 'on',
-    cookie_text: 'Cookies help us.',
-    footer_text: '© 2021 Help Desk',
-    ...overrides,
-  };
-}
 
 /** The fields the profile screen sends for the signed-in user. */
 function profileFields(

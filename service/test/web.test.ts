@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { startService, type RunningService } from '../src/server.js';
+import type { RunningService } from '../src/server.js';
+import { startWithWebRoot } from './helpers.js';
 
 describe('web client and browser access', () => {
-  let webRoot: string;
   let service: RunningService;
   before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Deskora</title>');
-    writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
-    service = await startService({ webRoot });
+    service = await startWithWebRoot('<!doctype html><title>Deskora</title>');
   });
-  after(async () => {
-    await service.close();
-    rmSync(webRoot, { recursive: true, force: true });
-  });
+  after(() => service.close());
 
   it('serves the built client at "/" beside the API', async () => {
     const page = await fetch(`${service.url}/`);

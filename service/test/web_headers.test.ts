@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { startService, type RunningService } from '../src/server.js';
+import type { RunningService } from '../src/server.js';
 import { originOf, webBuildUrls } from '../src/web_policy.js';
-import { formOf, PNG, TestService, ticketFields } from './helpers.js';
+import { formOf, PNG, startWithWebRoot, TestService, ticketFields } from './helpers.js';
 
 const STYLE = '\n      html, body { height: 100%; }\n    ';
 const SCRIPT = 'globalThis.started = Date.now();';
@@ -28,14 +25,9 @@ function directives(policy: string | null): Map<string, string[]> {
 }
 
 describe('headers of the web page, the API and uploaded files', () => {
-  let webRoot: string;
   let service: RunningService;
   before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
-    writeFileSync(join(webRoot, 'index.html'), INDEX);
-    writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
-    service = await startService({
-      webRoot,
+    service = await startWithWebRoot(INDEX, {
       publicOrigin: 'https://desk.example.com',
       buildUrls: [
         'https://api.example.org/deskora-saas',
@@ -43,10 +35,7 @@ describe('headers of the web page, the API and uploaded files', () => {
       ],
     });
   });
-  after(async () => {
-    await service.close();
-    rmSync(webRoot, { recursive: true, force: true });
-  });
+  after(() => service.close());
 
   it('the page lets in only its own scripts and inline blocks, by hash, and no framing', async () => {
     const page = await fetch(`${service.url}/`);

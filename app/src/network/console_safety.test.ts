@@ -1,3 +1,4 @@
+import { describeEachBuild } from '../../test/builds';
 import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
 import { AuthController } from '../core/controller/auth_controller';
@@ -16,19 +17,8 @@ function everyConsoleLine(spies: jest.SpyInstance[]): string[] {
   return spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
 }
 
-const globals = globalThis as unknown as { __DEV__: boolean };
-const devBuild = globals.__DEV__;
-afterEach(() => {
-  globals.__DEV__ = devBuild;
-});
-
-test.each([
-  ['a development build', true],
-  ['a release build', false],
-])(
-  'in %s no diagnostic line carries the token, a password, the device token or a request body',
-  async (_build, dev) => {
-    globals.__DEV__ = dev;
+describeEachBuild(() => {
+  test('no diagnostic line carries the token, a password, the device token or a request body', async () => {
     const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
     );
@@ -77,5 +67,5 @@ test.each([
     for (const secret of [TOKEN, PASSWORD, DEVICE_TOKEN, '"password"']) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
-  },
-);
+  });
+});

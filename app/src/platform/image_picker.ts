@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+// Fetched when a picture is first asked for: the browser's first screen has no use for it.
+const picker = () => import('expo-image-picker');
 
 /** A file picked on the device; on web the browser's File rides along. */
 export interface PickedFile {
@@ -31,6 +34,7 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedFile {
 
 export const expoImagePicker: ImagePickerService = {
   async pickFromGallery(multiple) {
+    const ImagePicker = await picker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
@@ -39,6 +43,7 @@ export const expoImagePicker: ImagePickerService = {
     return result.canceled ? [] : result.assets.map(toPicked);
   },
   async takePhoto() {
+    const ImagePicker = await picker();
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return [];
     const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });

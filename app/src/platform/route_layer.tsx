@@ -1,103 +1,32 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { coveredLayerProps } from './assistive_tech';
 import { ErrorBoundary } from './error_boundary';
-import { useLayerFocus } from './layer_focus';
-import { navigator, type Route } from './navigator';
+import { lazyComponent } from './lazy_component';
+import { LoadingWidget } from './loading_widget';
+import type { ModalLayerProps } from './modal_layer';
+import type { Route } from './navigator';
 import { RouteErrorView } from './render_error_recovery';
 import { RouteContext } from './route_context';
-import { SHEET_EXIT_MS, useSheetSlide } from './sheet_slide';
 
-const BARRIER_FADE_IN_MS = 300;
+type ModalLayerLoader = () => Promise<ComponentType<ModalLayerProps>>;
 
-/** The dimmed area under a dialog or sheet; it fades in, and out with a leaving sheet. */
-const Barrier = observer(function Barrier({ route }: { route: Route }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const leaving = navigator.isLeaving(route);
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: leaving ? 0 : 1,
-      duration: leaving ? SHEET_EXIT_MS : BARRIER_FADE_IN_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [opacity, leaving]);
-  const {
-    barrierColor = 'rgba(0,0,0,0.54)',
-    barrierLabel = 'Dismiss',
-    dismissible,
-  } = route.options;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        accessibilityRole="button"
-        accessibilityLabel={barrierLabel}
-        onPress={() => dismissible && navigator.remove(route)}
-      />
-    </Animated.View>
-  );
-});
-
-const SheetSlot = observer(function SheetSlot({
-  route,
-  children,
-}: {
-  route: Route;
-  children: ReactNode;
-}) {
-  const offset = useSheetSlide(route);
-  return (
-    <Animated.View
-      testID="sheet-slot"
-      style={[styles.sheetSlot, { transform: [{ translateY: offset }] }]}
-      pointerEvents="box-none"
-    >
-      {children}
-    </Animated.View>
-  );
-});
+let loadModalLayer: ModalLayerLoader = () =>
+  Promise.reject(new Error('The dialog layer is not installed'));
 
 /**
- * A dialog or sheet over its dimmed area, announced as a modal dialog; the focus goes to it
- * when it opens.
+ * Dialogs and sheets, with their animations, are not on the first screen: the root says where
+ * their code comes from (in the web build, the chunk with the screens that open them).
  */
-const ModalLayer = observer(function ModalLayer({
-  route,
-  covered,
-  children,
-}: {
-  route: Route;
-  covered: boolean;
-  children: ReactNode;
-}) {
-  const ref = useRef<View>(null);
-  const leaving = navigator.isLeaving(route);
-  useLayerFocus(ref, { covered, leaving });
-  // A leaving sheet lets taps through to what is in front now.
-  return (
-    <View
-      ref={ref}
-      tabIndex={-1}
-      // Only the layer in front is modal; one under another would hide the one above it.
-      {...(covered ? coveredLayerProps(true) : { role: 'dialog', 'aria-modal': true })}
-      style={[StyleSheet.absoluteFill, styles.noFocusRing]}
-      pointerEvents={leaving ? 'none' : 'box-none'}
-    >
-      <Barrier route={route} />
-      {children}
-    </View>
-  );
-});
+export function setModalLayerLoader(load: ModalLayerLoader): void {
+  loadModalLayer = load;
+}
+
+const LazyModalLayer = lazyComponent('LazyModalLayer', () => loadModalLayer());
+
+/** Fetches the dialogs' and sheets' layer before one is opened. */
+export const preloadModalLayer = () => LazyModalLayer.preload();
 
 export interface RouteLayerProps {
   route: Route;
@@ -113,10 +42,16 @@ export const RouteLayer = observer(function RouteLayer({
   hidden,
   covered,
 }: RouteLayerProps) {
-  const body = (
+  const guarded = (content: ReactNode) => (
     <ErrorBoundary what="A screen" fallback={() => <RouteErrorView route={route} />}>
-      <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
+      {content}
     </ErrorBoundary>
+  );
+  const body = guarded(
+    <RouteContext.Provider value={route}>
+      {/* A screen whose code is still on its way shows the spinner in its place. */}
+      <Suspense fallback={<LoadingWidget />}>{route.render()}</Suspense>
+    </RouteContext.Provider>,
   );
   if (route.kind === 'page') {
     return (
@@ -129,22 +64,14 @@ export const RouteLayer = observer(function RouteLayer({
       </View>
     );
   }
-  return (
-    <ModalLayer route={route} covered={covered}>
-      {route.kind === 'sheet' ? (
-        <SheetSlot route={route}>{body}</SheetSlot>
-      ) : (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {body}
-        </View>
-      )}
-    </ModalLayer>
+  // A dialog or sheet opened before the layer's code has arrived shows a moment later.
+  return guarded(
+    <Suspense fallback={null}>
+      <LazyModalLayer route={route} covered={covered}>
+        {body}
+      </LazyModalLayer>
+    </Suspense>,
   );
 });
 
-const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
-  // The whole screen would be ringed; the controls inside show their own focus.
-  noFocusRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle,
-  sheetSlot: { flex: 1, justifyContent: 'flex-end' },
-});
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,3 +1,4 @@
+import { describeEachBuild } from '../../test/builds';
 import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
 import { renderInForm } from '../../test/form_test_utils';
 import { consoleLines } from '../../test/console_lines';
@@ -14,18 +15,8 @@ import { overrideSettings } from './settings';
 const EMAIL = 'private.person@example.org';
 const ANSWER = JSON.stringify({ status: 0, message: 'Refused', data: { email: EMAIL } });
 
-const globals = globalThis as unknown as { __DEV__: boolean };
-const devBuild = globals.__DEV__;
-afterEach(() => {
-  globals.__DEV__ = devBuild;
-});
-
-describe.each([
-  ['a development build', true],
-  ['a release build', false],
-])('in %s', (_build, dev) => {
+describeEachBuild((dev) => {
   beforeEach(() => {
-    globals.__DEV__ = dev;
     overrideSettings({ apiBaseUrl: 'https://desk.example.com/deskora-saas' });
   });
 

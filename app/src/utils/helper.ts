@@ -1,5 +1,7 @@
-import { format, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// By function: the package's root pulls in every function and locale.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 
 export type DateFormatter = (date: Date) => string;
 

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '../../src/platform/navigator';
-import { RouteHost } from '../../src/platform/route_host';
 import { toastQueue } from '../../src/platform/toast';
 import { CategoriesScreen } from '../../src/view/screen/categories_screen/categories_screen';
 import { HomeScreen } from '../../src/view/screen/home_screen/home_screen';
@@ -11,10 +10,8 @@ import { ManageFaqScreen } from '../../src/view/screen/setting_screen/faq_screen
 import { TicketFieldScreen } from '../../src/view/screen/setting_screen/ticket_field_screen/ticket_field_screen';
 import { TicketsScreen } from '../../src/view/screen/tickets_screen/tickets_screen';
 import { UsersScreen } from '../../src/view/screen/users_screen/users_screens';
-import { FakeTransport } from '../fake_transport';
-import { BASE, signedIn } from '../fixtures/client';
-import { renderScreen } from '../render_app';
-import { instantAnimations, run } from '../sheet_test_utils';
+import { BASE } from '../fixtures/client';
+import { openPage, run, signedInTestBed } from '../sheet_test_utils';
 import { okAnswerFor } from './endpoints';
 import { FAULTS } from './service_faults';
 
@@ -29,13 +26,7 @@ const SCREENS: readonly [string, () => ReactElement, string][] = [
   ['the mail settings', () => <EmailSettingScreen />, '/api/emailsettingpage'],
 ];
 
-let transport: FakeTransport;
-instantAnimations();
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-});
-afterEach(() => transport.uninstall());
+const transport = signedInTestBed();
 
 /** Every text drawn, placeholders and accessibility labels included. */
 function drawnTexts(): string[] {
@@ -63,16 +54,14 @@ const cases = SCREENS.flatMap(([name, element, path]) =>
 test.each(cases)('$label draws no broken text', async ({ element, path, fault }) => {
   let release: () => void = () => undefined;
   const late = new Promise<void>((resolve) => (release = resolve));
-  transport.respond(async (request) => {
+  transport().respond(async (request) => {
     const sent = request.url.slice(BASE.length);
     const answer = sent === path ? fault.answer(okAnswerFor(path).body) : okAnswerFor(sent);
     if (answer !== 'never') return answer;
     await late;
     return okAnswerFor(path);
   });
-  navigator.replaceAll(element);
-  renderScreen(<RouteHost />);
-  await run(() => undefined);
+  await openPage(element);
   if (fault.kind === 'never') {
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
     await run(release);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard.js';
 import { STAFF } from '../auth/roles.js';
+import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { readForm, requiredId, requiredText } from '../form.js';
@@ -17,7 +18,7 @@ export function replyRoutes(
   // The form's "id" repeats the caller's id; a reply is always written as the token holder.
   api.post(
     '/replayticket',
-    { config: { access: STAFF, refusalKey: 'massage' } },
+    { config: { access: STAFF, refusalKey: 'massage', body: uploadBody(10) } },
     async (request) => {
       const form = await readForm(request, ATTACHMENT_FIELD);
       const ticketId = requiredId(form, 'ticket_id');

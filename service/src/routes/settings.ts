@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { readForm, requiredText, text, type Form } from '../form.js';
@@ -22,7 +23,8 @@ export function settingRoutes(
   { stores, uploads, publicOrigin }: AppContext,
 ): void {
   // The site settings screen reads a refusal's text under data.massage.
-  api.post('/sitesetting', { config: { refusalKey: 'massage' } }, async (request) => {
+  const siteForm = { refusalKey: 'massage', body: uploadBody(SITE_IMAGES.length) } as const;
+  api.post('/sitesetting', { config: siteForm }, async (request) => {
     const form = await readForm(request, SITE_IMAGE_FIELD);
     const texts = siteTexts(form);
     const images = siteImages(form);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ticketAnalytics } from '../analytics.js';
 import { sessionOf } from '../auth/guard.js';
 import { ADMINS, STAFF } from '../auth/roles.js';
+import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { optionalText, readForm, requiredId } from '../form.js';
@@ -55,7 +56,7 @@ export function ticketRoutes(
 
   api.post(
     '/ticket_create',
-    { config: { access: STAFF, refusalKey: 'massage' } },
+    { config: { access: STAFF, refusalKey: 'massage', body: uploadBody(10) } },
     async (request) => {
       const form = await readForm(request, ATTACHMENT_FIELD);
       const existingId = existingTicketId(form, stores);

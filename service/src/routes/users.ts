@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard.js';
 import { ADMINS, STAFF } from '../auth/roles.js';
+import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import type { UserRow } from '../db/users.js';
 import { Refusal, success } from '../envelope.js';
@@ -49,7 +50,7 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
 
   // The user form reads a refusal's text under data.massage.
   // Every role may update their own profile here; the rest of the form is for administrators.
-  const formAccess = { access: STAFF, refusalKey: 'massage' } as const;
+  const formAccess = { access: STAFF, refusalKey: 'massage', body: uploadBody(1) } as const;
   api.post('/user_create', { config: formAccess }, async (request) => {
     const form = await readForm(request, AVATAR_FIELD);
     const session = sessionOf(request);

@@ -1,17 +1,10 @@
 import { checkCodecProperties } from '../../../test/fixtures/codec_properties';
+import { FORM_CATEGORIES_SHAPE } from '../../../test/fixtures/record_shapes';
 import { AllCategory } from './all_category_model';
 import { UnreadableRecordError } from './codec';
 
 test('category answers read any JSON as a record or the unreadable error, and round-trip', () => {
-  checkCodecProperties(AllCategory, {
-    record: {
-      status: 'int',
-      message: 'text',
-      data: {
-        record: { category: { list: { record: { id: 'int', name: 'text', color: 'text' } } } },
-      },
-    },
-  });
+  checkCodecProperties(AllCategory, FORM_CATEGORIES_SHAPE);
 });
 
 test('one category choice', () => {

@@ -1,34 +1,10 @@
-import { checkCodecProperties, type Shape } from '../../../test/fixtures/codec_properties';
+import { checkCodecProperties } from '../../../test/fixtures/codec_properties';
+import { CATEGORY_LIST_SHAPE } from '../../../test/fixtures/record_shapes';
 import { CategoryModel } from './category_model';
 import { UnreadableRecordError } from './codec';
 
-const pageOf = (item: Shape): Shape => ({
-  record: {
-    current_page: 'int',
-    data: { list: item },
-    last_page: 'int',
-    links: { list: { record: { url: 'text', label: 'text', active: 'flag' } } },
-    next_page_url: 'any',
-    prev_page_url: 'any',
-    total: 'int',
-  },
-});
-
 test('category list answers read any JSON as a record or the unreadable error, and round-trip', () => {
-  checkCodecProperties(CategoryModel, {
-    record: {
-      status: 'int',
-      message: 'text',
-      data: {
-        record: {
-          category: pageOf({ record: { id: 'int', name: 'text', color: 'text' } }),
-          category_analytics: {
-            list: { record: { category: 'text', color: 'text', value: 'int' } },
-          },
-        },
-      },
-    },
-  });
+  checkCodecProperties(CategoryModel, CATEGORY_LIST_SHAPE);
 });
 
 test('a page of categories with the tickets per category', () => {

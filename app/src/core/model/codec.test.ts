@@ -1,9 +1,11 @@
 import {
   defineRecord,
+  integer,
   enumText,
   EnumValues,
   listOf,
   localOnly,
+  optionalRecord,
   present,
   shownText,
   text,
@@ -69,4 +71,57 @@ test.each([
   ['a', 'a'],
 ])('shownText(%p) is %p', (value, shown) => {
   expect(shownText(value)).toBe(shown);
+});
+
+describe('a record', () => {
+  const Line = defineRecord({ sku: text, tags: listOf(present(text)), picked: localOnly(false) });
+  const Order = defineRecord({
+    id: integer,
+    lines: listOf(Line),
+    grid: listOf(listOf(integer)),
+    gift: optionalRecord(Line),
+  });
+
+  test('reads every declared key in order, empty where absent, and nothing else', () => {
+    const order = Order.fromJson({
+      extra: true,
+      lines: [{ tags: ['a'], sku: 'S-1', colour: 'red' }],
+      id: 7,
+    });
+    expect(Object.keys(order)).toEqual(['id', 'lines', 'grid', 'gift']);
+    expect(order).toEqual({
+      id: 7,
+      lines: [{ sku: 'S-1', tags: ['a'], picked: false }],
+      grid: [],
+      gift: null,
+    });
+    expect(Object.keys(order.lines[0])).toEqual(['sku', 'tags', 'picked']);
+  });
+
+  test.each`
+    json                                      | message
+    ${'not an object'}                        | ${'value is not an object'}
+    ${[]}                                     | ${'value is not an object'}
+    ${{ id: 'seven' }}                        | ${'id is not an integer'}
+    ${{ id: 1.5 }}                            | ${'id is not an integer'}
+    ${{ lines: {} }}                          | ${'lines is not a list'}
+    ${{ lines: [{}, 'x'] }}                   | ${'lines[1] is not an object'}
+    ${{ lines: [{ sku: 1 }] }}                | ${'lines[0].sku is not a text'}
+    ${{ lines: [{}, { tags: ['a', null] }] }} | ${'lines[1].tags[1] is not a value'}
+    ${{ grid: [[1], [2, 'three']] }}          | ${'grid[1][1] is not an integer'}
+    ${{ gift: { tags: 'none' } }}             | ${'gift.tags is not a list'}
+  `('fails naming where: $message', ({ json, message }) => {
+    expect(() => Order.fromJson(json)).toThrow(
+      expect.objectContaining({
+        name: 'UnreadableRecordError',
+        message: `Unreadable record: ${message}`,
+      }),
+    );
+  });
+
+  test('a record read inside another one names the whole path', () => {
+    expect(() => Line.decode({ tags: [1] }, 'data.lines[2]')).toThrow(
+      'Unreadable record: data.lines[2].tags[0] is not a text',
+    );
+  });
 });

@@ -6,11 +6,27 @@ export type JsonObject = { [key: string]: Json };
 export class UnreadableRecordError extends Error {
   constructor(
     readonly path: string,
-    expected: string,
+    readonly expected: string,
   ) {
     super(`Unreadable record: ${path || 'value'} is not ${expected}`);
     this.name = 'UnreadableRecordError';
   }
+}
+
+/** `rest` as a path below `step` (a key, or an index as "[3]"). */
+function joinPath(step: string, rest: string): string {
+  if (step === '') return rest;
+  if (rest === '') return step;
+  return rest.startsWith('[') ? step + rest : `${step}.${rest}`;
+}
+
+/**
+ * The error of a part, said of the whole: records and lists read their parts without building
+ * a path for each one, and name where the failure was only once there is one.
+ */
+function locate(error: unknown, step: string): unknown {
+  if (!(error instanceof UnreadableRecordError)) return error;
+  return new UnreadableRecordError(joinPath(step, error.path), error.expected);
 }
 
 export interface Field<T> {
@@ -65,7 +81,14 @@ export function listOf<T>(item: Field<T>): Field<T[]> {
     decode(value, path) {
       if (value === undefined || value === null) return [];
       if (!Array.isArray(value)) throw new UnreadableRecordError(path, 'a list');
-      return value.map((element, i) => item.decode(element, `${path}[${i}]`));
+      const out = new Array<T>(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) out[i] = item.decode(value[i], '');
+      } catch (error) {
+        throw locate(error, joinPath(path, `[${i}]`));
+      }
+      return out;
     },
     encode: (values) => values.map((v) => item.encode(v)),
   };
@@ -82,13 +105,23 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
   create(values?: Partial<RecordOf<S>>): RecordOf<S>;
 }
 
-function decodeFields<S extends Shape>(fields: S, value: unknown, path: string): RecordOf<S> {
-  if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(fields)) {
-    out[key] = fields[key].decode(value[key], path ? `${path}.${key}` : key);
-  }
-  return out as RecordOf<S>;
+type FieldsDecoder<S extends Shape> = (value: unknown, path: string) => RecordOf<S>;
+
+/** Reads every field of a record, its keys and fields listed once rather than on each read. */
+function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
+  const keys = Object.keys(fields);
+  const parts = keys.map((key) => fields[key]);
+  return (value, path) => {
+    if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < keys.length; i++) out[keys[i]] = parts[i].decode(value[keys[i]], '');
+    } catch (error) {
+      throw locate(error, joinPath(path, keys[i]));
+    }
+    return out as RecordOf<S>;
+  };
 }
 
 /** A record declared as the table of its fields; keys are written in declaration order. */
@@ -100,13 +133,14 @@ export function defineRecord<S extends Shape>(fields: S): RecordCodec<S> {
     }
     return out;
   };
+  const decodeFields = fieldsDecoder(fields);
   return {
     fields,
-    decode: (value, path) => decodeFields(fields, value, path),
+    decode: decodeFields,
     encode: toJson,
-    fromJson: (json) => decodeFields(fields, json, ''),
+    fromJson: (json) => decodeFields(json, ''),
     toJson,
-    create: (values = {}) => ({ ...decodeFields(fields, {}, ''), ...values }),
+    create: (values = {}) => ({ ...decodeFields({}, ''), ...values }),
   };
 }
 

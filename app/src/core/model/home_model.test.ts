@@ -1,35 +1,10 @@
-import {
-  checkCodecProperties,
-  ticketRecordShape,
-  type Shape,
-} from '../../../test/fixtures/codec_properties';
+import { checkCodecProperties } from '../../../test/fixtures/codec_properties';
+import { HOME_SHAPE } from '../../../test/fixtures/record_shapes';
 import { UnreadableRecordError } from './codec';
 import { HomeData, placeholderHomeData } from './home_model';
 
-const counts = (...keys: string[]): Shape => ({
-  record: Object.fromEntries(keys.map((k) => [k, 'int' as const])),
-});
-
-const homeShape: Shape = {
-  record: {
-    user_data: {
-      record: { id: 'int', name: 'text', email: 'text', image_url: 'text', total_ticket: 'int' },
-    },
-    statistics: counts('category', 'open_ticket', 'close_ticket', 'agents'),
-    last_ticket: { list: ticketRecordShape('text') },
-    graph_data: {
-      record: {
-        x_axis: { list: 'text' },
-        y_axis: { list: { record: { name: 'text', color: 'text', data: { list: 'int' } } } },
-      },
-    },
-    category_analytics: { list: { record: { category: 'text', color: 'text', value: 'int' } } },
-    ticket_analytics: counts('new_ticket', 'open_ticket', 'close_ticket'),
-  },
-};
-
 test('home records read any JSON as a record or the unreadable error, and round-trip', () => {
-  checkCodecProperties(HomeData, homeShape);
+  checkCodecProperties(HomeData, HOME_SHAPE);
 });
 
 test('an empty object reads as empty records and lists, written back as nulls and arrays', () => {

@@ -1,39 +1,10 @@
-import {
-  checkCodecProperties,
-  ticketRecordShape,
-  type Shape,
-} from '../../../test/fixtures/codec_properties';
+import { checkCodecProperties } from '../../../test/fixtures/codec_properties';
+import { TICKET_LIST_SHAPE } from '../../../test/fixtures/record_shapes';
 import { UnreadableRecordError } from './codec';
 import { StatusElement, TicketData, TicketsModel, Time, timeName, timeText } from './tickets_model';
 
-const ticketShape = ticketRecordShape({ oneOfTexts: ['55 year ago'] });
-
-const ticketsModelShape: Shape = {
-  record: {
-    status: 'int',
-    message: 'text',
-    data: {
-      record: {
-        status: { list: { record: { status: 'text', tickets: { list: ticketShape } } } },
-        ticket: {
-          record: {
-            current_page: 'int',
-            data: { list: ticketShape },
-            last_page: 'int',
-            links: { list: { record: { url: 'text', label: 'text', active: 'flag' } } },
-            next_page_url: 'any',
-            prev_page_url: 'text',
-            total: 'int',
-          },
-        },
-        analytics: { record: { new_ticket: 'int', open_ticket: 'int', close_ticket: 'int' } },
-      },
-    },
-  },
-};
-
 test('ticket records read any JSON as a record or the unreadable error, and round-trip', () => {
-  checkCodecProperties(TicketsModel, ticketsModelShape);
+  checkCodecProperties(TicketsModel, TICKET_LIST_SHAPE);
 });
 
 test('an answer with no groups, no page and three counts', () => {

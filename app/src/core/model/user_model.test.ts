@@ -1,26 +1,10 @@
 import { checkCodecProperties } from '../../../test/fixtures/codec_properties';
+import { USER_LIST_SHAPE } from '../../../test/fixtures/record_shapes';
 import { UnreadableRecordError } from './codec';
 import { Users } from './user_model';
 
 test('user list data read any JSON as a record or the unreadable error, and round-trip', () => {
-  checkCodecProperties(Users, {
-    record: {
-      users: {
-        record: {
-          current_page: 'int',
-          data: {
-            list: {
-              record: { id: 'int', name: 'text', email: 'text', role: 'text', avatarlink: 'text' },
-            },
-          },
-          last_page: 'int',
-          links: { list: { record: { url: 'text', label: 'text', active: 'flag' } } },
-          next_page_url: 'any',
-          prev_page_url: 'any',
-        },
-      },
-    },
-  });
+  checkCodecProperties(Users, USER_LIST_SHAPE);
 });
 
 test('a user without an avatar, and a user entry with only an id', () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getToken } from '../../core/startup_check';
 import { ThemeController } from '../../core/controller/theme_controller';
 import { registry } from '../../platform/registry';
 import { WelcomeScreen } from './auth/welcome_screen';
-import { DashBoardManagerScreen } from './dashboard_manager_screen/dashboard_manager_screen';
+import { LazyDashBoardManagerScreen } from './lazy_screens';
 
 type HomeState = 'welcome' | 'signed in';
 
@@ -19,7 +19,13 @@ export const StartupHome = observer(function StartupHome() {
   useEffect(() => {
     let current = true;
     getToken()
-      .then((token) => current && setState(token === '' ? 'welcome' : 'signed in'))
+      .then((token) => {
+        if (!current) return;
+        // A fresh request for the shell, should the one made at the welcome screen have failed.
+        if (token !== '') LazyDashBoardManagerScreen.preload().catch(() => undefined);
+        // A transition keeps the welcome screen up while the shell's code arrives.
+        startTransition(() => setState(token === '' ? 'welcome' : 'signed in'));
+      })
       .catch((error: unknown) => {
         console.log(
           `Start-up check failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -31,5 +37,5 @@ export const StartupHome = observer(function StartupHome() {
     };
   }, [revision]);
 
-  return state === 'signed in' ? <DashBoardManagerScreen startIndex={2} /> : <WelcomeScreen />;
+  return state === 'signed in' ? <LazyDashBoardManagerScreen startIndex={2} /> : <WelcomeScreen />;
 });

@@ -1,34 +1,13 @@
-import { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { svgAssets } from './asset_registry';
-import { tintSvg } from './svg_tint';
+import { useSvgAsset, type SvgImageOptions } from './svg_asset_source';
 
-export interface SvgImageOptions {
-  colorFilter?: string;
-  height?: number;
-  width?: number;
-}
+export type { SvgImageOptions } from './svg_asset_source';
 
-function naturalSize(xml: string, attr: 'width' | 'height'): number | undefined {
-  const match = new RegExp(`<svg[^>]*\\s${attr}="([0-9.]+)`).exec(xml);
-  return match ? Number(match[1]) : undefined;
-}
-
-function SvgAsset({ path, colorFilter, height, width }: SvgImageOptions & { path: string }) {
-  const source = svgAssets[path];
-  const xml = useMemo(
-    () => (source && colorFilter ? tintSvg(source, colorFilter) : source),
-    [source, colorFilter],
-  );
+function SvgAsset({ path, ...options }: SvgImageOptions & { path: string }) {
+  const asset = useSvgAsset(path, options);
   // A missing asset fails only this image.
-  if (!xml) return null;
-  return (
-    <SvgXml
-      xml={xml}
-      width={width ?? naturalSize(xml, 'width') ?? 24}
-      height={height ?? naturalSize(xml, 'height') ?? 24}
-    />
-  );
+  if (!asset) return null;
+  return <SvgXml xml={asset.xml} width={asset.width} height={asset.height} />;
 }
 
 /** A packaged SVG at the given size (its own when not given), tinted when a filter is given. */

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -8,8 +9,10 @@ import { textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { imageAssets } from '../../widget/asset_registry';
 import { CommonButton } from '../../widget/common_button';
+import { preloadSignInScreens } from '../lazy_screens';
 
 export const WelcomeScreen = observer(function WelcomeScreen() {
+  useEffect(preloadSignInScreens, []);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <View style={styles.top}>

@@ -1,37 +1,27 @@
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeTransport } from '../../../../test/fake_transport';
-import { signedIn } from '../../../../test/fixtures/client';
 import { categoryListAnswer } from '../../../../test/fixtures/staff';
 import { fakeCategory } from '../../../../test/fixtures/tickets';
-import { renderScreen } from '../../../../test/render_app';
 import {
-  instantAnimations,
+  openPage,
   pressButton,
   requestPaths,
   run,
   serveRoutes,
+  signedInTestBed,
   typeInto,
   type Routes,
 } from '../../../../test/sheet_test_utils';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { Category } from '../../../core/model/category_model';
 import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { CategoriesScreen } from './categories_screen';
 import { NO_NAME } from './categories_data_widget';
 
-let transport: FakeTransport;
-instantAnimations();
-
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-});
-afterEach(() => transport.uninstall());
+const transport = signedInTestBed();
 
 const loaded = [fakeCategory(4, 'service'), fakeCategory(9, 'Hardware', '1d4e8e')];
 const listed = (categories = loaded): Routes => ({
@@ -39,10 +29,8 @@ const listed = (categories = loaded): Routes => ({
 });
 
 async function openScreen(routes: Routes = listed(), props = {}) {
-  serveRoutes(transport, routes);
-  navigator.replaceAll(() => <CategoriesScreen {...props} />);
-  renderScreen(<RouteHost />);
-  await run(() => undefined);
+  serveRoutes(transport(), routes);
+  await openPage(() => <CategoriesScreen {...props} />);
 }
 
 const rowNames = () =>
@@ -55,7 +43,7 @@ const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet');
 
 test('outside demo mode the screen loads page 1 and shows the rows and the graph', async () => {
   await openScreen();
-  expect(requestPaths(transport)).toEqual(['/api/category?page=1']);
+  expect(requestPaths(transport())).toEqual(['/api/category?page=1']);
   expect(rowNames()).toEqual(['Service', 'Hardware']);
   expect(pillBorder(1)).toBe('#1d4e8e');
   expect(screen.getByTestId('categories-graph')).toBeTruthy();
@@ -67,7 +55,7 @@ test('outside demo mode the screen loads page 1 and shows the rows and the graph
 test('in demo mode nothing is sent and the built-in rows show', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   await openScreen();
-  expect(transport.requests).toEqual([]);
+  expect(transport().requests).toEqual([]);
   expect(rowNames()).toEqual(['Pending', 'Resolved', 'In progress']);
 });
 
@@ -89,7 +77,7 @@ test('a failed load offers Retry in place of the rows', async () => {
   await openScreen({ '/api/category': { status: 503 } });
   expect(screen.getByText('Could not load categories.')).toBeTruthy();
   expect(rowNames()).toEqual([]);
-  serveRoutes(transport, listed());
+  serveRoutes(transport(), listed());
   await pressButton('Retry');
   expect(rowNames()).toEqual(['Service', 'Hardware']);
 });
@@ -112,7 +100,7 @@ test('a tap on a row opens it for editing in its colour; Update posts it and rel
   expect(StyleSheet.flatten(colour.props.style).backgroundColor).toBe('#1d4e8e');
   typeInto('Name*:', 'Hardware two');
   await pressButton('Update');
-  expect(transport.requests.find((r) => r.url.endsWith('/api/create_category'))?.json).toEqual({
+  expect(transport().requests.find((r) => r.url.endsWith('/api/create_category'))?.json).toEqual({
     id: '9',
     user_id: '7',
     name: 'Hardware two',
@@ -120,7 +108,7 @@ test('a tap on a row opens it for editing in its colour; Update posts it and rel
   });
   expect(toastQueue.messages).toEqual(['Category updated successfully']);
   expect(sheets()).toHaveLength(0);
-  expect(requestPaths(transport).filter((p) => p === '/api/category?page=1')).toHaveLength(2);
+  expect(requestPaths(transport()).filter((p) => p === '/api/category?page=1')).toHaveLength(2);
 });
 
 test('the colour button closes the keyboard and opens the picker a moment later; "Ok" closes it', async () => {
@@ -156,8 +144,8 @@ test.each`
       body: { status: 1, message: 'ok', data: { message: 'Category deleted successfully.' } },
     },
   });
-  const before = transport.requests.length;
+  const before = transport().requests.length;
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]));
   expect(toastQueue.messages).toEqual(toasts);
-  expect(requestPaths(transport).slice(before)).toEqual(requests);
+  expect(requestPaths(transport()).slice(before)).toEqual(requests);
 });

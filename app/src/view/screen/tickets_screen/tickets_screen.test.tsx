@@ -1,36 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeTransport } from '../../../../test/fake_transport';
-import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
 import { StatusElement } from '../../../core/model/tickets_model';
 import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
-import { renderScreen } from '../../../../test/render_app';
 import {
-  instantAnimations,
+  openPage,
   requestPaths,
   run,
   serveRoutes,
+  signedInTestBed,
   type Routes,
 } from '../../../../test/sheet_test_utils';
 import { TicketsScreen } from './tickets_screen';
 
-let transport: FakeTransport;
-instantAnimations();
-
-beforeEach(async () => {
-  await signedIn();
-  transport = new FakeTransport().install();
-});
-afterEach(() => transport.uninstall());
+const transport = signedInTestBed();
 
 async function openList(routes: Routes = {}) {
-  serveRoutes(transport, routes);
-  navigator.replaceAll(() => <TicketsScreen />);
-  renderScreen(<RouteHost />);
-  await run(() => undefined);
+  serveRoutes(transport(), routes);
+  await openPage(() => <TicketsScreen />);
 }
 
 const legendValues = () =>
@@ -46,7 +34,7 @@ const closedGroup = StatusElement.create({ status: 'Closed', tickets: [fakeTicke
 test('outside demo mode the list loads page 1 when it opens and shows the answer', async () => {
   const answer = ticketsAnswer({ tickets: [], groups: [closedGroup] });
   await openList({ '/api/ticket': { body: answer } });
-  expect(requestPaths(transport)).toEqual(['/api/ticket?page=1']);
+  expect(requestPaths(transport())).toEqual(['/api/ticket?page=1']);
   expect(screen.getByText('Data not found')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Closed' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'In Progress' })).toBeNull();
@@ -56,7 +44,7 @@ test('outside demo mode the list loads page 1 when it opens and shows the answer
 test('in demo mode nothing is requested and the built-in entries show', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   await openList();
-  expect(transport.requests).toEqual([]);
+  expect(transport().requests).toEqual([]);
   expect(screen.getByText('1695984816')).toBeTruthy();
   expect(screen.getAllByText('1695985748')).toHaveLength(3);
   expect(screen.getByRole('button', { name: 'Add new Tickets' })).toBeTruthy();
@@ -96,12 +84,12 @@ test('a delete reloads the list and the graph shows the new counts', async () =>
     open_ticket: 0,
     close_ticket: 9,
   };
-  serveRoutes(transport, { '/api/ticket': { body: after } });
+  serveRoutes(transport(), { '/api/ticket': { body: after } });
   openGroup('Open');
   expect(screen.getByText(ticket.ticket_id!)).toBeTruthy();
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
 
-  expect(requestPaths(transport).slice(1)).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
+  expect(requestPaths(transport()).slice(1)).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
   expect(screen.getByText('Data not found')).toBeTruthy();
   expect(shownCounts()).toEqual(['0', '0', '9']);
 });
@@ -121,7 +109,7 @@ test('a failed first load shows a toast and "Retry" instead of sample tickets', 
   expect(screen.queryByText('Demo')).toBeNull();
   expect(navigator.routes.filter((r) => r.kind === 'dialog')).toEqual([]);
   const answer = ticketsAnswer({ tickets: [], groups: [closedGroup] });
-  serveRoutes(transport, { '/api/ticket': { body: answer } });
+  serveRoutes(transport(), { '/api/ticket': { body: answer } });
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.queryByText('Could not load tickets.')).toBeNull();
   expect(screen.getByRole('button', { name: 'Closed' })).toBeTruthy();

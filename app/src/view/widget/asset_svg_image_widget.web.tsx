@@ -1,0 +1,23 @@
+import { Image } from 'react-native';
+import { useSvgAsset, type SvgImageOptions } from './svg_asset_source';
+
+export type { SvgImageOptions } from './svg_asset_source';
+
+// A browser draws SVG markup itself, so the first screen needs no SVG library for its icons.
+function SvgAsset({ path, ...options }: SvgImageOptions & { path: string }) {
+  const asset = useSvgAsset(path, options);
+  // A missing asset fails only this image.
+  if (!asset) return null;
+  return (
+    <Image
+      source={{ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(asset.xml)}` }}
+      style={{ width: asset.width, height: asset.height }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** A packaged SVG at the given size (its own when not given), tinted when a filter is given. */
+export function assetSvdImageWidget(path: string, options: SvgImageOptions = {}) {
+  return <SvgAsset path={path} {...options} />;
+}

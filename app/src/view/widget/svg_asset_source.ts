@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { svgAssets } from './asset_registry';
+import { tintSvg } from './svg_tint';
+
+export interface SvgImageOptions {
+  colorFilter?: string;
+  height?: number;
+  width?: number;
+}
+
+function naturalSize(xml: string, attr: 'width' | 'height'): number | undefined {
+  const match = new RegExp(`<svg[^>]*\\s${attr}="([0-9.]+)`).exec(xml);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * A packaged SVG's markup, tinted when a filter is given, at the size asked for (its own when
+ * not given); null for a path no asset has.
+ */
+export function useSvgAsset(path: string, { colorFilter, height, width }: SvgImageOptions) {
+  const source = svgAssets[path];
+  const xml = useMemo(
+    () => (source && colorFilter ? tintSvg(source, colorFilter) : source),
+    [source, colorFilter],
+  );
+  if (!xml) return null;
+  return {
+    xml,
+    width: width ?? naturalSize(xml, 'width') ?? 24,
+    height: height ?? naturalSize(xml, 'height') ?? 24,
+  };
+}

@@ -1,0 +1,71 @@
+// Times of JSON.parse alone and of parse + decode for each answer.
+import { performance } from 'node:perf_hooks';
+import { CategoryModel } from '../app/src/core/model/category_model';
+import { FaqData } from '../app/src/core/model/faq_model';
+import { HomeData } from '../app/src/core/model/home_model';
+import { TicketsModel } from '../app/src/core/model/tickets_model';
+import { Users } from '../app/src/core/model/user_model';
+import {
+  categoriesAnswer,
+  faqAnswer,
+  homeAnswer,
+  ticketsAnswer,
+  usersAnswer,
+} from './service_answers';
+
+const SAMPLES = 41;
+/** Each sample runs long enough for the clock to resolve it. */
+const SAMPLE_MS = 20;
+
+export interface DecodingTimes {
+  name: string;
+  parseOnly: number;
+  parseAndDecode: number;
+}
+
+type Data = { data: unknown };
+
+/** Runs per sample so that one sample lasts about SAMPLE_MS. */
+function calibrate(run: () => void): number {
+  let runs = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) run();
+    if (performance.now() - start >= SAMPLE_MS) return runs;
+    runs *= 2;
+  }
+}
+
+/**
+ * Median time of one run of each, in ms; samples alternate between them so that a slow moment
+ * of the machine weighs on both alike.
+ */
+function medianTimes(runs: readonly (() => void)[]): number[] {
+  const counts = runs.map(calibrate);
+  const samples: number[][] = runs.map(() => []);
+  for (let s = 0; s < SAMPLES; s++) {
+    runs.forEach((run, i) => {
+      const start = performance.now();
+      for (let n = 0; n < counts[i]; n++) run();
+      samples[i].push((performance.now() - start) / counts[i]);
+    });
+  }
+  return samples.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
+}
+
+export function decodingTimes(): DecodingTimes[] {
+  const answers: { name: string; body: string; decode(parsed: unknown): unknown }[] = [
+    { name: '2,000-ticket answer', body: ticketsAnswer(2000), decode: TicketsModel.fromJson },
+    { name: 'home answer', body: homeAnswer(), decode: (p) => HomeData.fromJson((p as Data).data) },
+    { name: 'category answer', body: categoriesAnswer(), decode: CategoryModel.fromJson },
+    { name: 'user answer', body: usersAnswer(), decode: (p) => Users.fromJson((p as Data).data) },
+    { name: 'FAQ answer', body: faqAnswer(), decode: (p) => FaqData.fromJson((p as Data).data) },
+  ];
+  return answers.map(({ name, body, decode }) => {
+    const [parseOnly, parseAndDecode] = medianTimes([
+      () => void JSON.parse(body),
+      () => void decode(JSON.parse(body)),
+    ]);
+    return { name, parseOnly, parseAndDecode };
+  });
+}
