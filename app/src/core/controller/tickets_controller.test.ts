@@ -20,6 +20,7 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
+import { dataChanges } from './data_changes';
 import { UNREADABLE_ANSWER } from './load_failure';
 import { CATEGORY_REQUIRED, closesForm, TicketController } from './tickets_controller';
 
@@ -517,4 +518,32 @@ test('tapping a status group opens it and closes the others', () => {
   expect(open()).toEqual([false, true, false]);
   c.toggleStatusGroup(1);
   expect(open()).toEqual([false, false, false]);
+});
+
+describe('the tickets tab shown again', () => {
+  test.each([
+    ['nothing was written', () => undefined, []],
+    [
+      'a category was written elsewhere',
+      () => dataChanges.written('categories'),
+      ['/api/ticket?page=1'],
+    ],
+    [
+      'a ticket was written elsewhere',
+      () => dataChanges.written('tickets'),
+      ['/api/ticket?page=1'],
+    ],
+  ])(
+    'after %s it asks again only for what changed, with no overlay',
+    async (_, write, expected) => {
+      const c = new TicketController();
+      await c.openTicketList();
+      transport.requests.length = 0;
+      write();
+      const refresh = c.list.refreshIfChanged();
+      expect(overlays()).toBe(0);
+      await refresh;
+      expect(paths()).toEqual(expected);
+    },
+  );
 });
