@@ -12,6 +12,10 @@ import { services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
 
 instantAnimations();
+// The first start loads the signed-in client: on a cold transform cache that alone outlasts a
+// test's time-out, so it is loaded once up front.
+beforeAll(() => import('./after_welcome'), 120_000);
+
 let transport: FakeTransport;
 let push: FakePush;
 
