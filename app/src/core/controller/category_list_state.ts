@@ -1,3 +1,4 @@
+import { toastRefusal } from './answer_toast';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CategoryRepository } from '../../config/repository/category_repository';
 import type { ServiceAnswer } from '../../config/repository/service_answer';
@@ -8,7 +9,6 @@ import { isSignedIn, refuseInDemo } from '../access_rules';
 import type { Category, CategoryModel } from '../model/category_model';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
-import { refusalText } from './api_answer';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
@@ -86,8 +86,7 @@ export class CategoryListState {
   /** The answer with its page of rows; null for a refusal, which is told. */
   private read(answer: ServiceAnswer<CategoryModel>) {
     if (!answer.done) {
-      const text = refusalText(answer.refusal);
-      if (text !== null) void commonToast(text);
+      toastRefusal(answer.refusal);
       return null;
     }
     const model = answer.record;
@@ -130,8 +129,7 @@ export class CategoryListState {
         void commonToast(answer.record.message);
         dataChanges.written('categories');
       } else {
-        const text = refusalText(answer.refusal);
-        if (text !== null) void commonToast(text);
+        toastRefusal(answer.refusal);
       }
       outcome = 'answered';
       this.getData();

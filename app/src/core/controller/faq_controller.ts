@@ -2,14 +2,12 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { FaqRepository } from '../../config/repository/faq_repository';
 import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import type { Faq, FaqData } from '../model/faq_model';
 import { PageCursor } from '../model/paginated';
-import { refusalText } from './api_answer';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { LoadState } from './load_state';
@@ -77,8 +75,7 @@ export class FaqController {
   /** The answer's page of entries; null for a refusal, which is told. */
   private read(answer: ServiceAnswer<FaqData>) {
     if (!answer.done) {
-      const text = refusalText(answer.refusal);
-      if (text !== null) void commonToast(text);
+      toastRefusal(answer.refusal);
       return null;
     }
     const faq = answer.record.faq;

@@ -7,8 +7,7 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import type { CustomField, GetCustomField } from '../model/custom_field_model';
-import { refusalText } from './api_answer';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
@@ -53,8 +52,7 @@ export class TicketFieldController {
 
   private apply(answer: ServiceAnswer<GetCustomField>): boolean {
     if (!answer.done) {
-      const text = refusalText(answer.refusal);
-      if (text !== null) void commonToast(text);
+      toastRefusal(answer.refusal);
       return false;
     }
     const data = answer.record.data;

@@ -1,3 +1,4 @@
+import { toastRefusal } from './answer_toast';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { UserRepository } from '../../config/repository/user_repository';
@@ -8,7 +9,6 @@ import { isSignedIn, refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { Users, UsersData } from '../model/user_model';
-import { refusalText } from './api_answer';
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
@@ -87,8 +87,7 @@ export class UserListState {
   /** The answer with its page of users; null for a refusal, which is told. */
   private read(answer: ServiceAnswer<Users>) {
     if (!answer.done) {
-      const text = refusalText(answer.refusal);
-      if (text !== null) void commonToast(text);
+      toastRefusal(answer.refusal);
       return null;
     }
     const model = answer.record;
@@ -130,8 +129,7 @@ export class UserListState {
         dataChanges.written('users');
       } else {
         // "Nobody deletes themselves" and the like reach the user.
-        const text = refusalText(answer.refusal);
-        if (text !== null) void commonToast(text);
+        toastRefusal(answer.refusal);
       }
       outcome = 'answered';
       this.getUserData();
