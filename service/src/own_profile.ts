@@ -1,11 +1,15 @@
 import type { AppContext } from './context.js';
 import type { Stores } from './db/stores.js';
 import type { UserRow } from './db/users.js';
-import type { SignedIn } from './auth/guard.js';
+import type { FastifyRequest } from 'fastify';
+import { writeAsCaller } from './auth/current_caller.js';
+import { sessionOf } from './auth/guard.js';
 import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
 import { userRecord } from './records/user_record.js';
+import { refusingTakenEmail } from './save_user.js';
+import { checkEmailFree } from './user_rules.js';
 
 export const AVATAR_FIELD = /^avatar$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -19,8 +23,7 @@ export function isOwnProfile(form: Form, caller: UserRow): boolean {
 function emailOf(form: Form, stores: Stores, caller: UserRow): string {
   const email = requiredText(form, 'email');
   if (!EMAIL.test(email)) throw new Refusal('The email field must be a valid email address.');
-  const holder = stores.users.byEmail(email);
-  if (holder && holder.id !== caller.id) throw new Refusal('The email has already been taken.');
+  checkEmailFree(stores, email, caller.id);
   return email;
 }
 
@@ -45,10 +48,11 @@ function newPassword(form: Form): string | null {
  */
 export async function saveOwnProfile(
   form: Form,
-  { user: caller, tokenHash }: SignedIn,
+  request: FastifyRequest,
   context: AppContext,
 ): Promise<UserRow> {
   const { stores, uploads, auth } = context;
+  const caller = sessionOf(request).user;
   const name = requiredText(form, 'name');
   if (!/\p{L}/u.test(name)) throw new Refusal('The name must contain a letter.');
   const email = emailOf(form, stores, caller);
@@ -57,14 +61,17 @@ export async function saveOwnProfile(
   const avatar = acceptImages(form.files);
   const passwordHash = password === null ? null : await auth.passwords.hash(password);
   storeImages(uploads, avatar, ([stored]) =>
-    stores.transaction(() => {
-      stores.profiles.update(caller.id, {
-        name,
-        email,
-        passwordHash,
-        avatar: stored?.fileName ?? null,
-        now: new Date().toISOString(),
-      });
+    writeAsCaller(request, context, ({ tokenHash }) => {
+      checkEmailFree(stores, email, caller.id);
+      refusingTakenEmail(() =>
+        stores.profiles.update(caller.id, {
+          name,
+          email,
+          passwordHash,
+          avatar: stored?.fileName ?? null,
+          now: new Date().toISOString(),
+        }),
+      );
       if (passwordHash !== null) stores.sessions.revokeUser(caller.id, tokenHash);
     }),
   );
@@ -81,10 +88,10 @@ export async function saveOwnProfile(
  */
 export async function answerOwnProfile(
   form: Form,
-  caller: SignedIn,
+  request: FastifyRequest,
   context: AppContext,
 ): Promise<Envelope | null> {
-  if (!isOwnProfile(form, caller.user)) return null;
-  const saved = await saveOwnProfile(form, caller, context);
+  if (!isOwnProfile(form, sessionOf(request).user)) return null;
+  const saved = await saveOwnProfile(form, request, context);
   return success('User updated successfully.', userRecord(saved, context.publicOrigin()));
 }

@@ -10,7 +10,8 @@ export const MIN_PASSWORD_LENGTH = 8;
 export interface UserInput {
   name: string;
   email: string;
-  role: Role;
+  /** Null when an update keeps the stored role. */
+  role: Role | null;
   /** Null when an update keeps the stored password. */
   password: string | null;
 }
@@ -31,25 +32,19 @@ function nameOf(form: Form): string {
   return name;
 }
 
-function emailOf(form: Form, stores: Stores, existing: UserRow | null): string {
+function emailOf(form: Form): string {
   const email = requiredText(form, 'email');
   if (!EMAIL.test(email)) throw new Refusal('The email field must be a valid email address.');
-  const holder = stores.users.byEmail(email);
-  if (holder && holder.id !== existing?.id) throw new Refusal('The email has already been taken.');
   return email;
 }
 
 /** A role id picks the role; an update without one keeps the stored role. */
-function roleOf(form: Form, existing: UserRow | null, caller: UserRow): Role {
+function roleOf(form: Form, existing: UserRow | null): Role | null {
   const raw = text(form, 'role').trim();
-  if (raw === '' && existing) return existing.role;
+  if (raw === '' && existing) return null;
   if (raw === '') throw new Refusal('The role field is required.');
   const role = roleOfId(raw);
   if (role === null) throw new Refusal('The selected role is invalid.');
-  const touchesSuperAdmin = role === 'Super Admin' || existing?.role === 'Super Admin';
-  if (touchesSuperAdmin && role !== existing?.role && caller.role !== 'Super Admin') {
-    throw new Refusal('Only a Super Admin may give or take the Super Admin role.');
-  }
   return role;
 }
 
@@ -68,19 +63,12 @@ function passwordOf(form: Form, existing: UserRow | null): string | null {
   return password;
 }
 
-export function userInput(
-  form: Form,
-  stores: Stores,
-  existing: UserRow | null,
-  caller: UserRow,
-): UserInput {
-  const name = nameOf(form);
-  const email = emailOf(form, stores, existing);
-  const role = roleOf(form, existing, caller);
-  if (existing?.role === 'Super Admin' && role !== 'Super Admin') {
-    if (stores.users.countByRole('Super Admin') === 1) {
-      throw new Refusal('The last Super Admin must keep the role.');
-    }
-  }
-  return { name, email, role, password: passwordOf(form, existing) };
+/** The form's values, each well-formed; who may make the change is for the user rules. */
+export function userInput(form: Form, existing: UserRow | null): UserInput {
+  return {
+    name: nameOf(form),
+    email: emailOf(form),
+    role: roleOf(form, existing),
+    password: passwordOf(form, existing),
+  };
 }

@@ -24,24 +24,42 @@ export interface SignedIn {
 }
 
 export const UNAUTHENTICATED = { status: 0, message: 'Unauthenticated.', data: [] } as const;
+export const ROLE_REFUSED = 'Your role does not allow this action.';
+
+/** Who may call the route; routes that say nothing are for admins only. */
+export function accessOf(request: FastifyRequest): 'public' | readonly Role[] {
+  return request.routeOptions.config.access ?? ADMINS;
+}
+
+/** The session of the token hash as stored now, when its user's role is one of `access`. */
+export function admit(
+  { stores, auth }: Pick<AppContext, 'stores' | 'auth'>,
+  tokenHash: string | null,
+  access: readonly Role[],
+): { session: SignedIn } | { refused: 401 | 403 } {
+  const user =
+    tokenHash === null
+      ? undefined
+      : stores.sessions.userByTokenHash(tokenHash, auth.settings.now(), auth.sessionLimits);
+  if (!user || tokenHash === null) return { refused: 401 };
+  if (!access.includes(user.role)) return { refused: 403 };
+  return { session: { user, tokenHash } };
+}
 
 /** Checks the bearer token and the caller's role before the body is read. */
-export function installGuard(app: FastifyInstance, { stores, auth }: AppContext): void {
+export function installGuard(app: FastifyInstance, context: AppContext): void {
   app.decorateRequest('session', null);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const { access = ADMINS, refusalKey } = request.routeOptions.config;
+    const access = accessOf(request);
     if (access === 'public') return;
     const token = bearerToken(request.headers.authorization);
-    const tokenHash = token === null ? null : hashToken(token);
-    const user =
-      tokenHash === null
-        ? undefined
-        : stores.sessions.userByTokenHash(tokenHash, auth.settings.now(), auth.sessionLimits);
-    if (!user || tokenHash === null) return reply.code(401).send(UNAUTHENTICATED);
-    if (!access.includes(user.role)) {
-      return reply.code(403).send(refusal('Your role does not allow this action.', refusalKey));
+    const admission = admit(context, token === null ? null : hashToken(token), access);
+    if ('session' in admission) {
+      request.session = admission.session;
+      return;
     }
-    request.session = { user, tokenHash };
+    if (admission.refused === 401) return reply.code(401).send(UNAUTHENTICATED);
+    return reply.code(403).send(refusal(ROLE_REFUSED, request.routeOptions.config.refusalKey));
   });
 }
 

@@ -78,3 +78,12 @@ export function userStore(db: Database) {
     countMatching: (search: string) => countMatching.get({ search })?.n ?? 0,
   };
 }
+
+/** A write refused by the database because another user has the e-mail address. */
+export function isEmailConflict(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    error.message.includes('users.email')
+  );
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { categoryAnalytics } from '../analytics.js';
+import { writeAsCaller } from '../auth/current_caller.js';
 import { STAFF } from '../auth/roles.js';
 import { categoryInput, existingCategoryId } from '../category_form.js';
 import type { AppContext } from '../context.js';
@@ -15,7 +16,8 @@ function deletedMessage(tickets: number): string {
   return `Category deleted successfully; ${which} a category.`;
 }
 
-export function categoryRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
+export function categoryRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, publicOrigin } = context;
   // The ticket form's category choices; agents need them to file tickets.
   api.post('/getcategory', { config: { access: STAFF } }, async (request) => {
     await readForm(request);
@@ -40,8 +42,11 @@ export function categoryRoutes(api: FastifyInstance, { stores, publicOrigin }: A
     const id = existingCategoryId(form, stores);
     const input = categoryInput(form, stores, id);
     const now = new Date().toISOString();
-    const savedId = id ?? stores.categories.insert({ ...input, now });
-    if (id !== null) stores.categories.update(id, input, now);
+    const savedId = writeAsCaller(request, context, () => {
+      if (id === null) return stores.categories.insert({ ...input, now });
+      stores.categories.update(id, input, now);
+      return id;
+    });
     return success(
       id === null ? 'Category added successfully.' : 'Category updated successfully.',
       stores.categories.byId(savedId),
@@ -50,7 +55,7 @@ export function categoryRoutes(api: FastifyInstance, { stores, publicOrigin }: A
 
   api.post('/delete_category', async (request) => {
     const id = requiredId(await readForm(request), 'id');
-    const message = stores.transaction(() => {
+    const message = writeAsCaller(request, context, () => {
       const tickets = stores.categories.ticketCount(id);
       if (!stores.categories.remove(id)) throw new Refusal('Category not found.');
       return deletedMessage(tickets);

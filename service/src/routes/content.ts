@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf } from '../auth/guard.js';
+import { writeAsCaller } from '../auth/current_caller.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { parseId, readForm, requiredId, requiredText, text, type Form } from '../form.js';
@@ -29,7 +29,8 @@ function existingFaqId(form: Form, exists: (id: number) => boolean): number | nu
 }
 
 /** FAQ entries and custom ticket fields; administrators only. */
-export function contentRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
+export function contentRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, publicOrigin } = context;
   const { content } = stores;
 
   api.post('/faq', async (request) => {
@@ -54,18 +55,19 @@ export function contentRoutes(api: FastifyInstance, { stores, publicOrigin }: Ap
     const title = requiredText(form, 'title', TITLE_LENGTH);
     const description = requiredText(form, 'description', DESCRIPTION_LENGTH);
     const now = new Date().toISOString();
-    if (id !== null) {
+    const savedId = writeAsCaller(request, context, ({ user }) => {
+      if (id === null) return content.insertFaq({ title, description, createdBy: user.id, now });
       content.updateFaq(id, title, description, now);
-      return success('Faq updated successfully', content.faqById(id));
-    }
-    const { user } = sessionOf(request);
-    const savedId = content.insertFaq({ title, description, createdBy: user.id, now });
-    return success('Faq created successfully', content.faqById(savedId));
+      return id;
+    });
+    const message = id === null ? 'Faq created successfully' : 'Faq updated successfully';
+    return success(message, content.faqById(savedId));
   });
 
   api.post('/faq_delete', async (request) => {
     const id = requiredId(await readForm(request), 'id');
-    if (!content.removeFaq(id)) throw new Refusal('Faq not found.');
+    const removed = writeAsCaller(request, context, () => content.removeFaq(id));
+    if (!removed) throw new Refusal('Faq not found.');
     return success('Faq deleted successfully', { id });
   });
 
@@ -78,21 +80,17 @@ export function contentRoutes(api: FastifyInstance, { stores, publicOrigin }: Ap
     const form = await readForm(request);
     const name = requiredText(form, 'name', FIELD_TEXT_LENGTH);
     const placeholder = requiredText(form, 'placeholder', FIELD_TEXT_LENGTH);
-    const { user } = sessionOf(request);
     const now = new Date().toISOString();
-    const id = content.insertCustomField({
-      name,
-      type: 'text',
-      placeholder,
-      createdBy: user.id,
-      now,
-    });
+    const id = writeAsCaller(request, context, ({ user }) =>
+      content.insertCustomField({ name, type: 'text', placeholder, createdBy: user.id, now }),
+    );
     return success('Successfully added', { id, name, type: 'text', placeholder });
   });
 
   api.post('/deletecoustomfield', async (request) => {
     const id = requiredId(await readForm(request), 'id');
-    if (!content.removeCustomField(id)) throw new Refusal('Custom field not found.');
+    const removed = writeAsCaller(request, context, () => content.removeCustomField(id));
+    if (!removed) throw new Refusal('Custom field not found.');
     return success('Custom field deleted successfully', { id });
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { currentCaller, writeAsCaller } from '../auth/current_caller.js';
 import type { AppContext } from '../context.js';
 import { success } from '../envelope.js';
 import { readForm } from '../form.js';
@@ -11,7 +12,8 @@ import {
 } from '../mail_settings.js';
 
 /** Mail settings and the test mail; administrators only. */
-export function mailRoutes(api: FastifyInstance, { stores }: AppContext): void {
+export function mailRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores } = context;
   const stored = (key: string) => stores.settings.get(key);
   const shown = () => shownMailSettings(stored);
 
@@ -19,7 +21,9 @@ export function mailRoutes(api: FastifyInstance, { stores }: AppContext): void {
 
   api.post('/emailsetting', async (request) => {
     const settings = readMailSettings(await readForm(request), stored('mail_password'));
-    stores.settings.putAll(settings, new Date().toISOString());
+    writeAsCaller(request, context, () =>
+      stores.settings.putAll(settings, new Date().toISOString()),
+    );
     const email = Object.fromEntries(
       Object.entries(shown()).map(([key, value]) => [key.toUpperCase(), value]),
     );
@@ -30,6 +34,8 @@ export function mailRoutes(api: FastifyInstance, { stores }: AppContext): void {
     const form = await readForm(request);
     const to = requiredAddress(form, 'user_mail');
     const settings: MailSettings = readMailSettings(form, stored('mail_password'));
+    // Sent only for a sender who may still send it.
+    currentCaller(request, context);
     await sendTestMail(settings, to);
     const message = `Test mail sent to ${to}.`;
     return success(message, { message });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf } from '../auth/guard.js';
+import { writeAsCaller } from '../auth/current_caller.js';
 import { STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
@@ -11,10 +11,8 @@ import { uploadUrl } from '../uploads.js';
 
 const ATTACHMENT_FIELD = /^reply_attachments(\[\d*\])?$/;
 
-export function replyRoutes(
-  api: FastifyInstance,
-  { stores, uploads, publicOrigin }: AppContext,
-): void {
+export function replyRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, uploads, publicOrigin } = context;
   // The form's "id" repeats the caller's id; a reply is always written as the token holder.
   api.post(
     '/replayticket',
@@ -25,9 +23,8 @@ export function replyRoutes(
       if (!stores.tickets.byId(ticketId)) throw new Refusal('Ticket not found.');
       const description = requiredText(form, 'reply_description', LONG_TEXT);
       const images = acceptImages(form.files);
-      const { user } = sessionOf(request);
       const replyId = storeImages(uploads, images, (files) =>
-        stores.transaction(() => {
+        writeAsCaller(request, context, ({ user }) => {
           const now = new Date().toISOString();
           const id = stores.replies.insert({ ticketId, userId: user.id, description, now });
           stores.attachments.insertAll(ticketId, id, files, now);

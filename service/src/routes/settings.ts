@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { writeAsCaller } from '../auth/current_caller.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
@@ -18,10 +19,8 @@ function moduleSwitch(form: Form): string {
 }
 
 /** Site settings and reCAPTCHA keys; administrators only, the form's "id" is not needed. */
-export function settingRoutes(
-  api: FastifyInstance,
-  { stores, uploads, publicOrigin }: AppContext,
-): void {
+export function settingRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, uploads, publicOrigin } = context;
   // The site settings screen reads a refusal's text under data.massage.
   const siteForm = { refusalKey: 'massage', body: uploadBody(SITE_IMAGES.length) } as const;
   api.post('/sitesetting', { config: siteForm }, async (request) => {
@@ -29,11 +28,14 @@ export function settingRoutes(
     const texts = siteTexts(form);
     const images = siteImages(form);
     const kept = [...images.keys()];
-    const replaced = kept.map((setting) => stores.settings.get(setting));
-    storeImages(uploads, [...images.values()], (files) => {
-      const stored = Object.fromEntries(files.map((file, i) => [kept[i], file.fileName]));
-      stores.settings.putAll({ ...texts, ...stored }, new Date().toISOString());
-    });
+    const replaced = storeImages(uploads, [...images.values()], (files) =>
+      writeAsCaller(request, context, () => {
+        const old = kept.map((setting) => stores.settings.get(setting));
+        const stored = Object.fromEntries(files.map((file, i) => [kept[i], file.fileName]));
+        stores.settings.putAll({ ...texts, ...stored }, new Date().toISOString());
+        return old;
+      }),
+    );
     uploads.remove(replaced.filter((name): name is string => name !== null));
     const origin = publicOrigin();
     const imageUrls = Object.fromEntries(
@@ -52,7 +54,7 @@ export function settingRoutes(
       google_recaptcha_key: requiredText(form, 'google_recaptcha_key', RECAPTCHA_KEY_LENGTH),
       google_recaptcha_secret: requiredText(form, 'google_recaptcha_secret', RECAPTCHA_KEY_LENGTH),
     };
-    stores.settings.putAll(values, new Date().toISOString());
+    writeAsCaller(request, context, () => stores.settings.putAll(values, new Date().toISOString()));
     const message = 'Recaptcha settings updated successfully.';
     // The secret is never sent back.
     return success(message, {

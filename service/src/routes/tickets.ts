@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ticketAnalytics } from '../analytics.js';
-import { sessionOf } from '../auth/guard.js';
+import { writeAsCaller } from '../auth/current_caller.js';
 import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
@@ -16,10 +16,8 @@ import { STATUSES } from '../ticket_status.js';
 const PER_PAGE = 10;
 const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
 
-export function ticketRoutes(
-  api: FastifyInstance,
-  { stores, uploads, publicOrigin, listing }: AppContext,
-): void {
+export function ticketRoutes(api: FastifyInstance, context: AppContext): void {
+  const { stores, uploads, publicOrigin, listing } = context;
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
     const search = optionalText(await readForm(request), 'search') || null;
     const origin = publicOrigin();
@@ -62,9 +60,10 @@ export function ticketRoutes(
       const existingId = existingTicketId(form, stores);
       const input = ticketInput(form, stores);
       const images = acceptImages(form.files);
-      const { user } = sessionOf(request);
       const id = storeImages(uploads, images, (files) =>
-        saveTicket(stores, existingId, input, user.id, files),
+        writeAsCaller(request, context, ({ user }) =>
+          saveTicket(stores, existingId, input, user.id, files),
+        ),
       );
       const saved = stores.tickets.byId(id);
       if (!saved) throw new Error(`ticket ${id} vanished after saving`);
@@ -78,8 +77,11 @@ export function ticketRoutes(
 
   api.post('/ticket_delete', { config: { access: ADMINS } }, async (request) => {
     const id = requiredId(await readForm(request), 'id');
-    const files = stores.attachments.allOfTicket(id);
-    if (!stores.tickets.remove(id)) throw new Refusal('Ticket not found.');
+    const files = writeAsCaller(request, context, () => {
+      const names = stores.attachments.allOfTicket(id);
+      if (!stores.tickets.remove(id)) throw new Refusal('Ticket not found.');
+      return names;
+    });
     uploads.remove(files);
     return success('Ticket deleted successfully.', { id });
   });
