@@ -39,6 +39,11 @@ export class TestService {
     return new TestService(await startService({ ...options, auth, uploadDir }), uploadDir);
   }
 
+  /** A client of a service started some other way; its upload folder is removed on close. */
+  static around(service: RunningService, uploadDir: string): TestService {
+    return new TestService(service, uploadDir);
+  }
+
   async close(): Promise<void> {
     await this.service.close();
     rmSync(this.uploadDir, { recursive: true, force: true });
