@@ -2,7 +2,14 @@
 // each on a fresh service built in this process. Shared by the tests and the bench.
 import type { Role } from '../src/auth/roles.js';
 import type { Stores } from '../src/db/stores.js';
-import { demoAccount, formOf, type Answer, type Json } from './helpers.js';
+import {
+  demoAccount,
+  formOf,
+  siteFields,
+  ticketFields,
+  type Answer,
+  type Json,
+} from './helpers.js';
 import { startInsideService, type InsideService } from './inside_service.js';
 
 export interface Member {
@@ -286,6 +293,67 @@ export const ESCALATION_PROBES: readonly Probe[] = [
     },
   },
 ];
+
+const MAIL = {
+  mail_driver: 'smtp',
+  mail_username: 'desk@example.com',
+  mail_from_address: 'help@example.com',
+  mail_host: '127.0.0.1',
+  mail_password: 'smtp-secret',
+  mail_from_name: 'Help Desk',
+  mail_port: '2525',
+  mail_encryption: 'none',
+};
+
+/** A valid body for each write route, made for the cast. */
+export const HELD_WRITES: [string, (cast: Cast) => Json][] = [
+  ['/create_category', () => ({ id: '', name: 'Held', color: '#123456' })],
+  ['/delete_category', () => ({ id: '1' })],
+  ['/ticket_create', () => ticketFields()],
+  ['/ticket_delete', () => ({ id: '1' })],
+  ['/replayticket', () => ({ ticket_id: '1', reply_description: 'Held reply' })],
+  [
+    '/user_create',
+    () => ({
+      id: '',
+      name: 'Held User',
+      role: '3',
+      email: 'held.user@example.com',
+      password: 'Held@12345',
+      password_confirmation: 'Held@12345',
+    }),
+  ],
+  [
+    '/user_create',
+    (cast) => ({ id: String(cast.admin.id), name: 'Own Held', email: cast.admin.email }),
+  ],
+  ['/user_delete', (cast) => ({ id: String(cast.agent.id) })],
+  ['/sitesetting', () => siteFields()],
+  [
+    '/recaptchasetting',
+    () => ({ recaptcha_module: 'on', google_recaptcha_key: 'k', google_recaptcha_secret: 's' }),
+  ],
+  ['/faq_create', () => ({ id: '', title: 'Held', description: 'Held' })],
+  ['/faq_delete', () => ({ id: '1' })],
+  ['/coustomfield', () => ({ name: 'Held', placeholder: 'Held' })],
+  ['/deletecoustomfield', () => ({ id: '1' })],
+  ['/emailsetting', () => MAIL],
+  ['/test_email_send', () => ({ ...MAIL, user_mail: 'someone@example.com' })],
+];
+
+/** Sends a write as the Admin, who signs out while its body is held; tells whether it wrote. */
+export async function writeAfterSignOut(
+  cast: Cast,
+  [path, bodyOf]: (typeof HELD_WRITES)[number],
+): Promise<{ answer: Answer; wrote: boolean }> {
+  const { client, stores } = cast.service;
+  let before = '';
+  const answer = await heldWhile(cast, cast.admin, [path, bodyOf(cast)], async () => {
+    await client.postJson('/logout', {}, cast.admin.token);
+    before = contents(stores);
+  });
+  return { answer, wrote: contents(stores) !== before };
+}
 
 /** A race between the two Super Admins; gives how many Super Admins are left. */
 export interface Race {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { siteFields, ticketFields, type Json } from './helpers.js';
+import type { Json } from './helpers.js';
 import {
   contents,
   ESCALATION_PROBES,
@@ -9,7 +9,8 @@ import {
   saveUser,
   SUPER_ADMIN_RACES,
   withCast,
-  type Cast,
+  HELD_WRITES,
+  writeAfterSignOut,
 } from './role_probes.js';
 
 describe('rights one does not have', () => {
@@ -51,64 +52,14 @@ describe('races for the Super Admin role', () => {
 });
 
 /** A valid body for each write route, made for the cast's service. */
-const MAIL = {
-  mail_driver: 'smtp',
-  mail_username: 'desk@example.com',
-  mail_from_address: 'help@example.com',
-  mail_host: '127.0.0.1',
-  mail_password: 'smtp-secret',
-  mail_from_name: 'Help Desk',
-  mail_port: '2525',
-  mail_encryption: 'none',
-};
-
-const WRITES: [string, (cast: Cast) => Json][] = [
-  ['/create_category', () => ({ id: '', name: 'Held', color: '#123456' })],
-  ['/delete_category', () => ({ id: '1' })],
-  ['/ticket_create', () => ticketFields()],
-  ['/ticket_delete', () => ({ id: '1' })],
-  ['/replayticket', () => ({ ticket_id: '1', reply_description: 'Held reply' })],
-  [
-    '/user_create',
-    () => ({
-      id: '',
-      name: 'Held User',
-      role: '3',
-      email: 'held.user@example.com',
-      password: 'Held@12345',
-      password_confirmation: 'Held@12345',
-    }),
-  ],
-  [
-    '/user_create',
-    (cast) => ({ id: String(cast.admin.id), name: 'Own Held', email: cast.admin.email }),
-  ],
-  ['/user_delete', (cast) => ({ id: String(cast.agent.id) })],
-  ['/sitesetting', () => siteFields()],
-  [
-    '/recaptchasetting',
-    () => ({ recaptcha_module: 'on', google_recaptcha_key: 'k', google_recaptcha_secret: 's' }),
-  ],
-  ['/faq_create', () => ({ id: '', title: 'Held', description: 'Held' })],
-  ['/faq_delete', () => ({ id: '1' })],
-  ['/coustomfield', () => ({ name: 'Held', placeholder: 'Held' })],
-  ['/deletecoustomfield', () => ({ id: '1' })],
-  ['/emailsetting', () => MAIL],
-  ['/test_email_send', () => ({ ...MAIL, user_mail: 'someone@example.com' })],
-];
-
 describe('a request whose sender lost the right while its body was on the way', () => {
-  for (const [path, bodyOf] of WRITES) {
+  for (const [path, bodyOf] of HELD_WRITES) {
     it(`${path} is refused with 401 and writes nothing`, () =>
       withCast(async (cast) => {
-        const { client, stores, postHeld } = cast.service;
-        const held = postHeld(path, bodyOf(cast), cast.admin.token);
-        await held.admitted;
-        await client.postJson('/logout', {}, cast.admin.token);
-        const before = contents(stores);
-        const { http, body } = await held.finish();
+        const { answer, wrote } = await writeAfterSignOut(cast, [path, bodyOf]);
+        const { http, body } = answer;
         assert.deepEqual([http, body.status, body.message], [401, 0, 'Unauthenticated.']);
-        assert.equal(contents(stores), before);
+        assert.equal(wrote, false);
       }));
   }
 
