@@ -1,18 +1,8 @@
 // Every route of the service, called by every kind of caller: who gets in and who is refused.
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildApp } from '../src/app.js';
-import { createAuthContext } from '../src/auth/auth_context.js';
 import { UNAUTHENTICATED } from '../src/auth/guard.js';
 import type { Role } from '../src/auth/roles.js';
-import { TEST_HASH_COST } from '../src/auth/settings.js';
-import { DEFAULT_LISTING } from '../src/context.js';
-import { openDatabase } from '../src/db/database.js';
-import { readDemoAccounts } from '../src/server.js';
-import { UploadStore } from '../src/uploads.js';
 import { demoAccount } from './helpers.js';
+import { startInsideService } from './inside_service.js';
 
 export type Access = 'public' | 'staff' | 'admins';
 
@@ -89,23 +79,15 @@ interface Fixture {
 
 async function fixture(): Promise<Fixture> {
   let now = Date.parse('2026-01-05T09:00:00Z');
-  const auth = createAuthContext({ hashCost: TEST_HASH_COST, now: () => now });
-  const stores = await openDatabase(':memory:', readDemoAccounts(), (p) => auth.passwords.hash(p));
-  const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-matrix-'));
-  let origin = '';
-  const app = buildApp({
-    stores,
-    uploads: new UploadStore(uploadDir),
-    auth,
-    publicOrigin: () => origin,
-    listing: DEFAULT_LISTING,
-  });
   const routes: Fixture['routes'] = [];
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  const service = await startInsideService({
+    now: () => now,
+    configure: (app) =>
+      app.addHook('onRoute', (route) => {
+        for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+      }),
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const origin = service.client.service.url;
   return {
     routes,
     async call(method, path, token, form) {
@@ -117,11 +99,7 @@ async function fixture(): Promise<Fixture> {
       return { status: response.status, body: await response.text() };
     },
     advance: (ms) => void (now += ms),
-    close: async () => {
-      await app.close();
-      stores.db.close();
-      rmSync(uploadDir, { recursive: true, force: true });
-    },
+    close: () => service.close(),
   };
 }
 

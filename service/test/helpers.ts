@@ -1,9 +1,10 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
 import { TEST_HASH_COST } from '../src/auth/settings.js';
+import type { MailSettings } from '../src/mail_settings.js';
 import {
   readDemoAccounts,
   startService,
@@ -102,8 +103,40 @@ export class TestService {
   }
 }
 
+/** The settings the mail screen sends, in its order. */
+export function mailFields(overrides: Record<string, string> = {}): MailSettings {
+  return {
+    mail_driver: 'smtp',
+    mail_username: 'desk@example.com',
+    mail_from_address: 'help@example.com',
+    mail_host: '127.0.0.1',
+    mail_password: 'smtp-secret',
+    mail_from_name: 'Help Desk',
+    mail_port: '2525',
+    mail_encryption: 'none',
+    ...overrides,
+  };
+}
+
 /** A password hash at the test cost. */
 export const testHash = (password: string) => hashPassword(password, TEST_HASH_COST);
+
+/** The JSON answer read from a response of node's HTTP client. */
+export function answerOf(incoming: IncomingMessage): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    incoming.setEncoding('utf8');
+    incoming.on('data', (chunk: string) => (text += chunk));
+    incoming.on('error', reject);
+    incoming.on('end', () =>
+      resolve({
+        http: incoming.statusCode ?? 0,
+        body: JSON.parse(text) as Json,
+        headers: new Headers(incoming.headers as Record<string, string>),
+      }),
+    );
+  });
+}
 
 /** A sign-in sent from `localAddress` (any 127/8 address reaches the service on loopback). */
 export function loginFrom(
@@ -125,18 +158,7 @@ export function loginFrom(
           'content-length': Buffer.byteLength(body),
         },
       },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            http: incoming.statusCode ?? 0,
-            body: JSON.parse(text) as Json,
-            headers: new Headers(incoming.headers as Record<string, string>),
-          }),
-        );
-      },
+      (incoming) => resolve(answerOf(incoming)),
     );
     outgoing.on('error', reject);
     outgoing.end(body);

@@ -1,5 +1,6 @@
 // A service built in this process, for races driven by hand: the test reads its database,
 // holds its password hashes, and learns when a marked request has been let in by the guard.
+import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +14,7 @@ import { openDatabase } from '../src/db/database.js';
 import type { Stores } from '../src/db/stores.js';
 import { readDemoAccounts } from '../src/server.js';
 import { UploadStore } from '../src/uploads.js';
-import { TestService, type Answer, type Json } from './helpers.js';
+import { answerOf, TestService, type Answer, type Json } from './helpers.js';
 
 /** Names a request, so that the test hears when it has passed the guard. */
 const MARK_HEADER = 'x-test-request';
@@ -86,8 +87,18 @@ function signal() {
   return { fired, fire };
 }
 
-export async function startInsideService(): Promise<InsideService> {
-  const auth = createAuthContext({ hashCost: TEST_HASH_COST });
+export interface InsideOptions {
+  /** The service's clock. */
+  now?: () => number;
+  /** Runs on the app before it listens, as to add hooks. */
+  configure?: (app: FastifyInstance) => void;
+}
+
+export async function startInsideService({
+  now,
+  configure,
+}: InsideOptions = {}): Promise<InsideService> {
+  const auth = createAuthContext({ hashCost: TEST_HASH_COST, ...(now ? { now } : {}) });
   const hashes = new HashGate();
   auth.passwords.hash = hashes.wrap(auth.passwords.hash.bind(auth.passwords));
   const stores = await openDatabase(':memory:', readDemoAccounts(), (p) => auth.passwords.hash(p));
@@ -111,6 +122,7 @@ export async function startInsideService(): Promise<InsideService> {
     const mark = incoming.headers[MARK_HEADER];
     if (typeof mark === 'string') admission(mark).fire();
   });
+  configure?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
@@ -143,18 +155,7 @@ export async function startInsideService(): Promise<InsideService> {
     });
     const answer = new Promise<Answer>((resolve, reject) => {
       outgoing.on('error', reject);
-      outgoing.on('response', (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            http: incoming.statusCode ?? 0,
-            body: JSON.parse(text) as Json,
-            headers: new Headers(incoming.headers as Record<string, string>),
-          }),
-        );
-      });
+      outgoing.on('response', (incoming) => resolve(answerOf(incoming)));
     });
     answer.catch(() => {});
     outgoing.write(bytes.subarray(0, -1));

@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { sendTestMail } from '../src/mail_sender.js';
-import { PASSWORD_MASK, type MailSettings } from '../src/mail_settings.js';
-import { TestService } from './helpers.js';
+import { PASSWORD_MASK } from '../src/mail_settings.js';
+import { mailFields, TestService } from './helpers.js';
 import { startMailSink, startSilentListener, type MailSink } from './mail_sink.js';
-
-/** The settings the mail screen sends, in its order. */
-function mailFields(overrides: Record<string, string> = {}): MailSettings {
-  return {
-    mail_driver: 'smtp',
-    mail_username: 'desk@example.com',
-    mail_from_address: 'help@example.com',
-    mail_host: '127.0.0.1',
-    mail_password: 'smtp-secret',
-    mail_from_name: 'Help Desk',
-    mail_port: '2525',
-    mail_encryption: 'none',
-    ...overrides,
-  };
-}
 
 describe('mail settings', () => {
   let service: TestService;

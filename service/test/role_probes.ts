@@ -5,6 +5,7 @@ import type { Stores } from '../src/db/stores.js';
 import {
   demoAccount,
   formOf,
+  mailFields,
   siteFields,
   ticketFields,
   type Answer,
@@ -294,17 +295,6 @@ export const ESCALATION_PROBES: readonly Probe[] = [
   },
 ];
 
-const MAIL = {
-  mail_driver: 'smtp',
-  mail_username: 'desk@example.com',
-  mail_from_address: 'help@example.com',
-  mail_host: '127.0.0.1',
-  mail_password: 'smtp-secret',
-  mail_from_name: 'Help Desk',
-  mail_port: '2525',
-  mail_encryption: 'none',
-};
-
 /** A valid body for each write route, made for the cast. */
 export const HELD_WRITES: [string, (cast: Cast) => Json][] = [
   ['/create_category', () => ({ id: '', name: 'Held', color: '#123456' })],
@@ -337,8 +327,8 @@ export const HELD_WRITES: [string, (cast: Cast) => Json][] = [
   ['/faq_delete', () => ({ id: '1' })],
   ['/coustomfield', () => ({ name: 'Held', placeholder: 'Held' })],
   ['/deletecoustomfield', () => ({ id: '1' })],
-  ['/emailsetting', () => MAIL],
-  ['/test_email_send', () => ({ ...MAIL, user_mail: 'someone@example.com' })],
+  ['/emailsetting', () => mailFields()],
+  ['/test_email_send', () => ({ ...mailFields(), user_mail: 'someone@example.com' })],
 ];
 
 /** Sends a write as the Admin, who signs out while its body is held; tells whether it wrote. */
