@@ -1,15 +1,14 @@
-import type { AppContext } from './context.js';
-import type { Stores } from './db/stores.js';
-import type { UserRow } from './db/users.js';
 import type { FastifyRequest } from 'fastify';
 import { writeAsCaller } from './auth/current_caller.js';
 import { sessionOf } from './auth/guard.js';
+import type { AppContext } from './context.js';
+import type { Stores } from './db/stores.js';
+import type { UserRow } from './db/users.js';
 import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
 import { userRecord } from './records/user_record.js';
-import { refusingTakenEmail } from './save_user.js';
-import { checkEmailFree } from './user_rules.js';
+import { checkEmailFree, refusingTakenEmail } from './user_rules.js';
 
 export const AVATAR_FIELD = /^avatar$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

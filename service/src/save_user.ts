@@ -1,8 +1,8 @@
 import type { Stores } from './db/stores.js';
-import { isEmailConflict, type UserRow } from './db/users.js';
+import type { UserRow } from './db/users.js';
 import { Refusal } from './envelope.js';
 import type { UserInput } from './user_form.js';
-import { checkUserChange, EMAIL_TAKEN } from './user_rules.js';
+import { checkUserChange, refusingTakenEmail } from './user_rules.js';
 
 export interface UserSave {
   input: UserInput;
@@ -11,16 +11,6 @@ export interface UserSave {
   /** The stored name of a new avatar, or null to keep the old one. */
   avatar: string | null;
   now: string;
-}
-
-/** The same refusal as the check before it, should another write take the address first. */
-export function refusingTakenEmail<T>(write: () => T): T {
-  try {
-    return write();
-  } catch (error) {
-    if (isEmailConflict(error)) throw new Refusal(EMAIL_TAKEN);
-    throw error;
-  }
 }
 
 /**

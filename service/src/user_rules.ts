@@ -1,6 +1,6 @@
 import type { Role } from './auth/roles.js';
 import type { Stores } from './db/stores.js';
-import type { UserRow } from './db/users.js';
+import { isEmailConflict, type UserRow } from './db/users.js';
 import { Refusal } from './envelope.js';
 import type { UserInput } from './user_form.js';
 
@@ -8,11 +8,21 @@ import type { UserInput } from './user_form.js';
 // password hash, to refuse early, and again inside the write's transaction, where they count.
 
 const SUPER_ADMIN: Role = 'Super Admin';
-export const EMAIL_TAKEN = 'The email has already been taken.';
+const EMAIL_TAKEN = 'The email has already been taken.';
 
 export function checkEmailFree(stores: Stores, email: string, ownerId: number | null): void {
   const holder = stores.users.byEmail(email);
   if (holder && holder.id !== ownerId) throw new Refusal(EMAIL_TAKEN);
+}
+
+/** The same refusal as the check before it, should another write take the address first. */
+export function refusingTakenEmail<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if (isEmailConflict(error)) throw new Refusal(EMAIL_TAKEN);
+    throw error;
+  }
 }
 
 function keepOneSuperAdmin(stores: Stores, refusal: string): void {
@@ -54,5 +64,6 @@ export function checkUserDeletion(stores: Stores, caller: UserRow, target: UserR
   if (caller.role !== SUPER_ADMIN) {
     throw new Refusal('Only a Super Admin may delete a Super Admin.');
   }
+  // Holds even should a caller ever be let delete themselves or act on a stale role.
   keepOneSuperAdmin(stores, 'The last Super Admin cannot be deleted.');
 }

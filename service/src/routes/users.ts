@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { writeAsCaller } from '../auth/current_caller.js';
-import { sessionOf } from '../auth/guard.js';
+import { ROLE_REFUSED, sessionOf } from '../auth/guard.js';
 import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
@@ -48,7 +48,7 @@ export function userRoutes(api: FastifyInstance, context: AppContext): void {
     const own = await answerOwnProfile(form, request, context);
     if (own !== null) return own;
     if (!ADMINS.includes(caller.role)) {
-      throw new Refusal('Your role does not allow this action.', 403);
+      throw new Refusal(ROLE_REFUSED, 403);
     }
     const existing = existingUser(form, stores);
     const input = userInput(form, existing);
