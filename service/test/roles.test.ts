@@ -4,12 +4,12 @@ import type { Json } from './helpers.js';
 import {
   contents,
   ESCALATION_PROBES,
+  HELD_WRITES,
   sameEmailCreates,
   sameEmailProfiles,
   saveUser,
   SUPER_ADMIN_RACES,
   withCast,
-  HELD_WRITES,
   writeAfterSignOut,
 } from './role_probes.js';
 
@@ -51,7 +51,6 @@ describe('races for the Super Admin role', () => {
   }
 });
 
-/** A valid body for each write route, made for the cast's service. */
 describe('a request whose sender lost the right while its body was on the way', () => {
   for (const [path, bodyOf] of HELD_WRITES) {
     it(`${path} is refused with 401 and writes nothing`, () =>
