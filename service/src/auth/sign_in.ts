@@ -1,18 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/users.js';
 import type { AppContext } from '../context.js';
 import { Refusal } from '../envelope.js';
+import { tooMany } from '../retry_later.js';
 import { clientAddressKey } from './client_address.js';
 
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
-
-/** "30 seconds", "1 minute", "15 minutes": rounded up, so the wait is never shorter than said. */
-export function waitText(ms: number): string {
-  const seconds = Math.max(1, Math.ceil(ms / 1000));
-  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
-  const minutes = Math.ceil(seconds / 60);
-  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-}
 
 /**
  * The account `email` and `password` sign in to, checked under the sign-in throttle; refuses
@@ -20,21 +13,13 @@ export function waitText(ms: number): string {
  */
 export async function checkCredentials(
   request: FastifyRequest,
-  reply: FastifyReply,
   email: string,
   password: string,
   { stores, auth }: AppContext,
 ): Promise<UserRow> {
   // request.ip is the socket's peer: no forwarded-for header is trusted, so none can be forged.
   const admission = auth.throttle.admit(clientAddressKey(request.ip), email);
-  if ('retryAfterMs' in admission) {
-    const seconds = Math.max(1, Math.ceil(admission.retryAfterMs / 1000));
-    reply.header('retry-after', String(seconds));
-    throw new Refusal(
-      `Too many failed sign-ins. Try again in ${waitText(admission.retryAfterMs)}.`,
-      429,
-    );
-  }
+  if ('retryAfterMs' in admission) throw tooMany('failed sign-ins', admission.retryAfterMs);
   const { attempt } = admission;
   try {
     const user = stores.users.byEmail(email);

@@ -14,7 +14,7 @@ export function authRoutes(api: FastifyInstance, context: AppContext): void {
   api.post(
     '/login',
     { config: { access: 'public', body: SIGN_IN_BODY } },
-    async (request, reply) => {
+    async (request) => {
       const form = await readForm(request);
       const email = optionalText(form, 'email');
       // Passwords are compared exactly as sent.
@@ -23,7 +23,7 @@ export function authRoutes(api: FastifyInstance, context: AppContext): void {
       if (password === '') throw new Refusal('The password field is required.');
       const deviceType = optionalText(form, 'device_type', 32);
       const deviceToken = optionalText(form, 'token', 4096);
-      const user = await checkCredentials(request, reply, email, password, context);
+      const user = await checkCredentials(request, email, password, context);
       const token = newToken();
       const nowMs = auth.settings.now();
       // Sessions pile up only through sign-ins, so this is where the ones that ran out go.

@@ -1,24 +1,26 @@
 import type { FastifyInstance } from 'fastify';
+import { sessionOf } from '../auth/guard.js';
 import type { AppContext } from '../context.js';
 import { success } from '../envelope.js';
 import { readForm } from '../form.js';
 import { sendTestMail } from '../mail_sender.js';
-import {
-  readMailSettings,
-  requiredAddress,
-  shownMailSettings,
-  type MailSettings,
-} from '../mail_settings.js';
+import { readMailSettings, requiredAddress, shownMailSettings } from '../mail_settings.js';
+import { PerKeyLimit } from '../per_key_limit.js';
+import { tooMany } from '../retry_later.js';
+
+/** One test mail per user in this time: each one makes the service dial out. */
+export const TEST_MAIL_INTERVAL_MS = 10_000;
 
 /** Mail settings and the test mail; administrators only. */
-export function mailRoutes(api: FastifyInstance, { stores }: AppContext): void {
+export function mailRoutes(api: FastifyInstance, { stores, auth }: AppContext): void {
   const stored = (key: string) => stores.settings.get(key);
   const shown = () => shownMailSettings(stored);
+  const testMails = new PerKeyLimit(1, TEST_MAIL_INTERVAL_MS, auth.settings.now);
 
   api.post('/emailsettingpage', async () => success('Email settings.', { site: shown() }));
 
   api.post('/emailsetting', async (request) => {
-    const settings = readMailSettings(await readForm(request), stored('mail_password'));
+    const { settings } = readMailSettings(await readForm(request), stored);
     stores.settings.putAll(settings, new Date().toISOString());
     const email = Object.fromEntries(
       Object.entries(shown()).map(([key, value]) => [key.toUpperCase(), value]),
@@ -29,8 +31,10 @@ export function mailRoutes(api: FastifyInstance, { stores }: AppContext): void {
   api.post('/test_email_send', async (request) => {
     const form = await readForm(request);
     const to = requiredAddress(form, 'user_mail');
-    const settings: MailSettings = readMailSettings(form, stored('mail_password'));
-    await sendTestMail(settings, to);
+    const posted = readMailSettings(form, stored);
+    const wait = testMails.take(String(sessionOf(request).user.id));
+    if (wait > 0) throw tooMany('test mails', wait);
+    await sendTestMail(posted, to);
     const message = `Test mail sent to ${to}.`;
     return success(message, { message });
   });
