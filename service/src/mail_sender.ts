@@ -32,19 +32,13 @@ function encryption(settings: MailSettings) {
 const waitUntil = (deadline: number) =>
   new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - performance.now())));
 
-/**
- * Sends one test mail with the given settings; refuses with a message, never hangs. A stored
- * password is never sent in clear: only a password the caller just typed may be.
- */
+/** Sends one test mail with the given settings; refuses with a message, never hangs. */
 export async function sendTestMail(
-  { settings, storedPassword }: PostedMailSettings,
+  { settings }: PostedMailSettings,
   to: string,
   { timeoutMs = MAIL_TIMEOUT_MS, tls }: { timeoutMs?: number; tls?: ConnectionOptions } = {},
 ): Promise<void> {
   const server = `${settings.mail_host}:${settings.mail_port}`;
-  if (storedPassword && settings.mail_encryption.toLowerCase() === 'none') {
-    throw new Refusal('Type the mail password again to send it without encryption.');
-  }
   const started = performance.now();
   const transport = createTransport({
     host: settings.mail_host,

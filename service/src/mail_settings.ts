@@ -80,6 +80,18 @@ export function readMailSettings(form: Form, stored: StoredSetting): PostedMailS
   return { settings: { ...settings, mail_password: password }, storedPassword: true };
 }
 
+/**
+ * The settings a test mail goes out with. A stored password is never sent in clear: only a
+ * password the caller just typed may be.
+ */
+export function readTestMailSettings(form: Form, stored: StoredSetting): PostedMailSettings {
+  const posted = readMailSettings(form, stored);
+  if (posted.storedPassword && posted.settings.mail_encryption.toLowerCase() === 'none') {
+    throw new Refusal('Type the mail password again to send it without encryption.');
+  }
+  return posted;
+}
+
 /** The settings as answered: every key as a text, the password masked. */
 export function shownMailSettings(read: StoredSetting): MailSettings {
   const shown = Object.fromEntries(MAIL_KEYS.map((key) => [key, read(key) ?? ''])) as MailSettings;

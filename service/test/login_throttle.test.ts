@@ -17,6 +17,7 @@ function throttle() {
     attempt(address: string, account: string, outcome: 'fail' | 'succeed' = 'fail'): number {
       const admission: Admission = limiter.admit(address, account);
       if ('retryAfterMs' in admission) return admission.retryAfterMs;
+      if ('settled' in admission) throw new Error('a try was left in flight');
       if (outcome === 'fail') admission.attempt.failed();
       else admission.attempt.succeeded();
       return 0;

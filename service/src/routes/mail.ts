@@ -4,7 +4,12 @@ import type { AppContext } from '../context.js';
 import { success } from '../envelope.js';
 import { readForm } from '../form.js';
 import { sendTestMail } from '../mail_sender.js';
-import { readMailSettings, requiredAddress, shownMailSettings } from '../mail_settings.js';
+import {
+  readMailSettings,
+  readTestMailSettings,
+  requiredAddress,
+  shownMailSettings,
+} from '../mail_settings.js';
 import { PerKeyLimit } from '../per_key_limit.js';
 import { tooMany } from '../retry_later.js';
 
@@ -31,7 +36,7 @@ export function mailRoutes(api: FastifyInstance, { stores, auth }: AppContext): 
   api.post('/test_email_send', async (request) => {
     const form = await readForm(request);
     const to = requiredAddress(form, 'user_mail');
-    const posted = readMailSettings(form, stored);
+    const posted = readTestMailSettings(form, stored);
     const wait = testMails.take(String(sessionOf(request).user.id));
     if (wait > 0) throw tooMany('test mails', wait);
     await sendTestMail(posted, to);
