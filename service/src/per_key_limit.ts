@@ -26,6 +26,13 @@ export class PerKeyLimit {
     return 0;
   }
 
+  /** Takes back the latest use of `key`, for work that never got done. */
+  giveBack(key: string): void {
+    const times = this.uses.get(key);
+    times?.pop();
+    if (times?.length === 0) this.uses.delete(key);
+  }
+
   /** Keys with uses still counted. */
   get size(): number {
     return this.uses.size;
