@@ -3,13 +3,8 @@
 // Admin signs in as on any other day.
 import { performance } from 'node:perf_hooks';
 import { STRONG_HASH_COST } from '../../service/src/auth/settings';
-import {
-  demoAccount,
-  formOf,
-  loginFrom,
-  TestService,
-  type Answer,
-} from '../../service/test/helpers';
+import { demoAccount, loginFrom, TestService, type Answer } from '../../service/test/helpers';
+import { passwordChangeForm } from '../../service/test/password_change_form';
 import type { BenchSuite } from '../suite';
 import { budgetRow, countRow, infoRow, type FigureRow } from '../summary';
 
@@ -31,18 +26,9 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
 }
 
 function passwordChanges(service: TestService, token: string, id: number): Promise<Answer>[] {
-  return Array.from({ length: PASSWORD_CHANGES }, (_, i) => {
-    const password = `Changed@${i}0000`;
-    const form = formOf({
-      id: String(id),
-      name: agent.name,
-      email: agent.email,
-      role: '3',
-      password,
-      password_confirmation: password,
-    });
-    return service.postForm('/user_create', form, token);
-  });
+  return Array.from({ length: PASSWORD_CHANGES }, (_, i) =>
+    service.postForm('/user_create', passwordChangeForm(agent, id, `Changed@${i}0000`), token),
+  );
 }
 
 /** Every address stays under its own limits: 5 tries, all on known accounts. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Lane } from '../src/auth/work_queue.js';
-import { demoAccount, formOf, loginFrom, TestService, type Answer } from './helpers.js';
+import { demoAccount, loginFrom, TestService, type Answer } from './helpers.js';
+import { passwordChangeForm } from './password_change_form.js';
 
 const admin = demoAccount('Admin');
 const agent = demoAccount('Agent');
@@ -54,18 +55,7 @@ describe('password hashing under load', { timeout: 20_000 }, () => {
   after(() => service.close());
 
   const changeOwnPassword = (token: string, id: number, password: string) =>
-    service.postForm(
-      '/user_create',
-      formOf({
-        id: String(id),
-        name: agent.name,
-        email: agent.email,
-        role: '3',
-        password,
-        password_confirmation: password,
-      }),
-      token,
-    );
+    service.postForm('/user_create', passwordChangeForm(agent, id, password), token);
 
   it('answers 503 with Retry-After at once when the queue is full, and still signs a user in', async () => {
     const agentSession = await service.signIn('Agent');
@@ -111,14 +101,7 @@ describe('password hashing under load', { timeout: 20_000 }, () => {
     const other = await service.signIn('Admin');
     const ownChange = await service.postForm(
       '/user_create',
-      formOf({
-        id: String(other.id),
-        name: admin.name,
-        email: admin.email,
-        role: '2',
-        password: admin.password,
-        password_confirmation: admin.password,
-      }),
+      passwordChangeForm(admin, other.id, admin.password),
       other.token,
     );
     assert.equal(ownChange.body.status, 1, 'another account is not held');
