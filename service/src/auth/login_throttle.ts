@@ -15,7 +15,7 @@ interface AccountFailures {
   last: number;
 }
 
-/** A sign-in that may go ahead; it must be settled with `succeeded` or `failed`. */
+/** A sign-in that may go ahead; it must be settled with `succeeded`, `failed` or `withdrawn`. */
 export interface Attempt {
   /**
    * "familiar": the account signed in from this address before. "clean": neither the address
