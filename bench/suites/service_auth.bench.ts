@@ -12,7 +12,10 @@ const MB = 1024 * 1024;
 
 /** 400 wrong passwords at once from one address: how many are answered before the 429s. */
 async function wrongPasswordBurst(): Promise<FigureRow[]> {
-  const service = await TestService.start({ auth: { hashCost: TEST_HASH_COST } });
+  // Room for the whole burst in the hashing queue: what is measured here is the throttle.
+  const service = await TestService.start({
+    auth: { hashCost: TEST_HASH_COST, hashQueueLength: BURST },
+  });
   try {
     const admin = demoAccount('Admin');
     const started = performance.now();
@@ -57,7 +60,13 @@ function median(values: number[]): number {
 /** At the real cost: a sign-in's time, for an unknown account against a wrong password. */
 async function hashingCost(): Promise<FigureRow[]> {
   const service = await TestService.start({
-    auth: { hashCost: STRONG_HASH_COST, addressFailures: 1e6, accountFreeFailures: 1e6 },
+    // Every sign-in waits its turn instead of a busy answer: the figure is the memory it takes.
+    auth: {
+      hashCost: STRONG_HASH_COST,
+      addressFailures: 1e6,
+      accountFreeFailures: 1e6,
+      hashQueueLength: 40,
+    },
   });
   try {
     const admin = demoAccount('Admin');

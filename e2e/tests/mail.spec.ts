@@ -76,12 +76,19 @@ test('an admin saves the mail settings, sees them load again and a test mail arr
   await expect(field(page, 'My Store')).toHaveValue('Journey Desk');
   await page.screenshot({ path: `${SHOTS}/mail-light.png` });
 
+  // Sent in clear, the stored password would need typing again: the mask is refused.
+  await sendTestMail(page, 'boss@example.org');
+  await expect(
+    toast(page, 'Type the mail password again to send it without encryption.'),
+  ).toBeVisible();
+  expect(sink.logins).toEqual([]);
+  await button(page, 'Close').tap();
+  await typeInto(field(page, 'Mail Password:'), PASSWORD);
   await sendTestMail(page, 'boss@example.org');
   await expect(toast(page, 'Test mail sent to boss@example.org.')).toBeVisible();
   await expect(field(page, 'E-Mail Address:')).toHaveValue('');
   await expect(sheetSendButton(page)).toBeVisible();
   expect(sink.received.map((mail) => mail.to)).toEqual([['boss@example.org']]);
-  // The mask was posted, so the stored password signed in.
   expect(sink.received[0]?.login).toEqual({ user: 'desk@example.com', password: PASSWORD });
   expect(lines.join('\n')).not.toContain(PASSWORD);
 });
@@ -95,6 +102,12 @@ test('a test mail to a server that never speaks is refused within the time-out',
     await openMailSettings(page);
     await expect(field(page, 'Mail Host:')).toHaveValue('127.0.0.1');
     await typeInto(field(page, 'Mail Port:'), String(listener.port));
+    // Another server: the stored password goes there only when typed again.
+    await sendTestMail(page, 'boss@example.org');
+    const retype = 'Type the mail password again to use it with another server.';
+    await expect(toast(page, retype)).toBeVisible();
+    await button(page, 'Close').tap();
+    await typeInto(field(page, 'Mail Password:'), PASSWORD);
     await sendTestMail(page, 'boss@example.org');
     const started = Date.now();
     const refusal = `Could not reach the mail server 127.0.0.1:${listener.port}`;

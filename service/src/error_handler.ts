@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import { limitsOf } from './body_limits.js';
 import { Refusal, refusal } from './envelope.js';
 import { bodyTooLarge } from './multipart.js';
+import { RetryLater } from './retry_later.js';
 
 const MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type.',
@@ -17,6 +18,7 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
     error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
       ? bodyTooLarge(limitsOf(request.routeOptions.config))
       : error;
+  if (refused instanceof RetryLater) reply.header('retry-after', String(refused.retryAfterSeconds));
   if (refused instanceof Refusal)
     return reply.code(refused.httpStatus).send(refusal(refused.message, key));
   const status = error.statusCode ?? 500;

@@ -34,29 +34,66 @@ function port(form: Form): string {
   return String(Number(value));
 }
 
-function password(form: Form, stored: string | null): string {
-  const value = requiredText(form, 'mail_password');
-  if (value !== PASSWORD_MASK) return value;
-  if (stored === null || stored === '') throw new Refusal('The mail password field is required.');
-  return stored;
+/** What the settings are checked against: the stored value of a key, null when never saved. */
+export type StoredSetting = (key: MailKey) => string | null;
+
+/** Posted settings, and whether their password is the stored one the mask stood for. */
+export interface PostedMailSettings {
+  settings: MailSettings;
+  storedPassword: boolean;
+}
+
+/** The server the stored password belongs to: a host's name is the same in any case. */
+const SERVER_KEYS = ['mail_host', 'mail_port', 'mail_username'] as const;
+const serverValue = (key: MailKey, value: string) =>
+  key === 'mail_host' ? value.toLowerCase() : value;
+
+/**
+ * The mask stands for the stored password only on the server it was typed for; posted with
+ * another host, port or user name it would hand that password to whoever runs that server.
+ */
+function checkSameServer(settings: MailSettings, stored: StoredSetting): void {
+  const moved = SERVER_KEYS.some(
+    (key) => serverValue(key, settings[key]) !== serverValue(key, stored(key) ?? ''),
+  );
+  if (moved) throw new Refusal('Type the mail password again to use it with another server.');
 }
 
 /** The posted settings, checked; the mask stands for the stored password. */
-export function readMailSettings(form: Form, storedPassword: string | null): MailSettings {
-  return {
+export function readMailSettings(form: Form, stored: StoredSetting): PostedMailSettings {
+  const settings: MailSettings = {
     mail_driver: requiredText(form, 'mail_driver', 50),
     mail_username: requiredText(form, 'mail_username'),
     mail_from_address: requiredAddress(form, 'mail_from_address'),
     mail_host: requiredText(form, 'mail_host'),
-    mail_password: password(form, storedPassword),
+    mail_password: requiredText(form, 'mail_password'),
     mail_from_name: requiredText(form, 'mail_from_name'),
     mail_port: port(form),
     mail_encryption: requiredText(form, 'mail_encryption', 50),
   };
+  if (settings.mail_password !== PASSWORD_MASK) return { settings, storedPassword: false };
+  const password = stored('mail_password');
+  if (password === null || password === '') {
+    throw new Refusal('The mail password field is required.');
+  }
+  checkSameServer(settings, stored);
+  return { settings: { ...settings, mail_password: password }, storedPassword: true };
+}
+
+/**
+ * The settings a test mail goes out with. A stored password is never sent in clear: only a
+ * password the caller just typed may be.
+ */
+export function readTestMailSettings(form: Form, stored: StoredSetting): PostedMailSettings {
+  const posted = readMailSettings(form, stored);
+  if (posted.storedPassword && posted.settings.mail_encryption.toLowerCase() === 'none') {
+    throw new Refusal('Type the mail password again to send it without encryption.');
+  }
+  return posted;
 }
 
 /** The settings as answered: every key as a text, the password masked. */
-export function shownMailSettings(read: (key: MailKey) => string | null): MailSettings {
+export function shownMailSettings(read: StoredSetting): MailSettings {
   const shown = Object.fromEntries(MAIL_KEYS.map((key) => [key, read(key) ?? ''])) as MailSettings;
   if (shown.mail_password !== '') shown.mail_password = PASSWORD_MASK;
   return shown;

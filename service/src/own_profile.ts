@@ -4,6 +4,7 @@ import { sessionOf } from './auth/guard.js';
 import type { AppContext } from './context.js';
 import type { Stores } from './db/stores.js';
 import type { UserRow } from './db/users.js';
+import { hashNewPassword } from './auth/password_change.js';
 import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
@@ -58,7 +59,7 @@ export async function saveOwnProfile(
   const password = newPassword(form);
   if (form.files.length > 1) throw new Refusal('Send one avatar only.');
   const avatar = acceptImages(form.files);
-  const passwordHash = password === null ? null : await auth.passwords.hash(password);
+  const passwordHash = password === null ? null : await hashNewPassword(auth, caller.id, password);
   storeImages(uploads, avatar, ([stored]) =>
     writeAsCaller(request, context, ({ tokenHash }) => {
       checkEmailFree(stores, email, caller.id);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { clientAddressKey } from '../src/auth/client_address.js';
-import { LoginThrottle, type Admission } from '../src/auth/login_throttle.js';
+import { LoginThrottle, type Admission, type Attempt } from '../src/auth/login_throttle.js';
 import { DEFAULT_AUTH_SETTINGS } from '../src/auth/settings.js';
 
 const MINUTE = 60_000;
@@ -17,6 +17,7 @@ function throttle() {
     attempt(address: string, account: string, outcome: 'fail' | 'succeed' = 'fail'): number {
       const admission: Admission = limiter.admit(address, account);
       if ('retryAfterMs' in admission) return admission.retryAfterMs;
+      if ('settled' in admission) throw new Error('a try was left in flight');
       if (outcome === 'fail') admission.attempt.failed();
       else admission.attempt.succeeded();
       return 0;
@@ -85,6 +86,54 @@ describe('the sign-in throttle', () => {
       onOneAccount.admit('10.0.0.1', 'admin@example.com'),
     );
     assert.equal(burst.filter((a) => 'attempt' in a).length, 5);
+  });
+
+  it('holds tries over the limit until those in flight settle, so right passwords all get in', async () => {
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const burst = (limiter: LoginThrottle) => {
+      const admitted: Attempt[] = [];
+      const refused: number[] = [];
+      const entries = Array.from({ length: 10 }, () =>
+        limiter.enter('10.0.0.1', 'admin@example.com').then((admission) => {
+          if ('attempt' in admission) admitted.push(admission.attempt);
+          else refused.push(admission.retryAfterMs);
+        }),
+      );
+      return { admitted, refused, done: Promise.all(entries) };
+    };
+    const right = burst(throttle().limiter);
+    await settle();
+    assert.equal(right.admitted.length, 5, 'five in flight fill the free tries');
+    for (const attempt of right.admitted) attempt.succeeded();
+    await settle();
+    assert.equal(right.admitted.length, 10);
+    for (const attempt of right.admitted.slice(5)) attempt.succeeded();
+    await right.done;
+    assert.deepEqual(right.refused, []);
+
+    const wrong = burst(throttle().limiter);
+    await settle();
+    for (const attempt of wrong.admitted) attempt.failed();
+    await wrong.done;
+    assert.deepEqual([wrong.admitted.length, wrong.refused], [5, [1000, 1000, 1000, 1000, 1000]]);
+  });
+
+  it('tells a familiar or clean sign-in from one at an address that is failing', () => {
+    const { limiter } = throttle();
+    const standing = (address: string, outcome: 'failed' | 'succeeded' | 'open') => {
+      const admission = limiter.admit(address, 'admin@example.com');
+      if (!('attempt' in admission)) throw new Error('not let in');
+      if (outcome !== 'open') admission.attempt[outcome]();
+      return admission.attempt.standing;
+    };
+    assert.equal(standing('10.0.0.1', 'open'), 'clean');
+    assert.equal(standing('10.0.0.1', 'failed'), 'failing', 'another try is in flight');
+    assert.equal(standing('10.0.0.2', 'failed'), 'clean');
+    assert.equal(standing('10.0.0.2', 'succeeded'), 'failing', 'it failed before');
+    assert.equal(standing('10.0.0.2', 'failed'), 'familiar', 'it signed in before');
+    const withdrawn = limiter.admit('10.0.0.3', 'admin@example.com');
+    if ('attempt' in withdrawn) withdrawn.attempt.withdrawn();
+    assert.equal(standing('10.0.0.3', 'open'), 'clean', 'a withdrawn try counts for nothing');
   });
 
   it('forgets addresses and accounts once their failures are old', () => {

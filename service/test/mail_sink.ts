@@ -14,21 +14,34 @@ export interface ReceivedMail {
 export interface MailSink {
   readonly port: number;
   readonly received: ReceivedMail[];
+  /** Every sign-in, whether or not a mail followed. */
+  readonly logins: { user: string; password: string }[];
   close(): Promise<void>;
 }
 
 const addressOf = (entry: false | { address: string }) => (entry ? entry.address : '');
 
-export async function startMailSink(): Promise<MailSink> {
+/**
+ * With `startTls`, it offers STARTTLS with its own self-signed certificate. It listens on a
+ * loopback `host`, on `port` or a free one.
+ */
+export async function startMailSink({
+  startTls = false,
+  host = '127.0.0.1',
+  port = 0,
+} = {}): Promise<MailSink> {
   const received: ReceivedMail[] = [];
-  const logins = new Map<string, { user: string; password: string }>();
+  const logins: MailSink['logins'] = [];
+  const loginOf = new Map<string, { user: string; password: string }>();
   const server = new SMTPServer({
-    disabledCommands: ['STARTTLS'],
+    disabledCommands: startTls ? [] : ['STARTTLS'],
     authOptional: true,
     allowInsecureAuth: true,
     logger: false,
     onAuth(auth, session, done) {
-      logins.set(session.id, { user: auth.username ?? '', password: auth.password ?? '' });
+      const login = { user: auth.username ?? '', password: auth.password ?? '' };
+      loginOf.set(session.id, login);
+      logins.push(login);
       done(null, { user: auth.username });
     },
     onData(stream, session, done) {
@@ -38,20 +51,24 @@ export async function startMailSink(): Promise<MailSink> {
         received.push({
           from: addressOf(session.envelope.mailFrom),
           to: session.envelope.rcptTo.map((rcpt) => rcpt.address),
-          login: logins.get(session.id) ?? null,
+          login: loginOf.get(session.id) ?? null,
           raw: Buffer.concat(chunks).toString('utf8'),
         });
         done();
       });
     },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.server.address() as AddressInfo;
-  return {
-    port,
+  await new Promise<void>((resolve, reject) => {
+    server.server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const sink: MailSink = {
+    port: (server.server.address() as AddressInfo).port,
     received,
+    logins,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+  return sink;
 }
 
 export interface SilentListener {

@@ -22,7 +22,11 @@ function assertThrottled(answer: Answer, wait: RegExp, retryAfter: number): void
 describe('sign-in under attack', () => {
   let service: TestService;
   let now = Date.parse('2026-12-01T09:00:00Z');
-  before(async () => (service = await TestService.start({ auth: { now: () => now } })));
+  // Room in the hashing queue for a whole burst: what is measured here is the throttle.
+  before(
+    async () =>
+      (service = await TestService.start({ auth: { now: () => now, hashQueueLength: 30 } })),
+  );
   after(() => service.close());
 
   it('answers a burst of 30 wrong passwords from one address 20 times, then 429 with Retry-After', async () => {

@@ -1,5 +1,6 @@
 import { LoginThrottle } from './login_throttle.js';
 import { PasswordHasher } from './passwords.js';
+import { PerKeyLimit } from '../per_key_limit.js';
 import { authSettings, type AuthSettings } from './settings.js';
 import type { SessionLimits } from '../db/sessions.js';
 
@@ -8,6 +9,8 @@ export interface AuthContext {
   settings: AuthSettings;
   passwords: PasswordHasher;
   throttle: LoginThrottle;
+  /** Password changes per account, each one a hash. */
+  passwordChanges: PerKeyLimit;
   sessionLimits: SessionLimits;
 }
 
@@ -15,7 +18,16 @@ export function createAuthContext(overrides: Partial<AuthSettings> = {}): AuthCo
   const settings = authSettings(overrides);
   return {
     settings,
-    passwords: new PasswordHasher(settings.hashCost, settings.hashConcurrency),
+    passwords: new PasswordHasher(settings.hashCost, {
+      concurrency: settings.hashConcurrency,
+      maxWaiting: settings.hashQueueLength,
+      beforeHash: settings.beforeHash,
+    }),
+    passwordChanges: new PerKeyLimit(
+      settings.passwordChanges,
+      settings.passwordChangeWindowMs,
+      settings.now,
+    ),
     throttle: new LoginThrottle(settings),
     sessionLimits: { idleMs: settings.sessionIdleMs, lifetimeMs: settings.sessionLifetimeMs },
   };

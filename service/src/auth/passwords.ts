@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ScryptCost } from './settings.js';
-import { WorkQueue } from './work_queue.js';
+import { RetryLater, waitText } from '../retry_later.js';
+import { QueueFull, WorkQueue, type Lane } from './work_queue.js';
 
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
@@ -64,29 +65,40 @@ export interface Verdict {
   outdated: boolean;
 }
 
+export interface HasherLimits {
+  /** Hashes computed at once. */
+  concurrency: number;
+  /** Hashes that may wait for a slot in each lane; one more is answered 503 at once. */
+  maxWaiting: number;
+  /** Awaited in the slot before each hash; tests hold hashes with it. */
+  beforeHash?: (lane: Lane) => Promise<void>;
+}
+
 /** Hashes and checks passwords at one cost, never more than `concurrency` at a time. */
 export class PasswordHasher {
   private readonly queue: WorkQueue;
+  /** A running mean of one hash's time, for telling a refused caller when to come back. */
+  private meanHashMs = 250;
 
   constructor(
     readonly cost: ScryptCost,
-    concurrency: number,
+    private readonly limits: HasherLimits,
   ) {
     if (!isUsableCost(cost)) throw new Error(`unusable scrypt cost ${JSON.stringify(cost)}`);
-    this.queue = new WorkQueue(concurrency);
+    this.queue = new WorkQueue(limits.concurrency, limits.maxWaiting);
   }
 
-  hash(password: string): Promise<string> {
-    return this.queue.run(() => hashPassword(password, this.cost));
+  hash(password: string, lane: Lane = 'other'): Promise<string> {
+    return this.inQueue(lane, () => hashPassword(password, this.cost));
   }
 
-  async verify(password: string, stored: string): Promise<Verdict> {
+  async verify(password: string, stored: string, lane: Lane = 'other'): Promise<Verdict> {
     const hash = parseHash(stored);
     if (hash === null) {
       await this.spendOneHash(password);
       return { valid: false, outdated: false };
     }
-    const actual = await this.queue.run(() => derive(password, hash.salt, hash.cost));
+    const actual = await this.inQueue(lane, () => derive(password, hash.salt, hash.cost));
     // Compared in constant time, so the answer's timing tells nothing about the key.
     const valid = timingSafeEqual(actual, hash.key);
     return { valid, outdated: valid && !sameCost(hash.cost, this.cost) };
@@ -94,13 +106,32 @@ export class PasswordHasher {
 
   /** The work of one check at today's cost, so an unknown account answers as slowly as a known one. */
   async spendOneHash(password: string): Promise<false> {
-    const key = await this.queue.run(() => derive(password, randomBytes(SALT_LENGTH), this.cost));
+    const key = await this.inQueue('other', () =>
+      derive(password, randomBytes(SALT_LENGTH), this.cost),
+    );
     timingSafeEqual(key, Buffer.alloc(KEY_LENGTH));
     return false;
   }
 
   /** Checks waiting for a slot: a queue that grows means hashing is the bottleneck. */
   get backlog(): number {
-    return this.queue.backlog;
+    return this.queue.backlog();
+  }
+
+  private async inQueue<T>(lane: Lane, work: () => Promise<T>): Promise<T> {
+    try {
+      return await this.queue.run(async () => {
+        await this.limits.beforeHash?.(lane);
+        const started = performance.now();
+        const result = await work();
+        this.meanHashMs = 0.8 * this.meanHashMs + 0.2 * (performance.now() - started);
+        return result;
+      }, lane);
+    } catch (error) {
+      if (!(error instanceof QueueFull)) throw error;
+      const waitMs = (this.meanHashMs * (this.queue.backlog(lane) + 1)) / this.limits.concurrency;
+      const message = `The service is busy checking passwords. Try again in ${waitText(waitMs)}.`;
+      throw new RetryLater(message, 503, waitMs);
+    }
   }
 }

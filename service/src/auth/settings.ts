@@ -1,3 +1,5 @@
+import type { Lane } from './work_queue.js';
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
@@ -13,6 +15,13 @@ export interface AuthSettings {
   hashCost: ScryptCost;
   /** Hashes computed at once; the rest wait their turn, so memory stays at this many hashes. */
   hashConcurrency: number;
+  /** Hashes that may wait in each share of the queue; more are answered 503 at once. */
+  hashQueueLength: number;
+  /** Awaited before each hash starts; tests hold hashes with it. */
+  beforeHash?: (lane: Lane) => Promise<void>;
+  /** Password changes one account may make in `passwordChangeWindowMs`; the next get 429. */
+  passwordChanges: number;
+  passwordChangeWindowMs: number;
   /** A session unused this long is over. */
   sessionIdleMs: number;
   /** A session is over this long after its sign-in, however busy. */
@@ -38,6 +47,9 @@ export const OLD_HASH_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
 export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
   hashCost: STRONG_HASH_COST,
   hashConcurrency: 2,
+  hashQueueLength: 16,
+  passwordChanges: 5,
+  passwordChangeWindowMs: 15 * MINUTE,
   sessionIdleMs: 14 * DAY,
   sessionLifetimeMs: 90 * DAY,
   addressFailures: 20,

@@ -33,7 +33,9 @@ export async function seed(
   hash: (password: string) => Promise<string>,
   now = new Date(),
 ): Promise<void> {
-  const hashes = await Promise.all(accounts.map((account) => hash(account.password)));
+  // One after another: the hashing queue lets other work wait only so long.
+  const hashes: string[] = [];
+  for (const account of accounts) hashes.push(await hash(account.password));
   const iso = now.toISOString();
   stores.transaction(() => {
     const userOf = new Map<Role, number>();

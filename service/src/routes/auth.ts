@@ -11,41 +11,37 @@ import { avatarUrl, userRecord } from '../records/user_record.js';
 
 export function authRoutes(api: FastifyInstance, context: AppContext): void {
   const { stores, auth, publicOrigin } = context;
-  api.post(
-    '/login',
-    { config: { access: 'public', body: SIGN_IN_BODY } },
-    async (request, reply) => {
-      const form = await readForm(request);
-      const email = optionalText(form, 'email');
-      // Passwords are compared exactly as sent.
-      const password = text(form, 'password');
-      if (email === '') throw new Refusal('The email field is required.');
-      if (password === '') throw new Refusal('The password field is required.');
-      const deviceType = optionalText(form, 'device_type', 32);
-      const deviceToken = optionalText(form, 'token', 4096);
-      const user = await checkCredentials(request, reply, email, password, context);
-      const token = newToken();
-      const nowMs = auth.settings.now();
-      // Sessions pile up only through sign-ins, so this is where the ones that ran out go.
-      stores.sessions.prune(nowMs, auth.sessionLimits);
-      const now = new Date(nowMs).toISOString();
-      stores.sessions.insert({
-        userId: user.id,
-        tokenHash: hashToken(token),
-        deviceType,
-        deviceToken,
-        now,
-      });
-      return success('Login successfully.', {
-        access_token: token,
-        id: user.id,
-        name: user.name,
-        email: user.email,
-        role: user.role,
-        image_url: avatarUrl(user, publicOrigin()),
-      });
-    },
-  );
+  api.post('/login', { config: { access: 'public', body: SIGN_IN_BODY } }, async (request) => {
+    const form = await readForm(request);
+    const email = optionalText(form, 'email');
+    // Passwords are compared exactly as sent.
+    const password = text(form, 'password');
+    if (email === '') throw new Refusal('The email field is required.');
+    if (password === '') throw new Refusal('The password field is required.');
+    const deviceType = optionalText(form, 'device_type', 32);
+    const deviceToken = optionalText(form, 'token', 4096);
+    const user = await checkCredentials(request, email, password, context);
+    const token = newToken();
+    const nowMs = auth.settings.now();
+    // Sessions pile up only through sign-ins, so this is where the ones that ran out go.
+    stores.sessions.prune(nowMs, auth.sessionLimits);
+    const now = new Date(nowMs).toISOString();
+    stores.sessions.insert({
+      userId: user.id,
+      tokenHash: hashToken(token),
+      deviceType,
+      deviceToken,
+      now,
+    });
+    return success('Login successfully.', {
+      access_token: token,
+      id: user.id,
+      name: user.name,
+      email: user.email,
+      role: user.role,
+      image_url: avatarUrl(user, publicOrigin()),
+    });
+  });
 
   // The token goes before the body is parsed, so no body, however broken, keeps it working.
   api.post(
