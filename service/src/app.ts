@@ -8,7 +8,12 @@ import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
 import { TEXT_BODY } from './body_limits.js';
 import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
-import { clientErrorHandler, errorHandler, notFoundHandler } from './error_handler.js';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrorHandler,
+  notFoundHandler,
+} from './error_handler.js';
 import { installIncomingFiles } from './multipart.js';
 import { installSecurityHeaders } from './security_headers.js';
 import { authRoutes } from './routes/auth.js';
@@ -47,7 +52,12 @@ export function buildApp(
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
   const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
-  const app = Fastify({ logger, bodyLimit: TEXT_BODY.total, clientErrorHandler });
+  const app = Fastify({
+    logger,
+    bodyLimit: TEXT_BODY.total,
+    clientErrorHandler,
+    frameworkErrors: frameworkErrorHandler,
+  });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installBodyWatch(app, bodyTimeoutMs);
