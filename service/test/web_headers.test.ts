@@ -100,7 +100,10 @@ async function sendRaw(port: number, text: string) {
   for await (const chunk of socket) {
     chunks.push(chunk as Buffer);
     const answer = parseAnswer(Buffer.concat(chunks));
-    if (answer) return (socket.destroy(), answer);
+    if (answer) {
+      socket.destroy();
+      return answer;
+    }
   }
   throw new Error('no answer');
 }
