@@ -31,7 +31,14 @@ export class TestService {
   static async start(
     options: Pick<
       ServiceOptions,
-      'dbFile' | 'publicOrigin' | 'auth' | 'ticketsPerGroup' | 'bodyTimeoutMs'
+      | 'dbFile'
+      | 'publicOrigin'
+      | 'auth'
+      | 'ticketsPerGroup'
+      | 'bodyTimeoutMs'
+      | 'trustProxy'
+      | 'corsOrigins'
+      | 'connections'
     > = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));

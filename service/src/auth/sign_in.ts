@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/users.js';
 import type { AppContext } from '../context.js';
 import { Refusal } from '../envelope.js';
-import { clientAddressKey } from './client_address.js';
+import { clientAddress } from './client_address.js';
 
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
@@ -25,8 +25,7 @@ export async function checkCredentials(
   password: string,
   { stores, auth }: AppContext,
 ): Promise<UserRow> {
-  // request.ip is the socket's peer: no forwarded-for header is trusted, so none can be forged.
-  const admission = auth.throttle.admit(clientAddressKey(request.ip), email);
+  const admission = auth.throttle.admit(clientAddress(request), email);
   if ('retryAfterMs' in admission) {
     const seconds = Math.max(1, Math.ceil(admission.retryAfterMs / 1000));
     reply.header('retry-after', String(seconds));
