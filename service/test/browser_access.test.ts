@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { FOREIGN_ORIGIN } from '../src/cors.js';
 import { UNKNOWN_HOST } from '../src/host_check.js';
-import { demoAccount, TestService, type Json } from './helpers.js';
+import { demoAccount, TestService, type Answer } from './helpers.js';
+import { nodeRequest } from './node_request.js';
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Json;
-}
-
-/** Sends with node:http, which sends the Host and Origin headers it is given as they are. */
 function ask(
   service: TestService,
   path: string,
@@ -19,27 +12,7 @@ function ask(
   method = 'POST',
   body = '',
 ): Promise<Answer> {
-  const target = new URL(`${service.service.url}${path}`);
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      target,
-      { method, headers: { host: target.host, ...headers }, setHost: false },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            headers: incoming.headers,
-            body: (text ? JSON.parse(text) : {}) as Json,
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
+  return nodeRequest(`${service.service.url}${path}`, { method, headers, body });
 }
 
 const PREFLIGHT = {
@@ -57,10 +30,10 @@ const SIGN_IN = new URLSearchParams({
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status);
+  assert.equal(answer.http, status);
   assert.deepEqual(answer.body, { status: 0, message, data: { message } });
-  assert.equal(answer.headers['access-control-allow-origin'], undefined);
-  assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+  assert.equal(answer.headers.get('access-control-allow-origin'), null);
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
 }
 
 describe('pages of other sites', () => {
@@ -88,9 +61,9 @@ describe('pages of other sites', () => {
         { ...headers, ...PREFLIGHT },
         'OPTIONS',
       );
-      assert.equal(preflight.status, 204);
-      assert.equal(preflight.headers['access-control-allow-origin'], origin());
-      assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/);
+      assert.equal(preflight.http, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), origin());
+      assert.match(String(preflight.headers.get('access-control-allow-headers')), /authorization/);
       const signIn = await ask(
         service,
         '/deskora-saas/api/login',
@@ -99,8 +72,8 @@ describe('pages of other sites', () => {
         SIGN_IN,
       );
       assert.equal(signIn.body.status, 1);
-      assert.equal(signIn.headers['access-control-allow-origin'], origin());
-      assert.match(String(signIn.headers.vary), /origin/i);
+      assert.equal(signIn.headers.get('access-control-allow-origin'), origin());
+      assert.match(String(signIn.headers.get('vary')), /origin/i);
     });
   }
 
@@ -133,7 +106,7 @@ describe('pages of other sites', () => {
   it('answer requests without an Origin (the phone app) as before, with no CORS header', async () => {
     const signIn = await ask(service, '/deskora-saas/api/login', FORM, 'POST', SIGN_IN);
     assert.equal(signIn.body.status, 1);
-    assert.equal(signIn.headers['access-control-allow-origin'], undefined);
+    assert.equal(signIn.headers.get('access-control-allow-origin'), null);
   });
 });
 
@@ -162,7 +135,7 @@ describe('a service told its public origin', () => {
       const host = name.replace('{port}', String(port)).replace('{other}', String(port + 1));
       for (const path of ['/deskora-saas/api/category?page=1', '/deskora-saas/uploads/none.png']) {
         const answer = await ask(service, path, { host }, 'GET');
-        if (answered) assert.notEqual(answer.status, 421, `${host} ${path}`);
+        if (answered) assert.notEqual(answer.http, 421, `${host} ${path}`);
         else assertRefused(answer, 421, UNKNOWN_HOST);
       }
     });
@@ -177,7 +150,7 @@ describe('a service told its public origin', () => {
       SIGN_IN,
     );
     assert.equal(own.body.status, 1);
-    assert.equal(own.headers['access-control-allow-origin'], 'https://desk.example.com');
+    assert.equal(own.headers.get('access-control-allow-origin'), 'https://desk.example.com');
     // A page of a name made to point here sends its own name as Host: refused by name.
     const rebound = await ask(
       service,

@@ -1,5 +1,4 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
@@ -11,6 +10,7 @@ import {
   type RunningService,
   type ServiceOptions,
 } from '../src/server.js';
+import { nodeRequest } from './node_request.js';
 
 export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -115,33 +115,10 @@ export function loginFrom(
   password: string,
 ): Promise<Answer> {
   const body = new URLSearchParams({ email, password, device_type: '', token: '' }).toString();
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      service.url('/login'),
-      {
-        method: 'POST',
-        localAddress,
-        headers: {
-          accept: 'application/json',
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            http: incoming.statusCode ?? 0,
-            body: JSON.parse(text) as Json,
-            headers: new Headers(incoming.headers as Record<string, string>),
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
+  return nodeRequest(service.url('/login'), {
+    localAddress,
+    headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+    body,
   });
 }
 

@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { parseProxyList, trustedProxies } from '../src/trusted_proxies.js';
 import { TestService } from './helpers.js';
+import { nodeRequest } from './node_request.js';
 
 /** A wrong sign-in from 127.0.0.1 that claims to come for `forwardedFor`; gives the HTTP status. */
-function wrongSignIn(service: TestService, forwardedFor: string | null): Promise<number> {
+async function wrongSignIn(service: TestService, forwardedFor: string | null): Promise<number> {
   const body = new URLSearchParams({
     email: 'nobody@example.com',
     password: 'wrong',
     device_type: '',
     token: '',
   }).toString();
-  const headers: Record<string, string> = {
-    'content-type': 'application/x-www-form-urlencoded',
-    'content-length': String(Buffer.byteLength(body)),
-  };
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
   if (forwardedFor !== null) headers['x-forwarded-for'] = forwardedFor;
-  return new Promise((resolve, reject) => {
-    const outgoing = request(service.url('/login'), { method: 'POST', headers }, (incoming) => {
-      incoming.resume();
-      incoming.on('end', () => resolve(incoming.statusCode ?? 0));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
+  return (await nodeRequest(service.url('/login'), { headers, body })).http;
 }
 
 const FAILURES = 3;
