@@ -27,6 +27,22 @@ function openFrom(port: number, localAddress: string): Promise<Outcome> {
   });
 }
 
+/**
+ * Ends each connection and waits until the service has closed its side too, which it does
+ * once it has seen the end: its count is down by then.
+ */
+async function closeAll(sockets: Socket[]): Promise<void> {
+  await Promise.all(
+    sockets.splice(0).map(
+      (socket) =>
+        new Promise((resolve) => {
+          socket.once('close', resolve);
+          socket.end();
+        }),
+    ),
+  );
+}
+
 describe('connections held open at once', () => {
   let service: TestService;
   let port: number;
@@ -38,11 +54,7 @@ describe('connections held open at once', () => {
     });
     port = service.service.port;
   });
-  afterEach(async () => {
-    for (const socket of held.splice(0)) socket.destroy();
-    // The service hears of the closes a moment later.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  afterEach(() => closeAll(held));
   after(() => service.close());
 
   async function openMany(localAddress: string, count: number): Promise<boolean[]> {
@@ -71,8 +83,7 @@ describe('connections held open at once', () => {
 
   it('come free again once closed', async () => {
     assert.deepEqual(await openMany('127.0.0.1', 5), [true, true, true, true, false]);
-    for (const socket of held.splice(0)) socket.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await closeAll(held);
     assert.deepEqual(await openMany('127.0.0.1', 4), [true, true, true, true]);
   });
 
