@@ -6,11 +6,18 @@ import { existsSync } from 'node:fs';
 import { installGuard } from './auth/guard.js';
 import type { AppContext } from './context.js';
 import { installCors } from './cors.js';
+import { installHostCheck } from './host_check.js';
 import { TEXT_BODY } from './body_limits.js';
 import { DEFAULT_BODY_TIMEOUT_MS, installBodyWatch } from './body_watch.js';
-import { clientErrorHandler, errorHandler, notFoundHandler } from './error_handler.js';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrorHandler,
+  notFoundHandler,
+} from './error_handler.js';
 import { installIncomingFiles } from './multipart.js';
 import { installSecurityHeaders } from './security_headers.js';
+import { NO_PROXY, type TrustsProxy } from './trusted_proxies.js';
 import { authRoutes } from './routes/auth.js';
 import { categoryRoutes } from './routes/categories.js';
 import { contentRoutes } from './routes/content.js';
@@ -33,6 +40,12 @@ export interface AppOptions {
   bodyTimeoutMs?: number;
   /** Takes the request log at `log`'s level instead of stdout. */
   logStream?: { write(line: string): void };
+  /** Peers whose X-Forwarded-For names the client; default none. */
+  trustsProxy?: TrustsProxy;
+  /** Origins whose pages may use the service besides pages of the host they were sent to. */
+  allowedOrigins?: () => ReadonlySet<string>;
+  /** The Host headers answered; without it, any. */
+  hostNames?: () => ReadonlySet<string>;
 }
 
 export function buildApp(
@@ -43,16 +56,26 @@ export function buildApp(
     log = false,
     logStream,
     bodyTimeoutMs = DEFAULT_BODY_TIMEOUT_MS,
+    trustsProxy = NO_PROXY,
+    allowedOrigins = () => new Set(),
+    hostNames,
   }: AppOptions = {},
 ): FastifyInstance {
   // The default request log lines carry method, URL and address only: no headers, no bodies.
   const logger = { level: log ? 'info' : 'error', ...(logStream ? { stream: logStream } : {}) };
-  const app = Fastify({ logger, bodyLimit: TEXT_BODY.total, clientErrorHandler });
+  const app = Fastify({
+    logger,
+    bodyLimit: TEXT_BODY.total,
+    clientErrorHandler,
+    frameworkErrors: frameworkErrorHandler,
+    trustProxy: (address: string) => trustsProxy(address),
+  });
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   installBodyWatch(app, bodyTimeoutMs);
   installIncomingFiles(app, context.uploads);
-  installCors(app);
+  if (hostNames) installHostCheck(app, hostNames);
+  installCors(app, allowedOrigins);
   const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
   installSecurityHeaders(app, {
     webRoot: servedWebRoot,

@@ -4,6 +4,7 @@ import { limitsOf } from './body_limits.js';
 import { Refusal, refusal } from './envelope.js';
 import { bodyTooLarge } from './multipart.js';
 import { RetryLater } from './retry_later.js';
+import { BASE_SECURITY_HEADERS } from './security_headers.js';
 
 const MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type.',
@@ -38,6 +39,20 @@ export function notFoundHandler(request: FastifyRequest, reply: FastifyReply) {
     .send(refusal(`No endpoint ${request.method} ${request.url.split('?')[0]}.`));
 }
 
+/**
+ * Failures found before any route is looked for (an address with a bad percent-encoding):
+ * the envelope and the security headers like any other answer, never the address echoed.
+ */
+export function frameworkErrorHandler(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const message =
+    error.code === 'FST_ERR_BAD_URL' ? 'The address is malformed.' : 'The request is malformed.';
+  return reply.code(400).headers(BASE_SECURITY_HEADERS).send(refusal(message));
+}
+
 const CLIENT_ERRORS: Record<string, [number, string, string]> = {
   HPE_HEADER_OVERFLOW: [
     431,
@@ -59,8 +74,12 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   // An answer to HEAD has no body; its caller would read one as the start of the next answer.
   const packet: unknown = (error as { rawPacket?: unknown }).rawPacket;
   const head = Buffer.isBuffer(packet) && packet.subarray(0, 5).toString('latin1') === 'HEAD ';
-  socket.end(
-    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${head ? '' : body}`,
-  );
+  const headers = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    ...BASE_SECURITY_HEADERS,
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\n${lines.join('')}\r\n${head ? '' : body}`);
 }

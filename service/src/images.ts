@@ -40,16 +40,14 @@ export function storeImages<T>(
   images: readonly AcceptedImage[],
   record: (stored: StoredFile[]) => T,
 ): T {
-  const stored: StoredFile[] = [];
+  const kept = uploads.keep(images.map((image) => ({ ...image, ext: image.type.ext })));
+  const stored = kept.map(({ file: { size, type, originalName }, name }) => ({
+    fileName: name,
+    originalName,
+    mimeType: type.mime,
+    size,
+  }));
   try {
-    for (const { path, size, type, originalName } of images) {
-      stored.push({
-        fileName: uploads.adopt(path, type.ext),
-        originalName,
-        mimeType: type.mime,
-        size,
-      });
-    }
     return record(stored);
   } catch (error) {
     uploads.remove(stored.map((image) => image.fileName));

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listenProblem } from '../../scripts/port.mjs';
 import { parsePublicOrigin } from './public_origin.js';
+import { parseCorsOrigins } from './service_names.js';
+import { parseProxyList } from './trusted_proxies.js';
 import {
   demoAccountsTable,
   readDemoAccounts,
@@ -14,15 +16,20 @@ const repo = (path: string) => fileURLToPath(new URL(`../../${path}`, import.met
 const port = Number(process.env.PORT ?? 8080);
 // The database and the uploaded files; tests point it at a folder of their own.
 const dataDir = process.env.DATA_DIR || repo('service/data');
-const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
-if (publicOrigin !== undefined) {
+/** A setting read by `parse`, or the start refused with its message. */
+function checkedSetting<T>(name: string, parse: (value: string) => T): T {
   try {
-    parsePublicOrigin(publicOrigin);
+    return parse(process.env[name] ?? '');
   } catch (error) {
-    console.error(`PUBLIC_ORIGIN: ${(error as Error).message}.`);
+    console.error(`${name}: ${(error as Error).message}.`);
     process.exit(1);
   }
 }
+const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
+if (publicOrigin !== undefined) checkedSetting('PUBLIC_ORIGIN', parsePublicOrigin);
+// Off unless set: a forwarded-for header from anyone else is a client naming itself.
+const trustProxy = checkedSetting('TRUST_PROXY', parseProxyList);
+const corsOrigins = checkedSetting('CORS_ORIGINS', parseCorsOrigins);
 
 /** A positive whole number from the environment, or the service's default when unset. */
 function countSetting(name: string): number | undefined {
@@ -47,6 +54,8 @@ try {
     publicOrigin,
     log: process.env.SERVICE_LOG === '1',
     ticketsPerGroup,
+    trustProxy,
+    corsOrigins,
   });
 } catch (error) {
   const problem = listenProblem(error, port);

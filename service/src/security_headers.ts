@@ -12,6 +12,13 @@ export interface SecurityHeaderOptions {
   buildUrls: readonly string[];
 }
 
+/** Headers of every answer that is no page, also of those given before any route is found. */
+export const BASE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': NO_CONTENT_POLICY,
+};
+
 /**
  * Headers on every answer: no sniffing, no referrer, no framing; the page gets its own policy,
  * uploaded files are kept out of shared caches.
@@ -28,16 +35,12 @@ export function installSecurityHeaders(
     (policy ??= pagePolicy(indexHtml, { publicOrigin: publicOrigin(), buildUrls }));
 
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(BASE_SECURITY_HEADERS);
     const path = request.url;
     if (path.startsWith(UPLOADS_PREFIX)) {
-      reply.header('content-security-policy', NO_CONTENT_POLICY);
       // Whoever holds a file's address may fetch it: no shared cache keeps a copy.
       reply.header('cache-control', 'private, no-cache');
-    } else if (path.startsWith(`${apiPrefix}/`) || webRoot === null) {
-      reply.header('content-security-policy', NO_CONTENT_POLICY);
-    } else {
+    } else if (!path.startsWith(`${apiPrefix}/`) && webRoot !== null) {
       reply.header('content-security-policy', webPagePolicy());
     }
   });

@@ -5,9 +5,16 @@ import { join } from 'node:path';
 import { buildApp, type AppOptions } from './app.js';
 import { DEFAULT_LISTING } from './context.js';
 import { createAuthContext } from './auth/auth_context.js';
+import {
+  defaultConnectionLimits,
+  limitConnections,
+  type ConnectionLimits,
+} from './connection_limits.js';
 import type { AuthSettings } from './auth/settings.js';
 import { openDatabase } from './db/database.js';
-import { parsePublicOrigin } from './public_origin.js';
+import { parseOrigin, parsePublicOrigin } from './public_origin.js';
+import { hostNames, serviceOrigins } from './service_names.js';
+import { trustedProxies } from './trusted_proxies.js';
 import { UploadStore } from './uploads.js';
 import { webBuildUrls } from './web_policy.js';
 
@@ -38,6 +45,15 @@ export interface ServiceOptions {
   /** Sign-in limits, session lengths and the password hash cost; the defaults suit a real service. */
   auth?: Partial<AuthSettings>;
   logStream?: AppOptions['logStream'];
+  /**
+   * Addresses and ranges ("10.0.0.0/8") of proxies in front of the service: for requests they
+   * pass on, the client named in X-Forwarded-For is the one sign-ins are counted under.
+   */
+  trustProxy?: readonly string[];
+  /** Origins whose pages may use the service besides its own, e.g. a development bundler's. */
+  corsOrigins?: readonly string[];
+  /** Default: 200 per address, and as many in total as the descriptor limit leaves room for. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningService {
@@ -64,6 +80,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   };
   // Known once listening when not configured; no request is answered before that.
   let publicOrigin = configuredOrigin ?? '';
+  let allowedOrigins = new Set<string>();
+  let names = new Set<string>();
+  const trustsProxy = trustedProxies(opts.trustProxy ?? []);
+  const corsOrigins = (opts.corsOrigins ?? []).map((o) => parseOrigin(o, `The CORS origin "${o}"`));
   const app = buildApp(
     {
       stores,
@@ -78,8 +98,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       log: opts.log,
       bodyTimeoutMs: opts.bodyTimeoutMs,
       logStream: opts.logStream,
+      trustsProxy,
+      allowedOrigins: () => allowedOrigins,
+      // Any name reaches a service that was told none; one that was answers to its names only.
+      hostNames: configuredOrigin === null ? undefined : () => names,
     },
   );
+  limitConnections(app.server, { ...defaultConnectionLimits(), ...opts.connections }, trustsProxy);
   try {
     await app.listen({ port: opts.port ?? 0, host });
   } catch (error) {
@@ -92,6 +117,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   publicOrigin ||= url;
+  const ownOrigins = serviceOrigins(host, port, publicOrigin);
+  allowedOrigins = new Set([...ownOrigins, ...corsOrigins]);
+  names = hostNames(ownOrigins);
   return {
     url,
     publicOrigin,

@@ -1,5 +1,5 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type IncomingMessage } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.js';
@@ -12,6 +12,7 @@ import {
   type RunningService,
   type ServiceOptions,
 } from '../src/server.js';
+import { nodeRequest } from './node_request.js';
 
 export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -32,7 +33,14 @@ export class TestService {
   static async start(
     options: Pick<
       ServiceOptions,
-      'dbFile' | 'publicOrigin' | 'auth' | 'ticketsPerGroup' | 'bodyTimeoutMs'
+      | 'dbFile'
+      | 'publicOrigin'
+      | 'auth'
+      | 'ticketsPerGroup'
+      | 'bodyTimeoutMs'
+      | 'trustProxy'
+      | 'corsOrigins'
+      | 'connections'
     > = {},
   ): Promise<TestService> {
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
@@ -146,22 +154,10 @@ export function loginFrom(
   password: string,
 ): Promise<Answer> {
   const body = new URLSearchParams({ email, password, device_type: '', token: '' }).toString();
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      service.url('/login'),
-      {
-        method: 'POST',
-        localAddress,
-        headers: {
-          accept: 'application/json',
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (incoming) => resolve(answerOf(incoming)),
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
+  return nodeRequest(service.url('/login'), {
+    localAddress,
+    headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+    body,
   });
 }
 

@@ -2,21 +2,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { parsePublicOrigin } from '../src/public_origin.js';
 import { startService } from '../src/server.js';
-import { answersWithForgedHost, urlsIn } from './forged_host.js';
+import { answersWithForgedHost, FORGED, urlsIn } from './forged_host.js';
 import { TestService, type Json } from './helpers.js';
 
 describe('URLs in answers', () => {
-  const cases: readonly [what: string, configured: string | undefined][] = [
-    ['the address the service listens on by default', undefined],
-    ['the configured public origin', 'https://desk.example.com'],
+  // A service told its public origin refuses other Host headers outright; forwarding
+  // headers still reach it with a true Host.
+  const { host: _forgedHost, ...forwarding } = FORGED;
+  const cases: readonly [what: string, configured: string | undefined, lies: string][] = [
+    ['the address the service listens on by default', undefined, 'the Host header says'],
+    ['the configured public origin', 'https://desk.example.com', 'the forwarding headers say'],
   ];
-  for (const [what, configured] of cases) {
-    describe(`start with ${what}, whatever the Host header says`, () => {
+  for (const [what, configured, lies] of cases) {
+    describe(`start with ${what}, whatever ${lies}`, () => {
       let service: TestService;
       let answers: Map<string, string>;
       before(async () => {
         service = await TestService.start({ publicOrigin: configured });
-        answers = await answersWithForgedHost(service);
+        answers = await answersWithForgedHost(service, configured ? forwarding : FORGED);
       });
       after(() => service.close());
 

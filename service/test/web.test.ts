@@ -22,17 +22,23 @@ describe('web client and browser access', () => {
     assert.equal(((await missing.json()) as { status: number }).status, 0);
   });
 
-  it('answers a browser preflight from another origin', async () => {
-    const response = await fetch(`${service.url}/deskora-saas/api/ticket`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization, content-type',
-      },
+  // A development bundler's page elsewhere is let in by CORS_ORIGINS only.
+  for (const [origin, status] of [
+    [() => service.url, 204],
+    [() => 'http://localhost:8081', 403],
+  ] as const) {
+    it(`answers a browser preflight from ${status === 204 ? 'its own page' : 'another origin'} with ${status}`, async () => {
+      const response = await fetch(`${service.url}/deskora-saas/api/ticket`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: origin(),
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization, content-type',
+        },
+      });
+      assert.equal(response.status, status);
+      const allowed = response.headers.get('access-control-allow-origin');
+      assert.equal(allowed, status === 204 ? origin() : null);
     });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    assert.match(response.headers.get('access-control-allow-headers') ?? '', /authorization/);
-  });
+  }
 });

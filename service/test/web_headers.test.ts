@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { RunningService } from '../src/server.js';
 import { originOf, webBuildUrls } from '../src/web_policy.js';
-import { formOf, PNG, startWithWebRoot, TestService, ticketFields } from './helpers.js';
+import { formOf, PNG, startWithWebRoot, TestService, ticketFields, type Json } from './helpers.js';
+import { parseAnswer } from './raw_http.js';
 
 const STYLE = '\n      html, body { height: 100%; }\n    ';
 const SCRIPT = 'globalThis.started = Date.now();';
@@ -88,6 +90,68 @@ describe('headers of the web page, the API and uploaded files', () => {
       "'none'",
     ]);
   });
+});
+
+/** Sends `text` as it is and reads the first answer, whatever the service makes of it. */
+async function sendRaw(port: number, text: string) {
+  const socket = connect(port, '127.0.0.1');
+  socket.end(text);
+  const chunks: Buffer[] = [];
+  for await (const chunk of socket) {
+    chunks.push(chunk as Buffer);
+    const answer = parseAnswer(Buffer.concat(chunks));
+    if (answer) {
+      socket.destroy();
+      return answer;
+    }
+  }
+  throw new Error('no answer');
+}
+
+describe('answers to requests no route is found for', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await startWithWebRoot(INDEX);
+  });
+  after(() => service.close());
+
+  const broken: readonly [what: string, head: string, status: number, echo: string | null][] = [
+    ['a bad percent-encoding in an API path', 'GET /deskora-saas/api/%zz%3Cb%3E', 400, '%zz'],
+    ['a cut-off encoding in a page path', 'GET /%E0%A4%A', 400, '%E0%A4%A'],
+    ['a bad percent-encoding in a file path', 'GET /deskora-saas/uploads/%zz.png', 400, '%zz'],
+    [
+      'a length that is no number',
+      'POST /deskora-saas/api/login\r\ncontent-length: 1e3',
+      400,
+      null,
+    ],
+    ['a header line without a colon', 'GET /deskora-saas/api/category\r\nno colon here', 400, null],
+    [
+      'a length beside chunked coding',
+      'POST /deskora-saas/api/login\r\ncontent-length: 2\r\ntransfer-encoding: chunked',
+      400,
+      null,
+    ],
+  ];
+  for (const [what, head, status, echo] of broken) {
+    it(`${what} gets the security headers and the envelope, not the address`, async () => {
+      const [requestLine = '', ...lines] = head.split('\r\n');
+      const text = [`${requestLine} HTTP/1.1`, 'host: 127.0.0.1', ...lines].join('\r\n');
+      const answer = await sendRaw(service.port, `${text}\r\n\r\n`);
+      assert.equal(answer.status, status);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.match(
+        answer.headers['content-security-policy'] ?? '',
+        /default-src 'none'.*frame-ancestors 'none'/,
+      );
+      assert.match(answer.headers['content-type'] ?? '', /^application\/json/);
+      const body = JSON.parse(answer.body) as Json;
+      assert.equal(body.status, 0);
+      assert.equal(body.data.message, body.message);
+      if (echo !== null) assert.ok(!answer.body.includes(echo), answer.body);
+    });
+  }
 });
 
 describe('an uploaded file', () => {

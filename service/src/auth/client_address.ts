@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { isIPv6 } from 'node:net';
 
 function expandIPv6(address: string): string[] {
@@ -18,4 +19,13 @@ export function clientAddressKey(ip: string): string {
   if (!isIPv6(ip)) return ip;
   const groups = expandIPv6(ip.split('%')[0] ?? ip).slice(0, 4);
   return `${groups.map((group) => Number.parseInt(group, 16).toString(16)).join(':')}::/64`;
+}
+
+/**
+ * Who sent the request, as a counting key: the connection's peer, or, when that is a trusted
+ * proxy, the client its X-Forwarded-For names (skipping further trusted proxies from the
+ * right). Fastify works that out from the trust setting; an untrusted peer's header is ignored.
+ */
+export function clientAddress(request: FastifyRequest): string {
+  return clientAddressKey(request.ip);
 }

@@ -3,7 +3,7 @@ import type { UserRow } from '../db/users.js';
 import type { AppContext } from '../context.js';
 import { Refusal } from '../envelope.js';
 import { RetryLater, tooMany } from '../retry_later.js';
-import { clientAddressKey } from './client_address.js';
+import { clientAddress } from './client_address.js';
 import type { Attempt } from './login_throttle.js';
 import type { Lane } from './work_queue.js';
 
@@ -26,8 +26,7 @@ export async function checkCredentials(
   password: string,
   { stores, auth }: AppContext,
 ): Promise<UserRow> {
-  // request.ip is the socket's peer: no forwarded-for header is trusted, so none can be forged.
-  const admission = await auth.throttle.enter(clientAddressKey(request.ip), email);
+  const admission = await auth.throttle.enter(clientAddress(request), email);
   if ('retryAfterMs' in admission) throw tooMany('failed sign-ins', admission.retryAfterMs);
   const { attempt } = admission;
   try {
