@@ -97,12 +97,13 @@ export class UserFormState {
         const text = uploadOutcome(result.answer, success);
         if (result.answer.done) this.saved();
         void commonToast(text);
-        outcome = 'answered';
+        // A refusal keeps the form with all its input, so it can be put right and sent again.
+        outcome = result.answer.done ? 'answered' : 'refused';
       } else {
         const { refusal } = result;
         const text = refusal?.dataMassage ?? refusal?.message ?? null;
         void commonToast(text ?? failedUploadText(result.status, result.reasonPhrase));
-        outcome = 'failed';
+        outcome = text === null ? 'failed' : 'refused';
       }
       loader.close();
     });
