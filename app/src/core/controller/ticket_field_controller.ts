@@ -61,8 +61,8 @@ export class TicketFieldController {
     return true;
   }
 
-  /** For the sheet when it opens. */
-  openFieldForm(): void {
+  /** After a done create: the next sheet starts empty. */
+  private emptyFieldForm(): void {
     this.label.setText('');
     this.placeholder.setText('');
   }
@@ -86,7 +86,7 @@ export class TicketFieldController {
       outcome = 'answered';
       toastAnswer(answer, 'Successfully added');
       if (!answer.done) return;
-      this.openFieldForm();
+      this.emptyFieldForm();
       runInAction(() => (this.fields = []));
       void this.getTicketField();
     });

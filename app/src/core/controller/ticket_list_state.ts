@@ -96,14 +96,16 @@ export class TicketListState {
     const model = answer.record;
     const data = model.data;
     if (data === null) throw new UnreadableRecordError('data', 'an object');
+    runInAction(() => (this.ticketsModel = model));
     const page = data.ticket;
+    // Without its page the answer is no list: the one shown stays as it was.
+    if (!page) throw new UnreadableRecordError('data.ticket', 'a page');
     runInAction(() => {
-      this.ticketsModel = model;
       this.statusGroups = data.status;
-      const items = page?.data ?? [];
+      const items = page.data;
       this.ticketList = into === 'replace' ? items : [...this.ticketList, ...items];
       if (into === 'replace') this.cursor.restart();
-      this.cursor.afterAppend(page?.last_page ?? null);
+      this.cursor.afterAppend(page.last_page);
       if (into === 'replace') this.openGroupHolding(takeNotifiedTicket());
     });
     return true;

@@ -115,6 +115,23 @@ describe('getTickets', () => {
     expect(c.list.load.phase).toBe('failed');
   });
 
+  test('status 1 without data.ticket stops there: the shown list stays, the answer is kept', async () => {
+    const group = { status: 'Closed', tickets: [fakeTicket()], isExpand: false };
+    serve({ '/api/ticket': { body: ticketsAnswer({ tickets: [fakeTicket()] }) } });
+    const c = new TicketController();
+    await c.openTicketList();
+    const shown = [c.statusGroups, c.ticketList];
+    const answer = ticketsAnswer({ groups: [group] }) as { data: Record<string, unknown> };
+    delete answer.data.ticket;
+    serve({ '/api/ticket': { body: answer } });
+    await c.list.retry();
+    expect([c.statusGroups, c.ticketList]).toEqual(shown);
+    expect(c.ticketsModel?.data?.status).toEqual([group]);
+    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(c.list.load.phase).toBe('failed');
+    expect(overlays()).toBe(0);
+  });
+
   test('401 ends the session', async () => {
     serve({ '/api/ticket': { status: 401, body: { message: 'Unauthenticated.' } } });
     await new TicketController().getTickets(1);

@@ -3,6 +3,7 @@ import {
   pressButton,
   requestPaths,
   run,
+  serveRoutes,
   sheetTestBed,
   typeInto,
 } from '../../../../test/sheet_test_utils';
@@ -51,6 +52,22 @@ describe('the ticket fields screen', () => {
       '/api/coustomfield',
       '/api/getcoustomfield',
     ]);
+  });
+
+  test('a refused create closes the sheet; opened again, it still holds what was typed', async () => {
+    serveRoutes(transport(), {
+      '/api/coustomfield': { body: { status: 0, message: 'The name has already been taken.' } },
+    });
+    await open(() => <TicketFieldScreen />);
+    await pressButton('+Create Field');
+    typeInto('Label Name*:', 'Serial');
+    typeInto('PlaceHolder Name:', 'Enter serial');
+    await pressButton('Create');
+    expect(toastQueue.messages).toEqual(['The name has already been taken.']);
+    expect(sheets()).toBe(0);
+    await pressButton('+Create Field');
+    expect(screen.getByLabelText('Label Name*:').props.value).toBe('Serial');
+    expect(screen.getByLabelText('PlaceHolder Name:').props.value).toBe('Enter serial');
   });
 
   test('the delete button sends the field id', async () => {
