@@ -100,10 +100,10 @@ describe('saving a question', () => {
   const saved = (message: string) => ({ body: { status: 1, message, data: {} } });
 
   test.each`
-    open                                                  | body                                                     | toast
-    ${undefined}                                          | ${'{"id":"","title":"Refunds?","description":"Yes."}'}   | ${'Faq created successfully'}
-    ${{ id: '14', title: 'Old', description: 'Old one' }} | ${'{"id":"14","title":"Refunds?","description":"Yes."}'} | ${'Faq updated successfully'}
-  `('posts $body, toasts the answer and reloads with the sheet texts kept', async (row) => {
+    open                                                  | body                                                     | toast                         | left
+    ${undefined}                                          | ${'{"id":"","title":"Refunds?","description":"Yes."}'}   | ${'Faq created successfully'} | ${['', '']}
+    ${{ id: '14', title: 'Old', description: 'Old one' }} | ${'{"id":"14","title":"Refunds?","description":"Yes."}'} | ${'Faq updated successfully'} | ${[' Refunds? ', 'Yes. ']}
+  `('posts $body, toasts the answer, reloads and leaves the sheet with $left', async (row) => {
     serve({ '/api/faq_create': saved(row.toast) });
     const c = new FaqController();
     c.openQuestionForm(row.open);
@@ -115,7 +115,7 @@ describe('saving a question', () => {
     expect(JSON.stringify(sent('/api/faq_create')[0].json)).toBe(row.body);
     expect(toastQueue.messages).toEqual([row.toast]);
     expect(titles(c)).toEqual(['Refunds']);
-    expect([c.question.text, c.answer.text]).toEqual([' Refunds? ', 'Yes. ']);
+    expect([c.question.text, c.answer.text]).toEqual(row.left);
     expect(overlays()).toBe(0);
   });
 

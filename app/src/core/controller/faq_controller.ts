@@ -121,10 +121,10 @@ export class FaqController {
     const loader = Loader.showLoader();
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
-      toastAnswer(
-        await FaqRepository.createFaqData(description, id, title),
-        'Faq created successfully',
-      );
+      const answer = await FaqRepository.createFaqData(description, id, title);
+      toastAnswer(answer, 'Faq created successfully');
+      // A done create empties the sheet, so a second tap cannot store the entry twice.
+      if (answer.done && id === '') this.openQuestionForm();
       outcome = 'answered';
       loader.close();
       this.getData();

@@ -5,12 +5,7 @@
  * operation stopped without an answer it could read.
  */
 export type SaveOutcome =
-  | 'notSent'
-  | 'answered'
-  | 'refused'
-  | 'failed'
-  | 'sessionEnded'
-  | 'stopped';
+  'notSent' | 'answered' | 'refused' | 'failed' | 'sessionEnded' | 'stopped';
 
 export const closesForm = (outcome: SaveOutcome): boolean =>
   outcome === 'answered' || outcome === 'failed';

@@ -32,7 +32,7 @@ export function openReplySheet(ticket: TicketFields): Promise<void> {
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   const controller = replayController();
-  controller.openReplyForm();
+  controller.openReplyForm(recordId);
   return navigator.showModalBottomSheet(
     () => createElement(ReplayTicketsScreen, { controller, ticketId: recordId }),
     sheetOptions(),
