@@ -16,14 +16,13 @@ import { fakePickedFile } from '../fakes';
 
 /**
  * How the client meets a request's failure, by the kind of operation:
- * - `load`: a load the client starts itself (the overlay always closes, the reason is told);
+ * - `load`: a load the client starts itself, or one that fills a form (the overlay always
+ *   closes, the reason is told);
  * - `write`: a JSON write (the request layer's toast, the overlay left for the user);
- * - `upload`: a multipart write (the feature reads any status itself);
- * - `fill`: a form filled from the service (the mail settings on opening, the profile after a
- *   save), which leaves the overlay up on a request failure as writes do;
+ * - `upload`: a multipart write (the feature reads any status itself; a lost connection is told);
  * - `signIn`, `signOut`: the session's own requests.
  */
-export type OperationKind = 'load' | 'write' | 'upload' | 'fill' | 'signIn' | 'signOut';
+export type OperationKind = 'load' | 'write' | 'upload' | 'signIn' | 'signOut';
 
 export interface Endpoint {
   /** The path and query the request is sent to. */
@@ -157,7 +156,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/create_category',
-    textlessRefusal: 'unreadable',
     kind: 'write',
     run: () =>
       new CategoryController().form.addCategory({
@@ -205,7 +203,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/getuser',
-    kind: 'fill',
+    kind: 'load',
     run: () => new EditProfileController().getProfileData(),
     ok: done({ users: user }),
   },
@@ -230,7 +228,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/emailsettingpage',
-    kind: 'fill',
+    kind: 'load',
     run: () => new EmailSettingController().getEmailSetting(),
     ok: done({ site: mail }),
   },

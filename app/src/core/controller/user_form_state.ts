@@ -9,7 +9,7 @@ import { failedUploadText, uploadOutcome } from './api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
-import { guardOperation } from './operation_guard';
+import { guardUpload } from './upload_guard';
 import type { SaveOutcome } from './save_outcome';
 import type { UserListState } from './user_list_state';
 
@@ -85,7 +85,7 @@ export class UserFormState {
   async createUser(input: UserInput): Promise<SaveOutcome> {
     const loader = Loader.showLoader();
     let outcome: SaveOutcome = 'stopped';
-    await guardOperation(loader, async () => {
+    await guardUpload(loader, async () => {
       const result = await UserRepository.createUser(input);
       if (result.kind === 'sessionEnded') {
         outcome = 'sessionEnded';
