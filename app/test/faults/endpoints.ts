@@ -1,3 +1,4 @@
+import { confirmed } from '../fixtures/client';
 import { AuthController } from '../../src/core/controller/auth_controller';
 import { CategoryController } from '../../src/core/controller/category_controller';
 import { EditProfileController } from '../../src/core/controller/edit_profile_controller';
@@ -120,7 +121,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/ticket_delete',
     kind: 'write',
-    run: () => new TicketController().list.requestDelete('5'),
+    run: () => new TicketController().list.requestDelete('5', confirmed),
     ok: done(),
   },
   {
@@ -169,7 +170,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/delete_category',
     kind: 'write',
-    run: () => new CategoryController().list.requestDelete('4'),
+    run: () => new CategoryController().list.requestDelete('4', confirmed),
     ok: done({ message: 'Category deleted.' }),
   },
   {
@@ -181,7 +182,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/user_delete',
     kind: 'write',
-    run: () => new UserController().list.requestDelete('7'),
+    run: () => new UserController().list.requestDelete('7', confirmed),
     ok: done(),
   },
   {
@@ -268,7 +269,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/faq_delete',
     kind: 'write',
-    run: () => new FaqController().requestDelete('1'),
+    run: () => new FaqController().requestDelete('1', confirmed),
     ok: done(),
   },
   {
@@ -286,7 +287,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/deletecoustomfield',
     kind: 'write',
-    run: () => new TicketFieldController().requestDelete('2'),
+    run: () => new TicketFieldController().requestDelete('2', confirmed),
     ok: done(),
   },
 ];

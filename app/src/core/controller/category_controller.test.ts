@@ -1,5 +1,5 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
-import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { fakeCategory } from '../../../test/fixtures/tickets';
 import { categoryListAnswer } from '../../../test/fixtures/staff';
 import { toastQueue } from '../../platform/toast';
@@ -223,7 +223,7 @@ describe('deleting a category', () => {
       },
     });
     const c = new CategoryController();
-    await expect(c.requestDelete('4')).resolves.toBe('answered');
+    await expect(c.requestDelete('4', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/delete_category')[0].json)).toBe('{"id":"4"}');
     expect(toastQueue.messages).toEqual(['2 tickets lost it.']);
@@ -248,7 +248,7 @@ describe('deleting a category', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new CategoryController().requestDelete('4')).resolves.toBe('notSent');
+    await expect(new CategoryController().requestDelete('4', confirmed)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });

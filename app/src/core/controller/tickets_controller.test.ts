@@ -7,6 +7,7 @@ import {
   settle,
   signedIn,
   withDeviceFormData,
+  confirmed,
 } from '../../../test/fixtures/client';
 import {
   categoriesAnswer,
@@ -209,14 +210,14 @@ describe('deleteTicket', () => {
 
   test('a delete that gets no answer is told apart from one that was answered', async () => {
     serve({ '/api/ticket_delete': new TypeError('Network request failed') });
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('failed');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('failed');
     serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('answered');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('answered');
   });
 
   test('is refused in demo mode from a ticket card', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('notSent');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });

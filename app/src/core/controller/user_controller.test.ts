@@ -8,6 +8,7 @@ import {
   settle,
   signedIn,
   withDeviceFormData,
+  confirmed,
 } from '../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
 import { appRoutes } from '../../platform/app_routes';
@@ -299,7 +300,7 @@ describe('deleting a user', () => {
   `('$name: posts the id, toasts and reloads from page 1', async ({ answer, toast }) => {
     serve({ '/api/user_delete': { body: answer } });
     const c = new UserController();
-    await expect(c.requestDelete('5')).resolves.toBe('answered');
+    await expect(c.requestDelete('5', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/user_delete')[0].json)).toBe('{"id":"5"}');
     expect(toastQueue.messages).toEqual([toast]);
@@ -309,7 +310,7 @@ describe('deleting a user', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new UserController().requestDelete('5')).resolves.toBe('notSent');
+    await expect(new UserController().requestDelete('5', confirmed)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });
 });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import {
+  answerDeleteQuestion,
   pressButton,
   requestPaths,
   run,
@@ -70,9 +71,13 @@ describe('the ticket fields screen', () => {
     expect(screen.getByLabelText('PlaceHolder Name:').props.value).toBe('Enter serial');
   });
 
-  test('the delete button sends the field id', async () => {
+  test('the delete button asks first, then sends the field id', async () => {
     await open(() => <TicketFieldScreen />);
     await pressButton('Delete field Serial');
+    await answerDeleteQuestion('field Serial', 'Cancel');
+    expect(transport().requests).toHaveLength(1);
+    await pressButton('Delete field Serial');
+    await answerDeleteQuestion('field Serial');
     expect(transport().requests[1].json).toEqual({ id: '3' });
   });
 });
