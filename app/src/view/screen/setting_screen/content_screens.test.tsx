@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import {
   answerDeleteQuestion,
@@ -90,6 +91,20 @@ describe('the FAQ screen', () => {
     expect(screen.getByText('How do i create a support ticket?')).toBeOnTheScreen();
     expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(transport().requests).toEqual([]);
+  });
+
+  test('edit and delete are 44 px touch targets, and delete asks first', async () => {
+    await open(() => <ManageFaqScreen />);
+    for (const name of ['Edit question 1', 'Delete question 1']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect([style.width, style.height]).toEqual([44, 44]);
+    }
+    await pressButton('Delete question 1');
+    await answerDeleteQuestion('FAQ entry "CAN I get a REFUND?"', 'Cancel');
+    expect(transport().requests).toHaveLength(1);
+    await pressButton('Delete question 1');
+    await answerDeleteQuestion('FAQ entry "CAN I get a REFUND?"');
+    expect(transport().requests[1].json).toEqual({ id: '20' });
   });
 
   test('edit opens the sheet with the entry; the sheet stays open after the save', async () => {
