@@ -7,10 +7,10 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { shownText } from '../model/codec';
 import { uploadOutcome } from './api_answer';
-import { toastRefusal } from './answer_toast';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';
+import { applyLoadAnswer } from './load_answer';
 import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
@@ -101,15 +101,14 @@ export class EditProfileController {
     return runLoad(this.load, {
       overlay: true,
       fetch: () => this.repository.getProfileData(),
-      apply: (answer) => {
-        if (!answer.done) {
-          toastRefusal(answer.refusal);
-          return false;
-        }
-        const user = answer.record.users;
-        this.setProfile(shownText(user?.name), shownText(user?.email), shownText(user?.avatarlink));
-        return true;
-      },
+      apply: (answer) =>
+        applyLoadAnswer(answer, ({ users: user }) =>
+          this.setProfile(
+            shownText(user?.name),
+            shownText(user?.email),
+            shownText(user?.avatarlink),
+          ),
+        ),
     });
   }
 }

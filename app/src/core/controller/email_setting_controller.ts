@@ -10,7 +10,7 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
-import { toastRefusal } from './answer_toast';
+import { applyLoadAnswer } from './load_answer';
 import { UNREADABLE_ANSWER } from './load_failure';
 import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
@@ -131,14 +131,8 @@ export class EmailSettingController {
     return runLoad(this.load, {
       overlay: true,
       fetch: () => this.repository.getEmailSetting(),
-      apply: (answer) => {
-        if (!answer.done) {
-          toastRefusal(answer.refusal);
-          return false;
-        }
-        this.fill(answer.record, (key) => key, 'data.site');
-        return true;
-      },
+      apply: (answer) =>
+        applyLoadAnswer(answer, (site) => this.fill(site, (key) => key, 'data.site')),
     });
   }
 
