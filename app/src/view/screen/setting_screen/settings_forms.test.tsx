@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { consoleLines } from '../../../../test/console_lines';
 import { fakePickedFile } from '../../../../test/fakes';
@@ -62,12 +62,12 @@ test.each`
   ${[200, 60]}  | ${300} | ${[200, 60]}
   ${[600, 180]} | ${300} | ${[300, 90]}
 `('a picked white logo of $picture shows as $shown in a box $room wide', async (row) => {
+  const [width, height] = row.picture;
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(width, height));
   open(() => <SiteSettingScreen />);
   pickerWillReturn([fakePickedFile('white.png', 'image/png')]);
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Choose file here' })[2]));
   const preview = () => screen.getByLabelText('White Logo preview');
-  const [width, height] = row.picture;
-  fireEvent(preview(), 'load', { nativeEvent: { source: { width, height } } });
   fireEvent(preview().parent!, 'layout', { nativeEvent: { layout: { width: row.room } } });
   const style = StyleSheet.flatten(preview().props.style);
   expect([style.width, style.height]).toEqual(row.shown);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageLoadEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 export interface PictureSize {
   width: number;
@@ -12,25 +12,32 @@ export function fittedSize(size: PictureSize, room: number): PictureSize {
   return { width: size.width * scale, height: size.height * scale };
 }
 
-const loadedSize = (event: ImageLoadEvent): PictureSize | null => {
-  const { width, height } = event.nativeEvent.source;
-  return width > 0 && height > 0 ? { width, height } : null;
-};
+/** The picture's own size once it is known; null before, or when it can't be read. */
+function usePictureSize(uri: string): PictureSize | null {
+  const [size, setSize] = useState<PictureSize | null>(null);
+  useEffect(() => {
+    let current = true;
+    setSize(null);
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setSize({ width, height });
+      },
+      () => undefined,
+    );
+    return () => void (current = false);
+  }, [uri]);
+  return size;
+}
 
 /** A picked picture at its own size, within the width it is given. */
 export function NaturalSizeImage({ uri, label }: { uri: string; label: string }) {
-  const [size, setSize] = useState<PictureSize | null>(null);
+  const size = usePictureSize(uri);
   const [room, setRoom] = useState(0);
   const shown = size && room > 0 ? fittedSize(size, room) : styles.loading;
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
-      <Image
-        accessibilityLabel={label}
-        source={{ uri }}
-        resizeMode="contain"
-        onLoad={(event) => setSize(loadedSize(event))}
-        style={shown}
-      />
+      <Image accessibilityLabel={label} source={{ uri }} resizeMode="contain" style={shown} />
     </View>
   );
 }
