@@ -150,6 +150,28 @@ test('a refused user save keeps the sheet open with everything typed and the ava
   await expect(twin).toHaveCount(0);
 });
 
+test('a category refused for a taken name keeps its sheet, name and colour for another try', async ({
+  page,
+}) => {
+  await signIn(page, account('Admin'));
+  await openCategoriesTab(page);
+  await button(page, 'Add new Categories').tap();
+  await typeInto(page.getByLabel('Name*:'), 'Billing');
+  await button(page, '6FD943').tap();
+  const colour = await pickColour(page, { x: 0.3, y: 0.2 });
+  await button(page, 'Create').tap();
+  await expect(toast(page, 'The name has already been taken.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Category' })).toBeVisible();
+  await expect(page.getByLabel('Name*:')).toHaveValue('Billing');
+  await expect(button(page, colour)).toBeVisible();
+
+  await typeInto(page.getByLabel('Name*:'), 'Journey billing two');
+  await saveForm(page, 'Create', 'Category added successfully', 'New Category');
+  await swipeAction(page, categoryRow(page, 'Journey billing two'), 'Delete');
+  await answerDeleteQuestion(page, 'category Journey billing two', 'Delete');
+  await expect(categoryRow(page, 'Journey billing two')).toHaveCount(0);
+});
+
 test('the floating menu opens the categories page, which goes back to the dashboard', async ({
   page,
 }) => {
