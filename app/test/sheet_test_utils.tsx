@@ -80,3 +80,9 @@ export function sheetTestBed(routes: Routes = {}): () => FakeTransport {
   });
   return transport;
 }
+
+/** Answers the question asked before a delete, which names what goes: "Delete" or "Cancel". */
+export async function answerDeleteQuestion(what: string, answer: 'Delete' | 'Cancel' = 'Delete') {
+  expect(screen.getByText(`Delete ${what}? This can't be undone.`)).toBeOnTheScreen();
+  await pressButton(answer);
+}

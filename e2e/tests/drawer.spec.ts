@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { signIn, tab } from './steps';
-import { button, toast } from './ticket_steps';
+import { answerDeleteQuestion, button, toast } from './ticket_steps';
 import { typeInto } from './typing';
 
 const ADMIN_ONLY = '"This part you cannot access is it only for admin use"';
@@ -105,6 +105,10 @@ test('an admin creates, edits and deletes a FAQ entry through the drawer', async
   await typeInto(page.getByLabel('Answer:'), 'Yes, reply to it within thirty days.');
   await button(page, 'Create').tap();
   await expect(toast(page, 'Faq created successfully')).toBeVisible();
+  // Empty again for a new entry, so a second "Create" can't store this one twice.
+  await expect(page.getByLabel('Question:')).toHaveValue('');
+  await expect(page.getByLabel('Answer:')).toHaveValue('');
+  await expect(button(page, 'Create')).toBeVisible();
   await button(page, 'Close').last().tap();
   await expect(page.getByLabel('Question:')).toHaveCount(0);
   const created = faqRow('Can i reopen a closed ticket?');
@@ -121,7 +125,17 @@ test('an admin creates, edits and deletes a FAQ entry through the drawer', async
   await expect(created.getByText('Yes, within fourteen days.')).toBeVisible();
   await page.screenshot({ path: '/work/shots/drawer/faq-edited.png' });
 
-  await created.getByRole('button', { name: /^Delete question/ }).tap();
+  const edit = created.getByRole('button', { name: /^Edit question/ });
+  const trash = created.getByRole('button', { name: /^Delete question/ });
+  const [editBox, trashBox] = [await edit.boundingBox(), await trash.boundingBox()];
+  expect([trashBox?.width, trashBox?.height]).toEqual([44, 44]);
+  expect((editBox?.x ?? 0) + (editBox?.width ?? 0)).toBeLessThanOrEqual(trashBox?.x ?? 0);
+  const question = 'FAQ entry "Can I reopen a closed ticket?"';
+  await trash.tap();
+  await answerDeleteQuestion(page, question, 'Cancel');
+  await expect(created).toBeVisible();
+  await trash.tap();
+  await answerDeleteQuestion(page, question, 'Delete');
   await expect(toast(page, 'Faq deleted successfully')).toBeVisible();
   await expect(created).toHaveCount(0);
   await expect(faqRow('How do i raise a support ticket?')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startMailSink, startSilentListener, type MailSink } from '../../service/test/mail_sink.js';
+import { startFaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { signIn } from './steps';
@@ -86,6 +87,13 @@ test('an admin saves the mail settings, sees them load again and a test mail arr
   await typeInto(field(page, 'Mail Password:'), PASSWORD);
   await sendTestMail(page, 'boss@example.org');
   await expect(toast(page, 'Test mail sent to boss@example.org.')).toBeVisible();
+  // The half-screen sheet has its buttons at its foot, well below the field.
+  const address = await field(page, 'E-Mail Address:').boundingBox();
+  const row = await sheetSendButton(page).boundingBox();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  expect(screenHeight - ((row?.y ?? 0) + (row?.height ?? 0))).toBeLessThan(40);
+  expect((row?.y ?? 0) - ((address?.y ?? 0) + (address?.height ?? 0))).toBeGreaterThan(100);
+  await page.screenshot({ path: `${SHOTS}/test-mail-sheet.png` });
   await expect(field(page, 'E-Mail Address:')).toHaveValue('');
   await expect(sheetSendButton(page)).toBeVisible();
   expect(sink.received.map((mail) => mail.to)).toEqual([['boss@example.org']]);
@@ -118,5 +126,43 @@ test('a test mail to a server that never speaks is refused within the time-out',
     await expect(field(page, 'E-Mail Address:')).toHaveValue('boss@example.org');
   } finally {
     await listener.close();
+  }
+});
+
+test('a mail-settings load that fails says why at once, and no blank form can be saved', async ({
+  page,
+}) => {
+  const proxy = await startFaultProxy(test.info().project.use.baseURL as string);
+  try {
+    await signIn(page, account('Admin'), { origin: proxy.url });
+    await openSettingsTab(page);
+    for (const { fault, told } of [
+      { fault: { mode: 'down' } as const, told: 'No Internet connection.' },
+      {
+        fault: { mode: 'refusing', status: 503, body: { message: 'Maintenance' } } as const,
+        told: 'The service could not answer (status 503).',
+      },
+    ]) {
+      proxy.set(fault);
+      const started = Date.now();
+      if (fault.mode === 'down') await openSettingsRow(page, 'Email Settings');
+      else await button(page, 'Retry').tap();
+      await expect(toast(page, told)).toBeVisible({ timeout: 5_000 });
+      await expect(page.getByText('Could not load the mail settings.')).toBeVisible();
+      expect(Date.now() - started).toBeLessThan(5_000);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      // The blank form is not there to be saved.
+      await expect(button(page, 'Save change')).toHaveCount(0);
+      await expect(field(page, 'Mail Host:')).toHaveCount(0);
+    }
+    await page.screenshot({ path: `${SHOTS}/mail-load-failed.png` });
+
+    proxy.set({ mode: 'normal' });
+    await button(page, 'Retry').tap();
+    await expect(field(page, 'Mail Host:')).toHaveValue('127.0.0.1');
+    await expect(field(page, 'My Store')).toHaveValue('Journey Desk');
+    await expect(page.getByText('Could not load the mail settings.')).toHaveCount(0);
+  } finally {
+    await proxy.close();
   }
 });

@@ -163,6 +163,17 @@ test('an admin saves site settings with a PNG logo, stored by the service; a JPE
   expect(readFileSync(join(uploadDir(), added[0]!))).toEqual(
     readFileSync(fixture('printer-error.png')),
   );
+
+  // A picked white logo shows at its own size, 48 by 64, not in the 100 px square.
+  await chooseFor(2, 'cable-photo.png');
+  const whiteLogo = page.getByLabel('White Logo preview');
+  await expect
+    .poll(async () => {
+      const box = await whiteLogo.boundingBox();
+      return [box?.width, box?.height];
+    })
+    .toEqual([48, 64]);
+  await page.screenshot({ path: `${SHOTS}/site-settings-white-logo.png` });
 });
 
 test('an admin updates the reCAPTCHA keys with the secret masked', async ({ page }) => {

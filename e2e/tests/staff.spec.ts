@@ -12,7 +12,7 @@ import {
   swipeAction,
   userRow,
 } from './staff_steps';
-import { button, toast } from './ticket_steps';
+import { answerDeleteQuestion, button, deleteQuestion, toast } from './ticket_steps';
 import { typeInto } from './typing';
 
 const ADMIN_ONLY = '"This part you cannot access is it only for admin use"';
@@ -48,6 +48,15 @@ test('an admin creates a category with a picked colour, edits it and deletes it 
   await expect(categoryRow(page, 'Journey printers')).toHaveCount(0);
 
   await swipeAction(page, categoryRow(page, 'Journey scanners'), 'Delete');
+  // Escape is "Cancel": nothing is sent, the row stays.
+  await expect(deleteQuestion(page, 'category Journey scanners')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(deleteQuestion(page, 'category Journey scanners')).toHaveCount(0);
+  await swipeAction(page, categoryRow(page, 'Journey scanners'), 'Delete');
+  await answerDeleteQuestion(page, 'category Journey scanners', 'Cancel');
+  await expect(categoryRow(page, 'Journey scanners')).toBeVisible();
+  await swipeAction(page, categoryRow(page, 'Journey scanners'), 'Delete');
+  await answerDeleteQuestion(page, 'category Journey scanners', 'Delete');
   await expect(toast(page, 'Category deleted successfully.')).toBeVisible();
   await expect(categoryRow(page, 'Journey scanners')).toHaveCount(0);
 });
@@ -96,13 +105,71 @@ test('an admin adds an agent with an avatar, edits agent and admin keeping their
   expect(roles.get('journey.admin@example.com')).toBe('Admin');
 
   await swipeAction(page, agent, 'Delete');
+  await answerDeleteQuestion(page, 'user Journey agent two', 'Cancel');
+  await expect(agent).toBeVisible();
+  await swipeAction(page, agent, 'Delete');
+  await answerDeleteQuestion(page, 'user Journey agent two', 'Delete');
   await expect(toast(page, 'User delete successfully')).toBeVisible();
   await expect(agent).toHaveCount(0);
 
   await swipeAction(page, userRow(page, account('Admin').email), 'Delete');
+  await answerDeleteQuestion(page, `user ${account('Admin').name}`, 'Delete');
   await expect(toast(page, 'You cannot delete yourself.')).toBeVisible();
   await expect(userRow(page, account('Admin').email)).toHaveCount(1);
   await service.deleteUser(otherAdmin.id);
+});
+
+test('a refused user save keeps the sheet open with everything typed and the avatar', async ({
+  page,
+}) => {
+  await signIn(page, account('Admin'));
+  await openUsersTab(page);
+  await button(page, 'Add new user').tap();
+  await expect(page.getByRole('heading', { name: 'New User' })).toBeVisible();
+  const typed: [string, string][] = [
+    ['Name*:', 'Journey twin'],
+    ['Email:', account('Agent').email],
+    ['Password:', 'Journey@123'],
+    ['Confirm Password:', 'Journey@123'],
+  ];
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  for (const [label, text] of typed) await typeInto(field(label), text);
+  await pickAvatar(page, 'cable-photo.png');
+  await button(page, 'Create').tap();
+  await expect(toast(page, 'The email has already been taken.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New User' })).toBeVisible();
+  for (const [label, text] of typed) await expect(field(label)).toHaveValue(text);
+  await expect(page.getByLabel('Picked avatar')).toBeVisible();
+
+  await typeInto(field('Email:'), 'journey.twin@example.com');
+  await saveForm(page, 'Create', 'User added successfully', 'New User');
+  const twin = userRow(page, 'journey.twin@example.com');
+  await expect(twin.locator('img')).toHaveAttribute('src', /\/deskora-saas\/uploads\/\w+\.png$/);
+  await swipeAction(page, twin, 'Delete');
+  await answerDeleteQuestion(page, 'user Journey twin', 'Delete');
+  await expect(twin).toHaveCount(0);
+});
+
+test('a category refused for a taken name keeps its sheet, name and colour for another try', async ({
+  page,
+}) => {
+  await signIn(page, account('Admin'));
+  await openCategoriesTab(page);
+  await button(page, 'Add new Categories').tap();
+  await typeInto(page.getByLabel('Name*:'), 'Billing');
+  await button(page, '6FD943').tap();
+  const colour = await pickColour(page, { x: 0.3, y: 0.2 });
+  await button(page, 'Create').tap();
+  await expect(toast(page, 'The name has already been taken.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Category' })).toBeVisible();
+  await expect(page.getByLabel('Name*:')).toHaveValue('Billing');
+  await expect(button(page, colour)).toBeVisible();
+
+  await typeInto(page.getByLabel('Name*:'), 'Journey billing two');
+  await saveForm(page, 'Create', 'Category added successfully', 'New Category');
+  await swipeAction(page, categoryRow(page, 'Journey billing two'), 'Delete');
+  await answerDeleteQuestion(page, 'category Journey billing two', 'Delete');
+  await expect(categoryRow(page, 'Journey billing two')).toHaveCount(0);
 });
 
 test('the floating menu opens the categories page, which goes back to the dashboard', async ({

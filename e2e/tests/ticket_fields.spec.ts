@@ -2,7 +2,7 @@ import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { signIn } from './steps';
 import { nextBearerToken, openSettingsRow, openSettingsTab, SHOTS } from './settings_steps';
-import { button, toast } from './ticket_steps';
+import { answerDeleteQuestion, button, toast } from './ticket_steps';
 import { typeInto } from './typing';
 
 const API = '/deskora-saas/api';
@@ -32,6 +32,10 @@ test('an admin creates a ticket field and deletes it again', async ({ page }) =>
   await page.screenshot({ path: `${SHOTS}/ticket-fields.png` });
 
   await button(page, 'Delete field Serial number').tap();
+  await answerDeleteQuestion(page, 'field Serial number', 'Cancel');
+  await expect(created).toBeVisible();
+  await button(page, 'Delete field Serial number').tap();
+  await answerDeleteQuestion(page, 'field Serial number', 'Delete');
   await expect(toast(page, 'Custom field deleted successfully')).toBeVisible();
   await expect(created).toHaveCount(0);
   await expect(fieldRow(page, 'Order number')).toBeVisible();

@@ -79,3 +79,25 @@ export async function fillNewTicket(page: Page, ticket: TicketTexts, status = 'I
   await pickFromMenu(page, 'Category:');
   await pickFromMenu(page, 'Status', status);
 }
+
+/** The question asked before a delete; it names what goes, e.g. "ticket 1000000041". */
+export const deleteQuestion = (page: Page, what: string | RegExp) =>
+  page.getByRole('dialog').filter({
+    hasText:
+      typeof what === 'string'
+        ? `Delete ${what}? This can't be undone.`
+        : new RegExp(`Delete ${what.source}\\? This can't be undone\\.`),
+  });
+
+/** Answers the question before a delete, holding the focus while it is asked. */
+export async function answerDeleteQuestion(
+  page: Page,
+  what: string | RegExp,
+  answer: 'Cancel' | 'Delete',
+): Promise<void> {
+  const question = deleteQuestion(page, what);
+  await expect(question).toBeVisible();
+  expect(await question.evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+  await question.getByRole('button', { name: answer, exact: true }).tap();
+  await expect(question).toHaveCount(0);
+}

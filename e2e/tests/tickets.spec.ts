@@ -1,10 +1,12 @@
 import { readdirSync } from 'node:fs';
+import { startFaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { demoBaseURL } from './demo_base';
 import { expect, test } from './fixtures';
 import { swipeLeft } from './gestures';
 import { signIn } from './steps';
 import {
+  answerDeleteQuestion,
   attachImages,
   button,
   fillNewTicket,
@@ -68,14 +70,69 @@ test('an admin creates, edits, replies to and deletes a ticket', async ({ page }
   await attachImages(page, ['reply-screenshot.png']);
   await button(page, 'Create').tap();
   await expect(toast(page, 'Reply added successfully')).toBeVisible();
+  // Stored once and the sheet gone, so no second tap can store it again.
+  await expect(page.getByRole('heading', { name: 'Add Reply' })).toHaveCount(0);
   expect(storedUploads()).toBe(uploadsBefore + 3);
+  await swipeLeft(page, card);
+  await (await revealedAction(page, 'Reply')).tap();
+  await expect(page.getByLabel('Description', { exact: true })).toHaveValue('');
+  await expect(page.getByText('reply-screenshot.png')).toHaveCount(0);
   await button(page, 'Close').last().tap();
 
   await openStatusGroup(page, 'In Progress');
+  const number = /ticket \d+/;
   await swipeLeft(page, ticketCard(page, 'Printer jams on page three'));
   await (await revealedAction(page, 'Delete')).tap();
+  await answerDeleteQuestion(page, number, 'Cancel');
+  await expect(ticketCard(page, 'Printer jams on page three')).toBeVisible();
+  await swipeLeft(page, ticketCard(page, 'Printer jams on page three'));
+  await (await revealedAction(page, 'Delete')).tap();
+  await answerDeleteQuestion(page, number, 'Delete');
   await expect(toast(page, 'Successfully deleted.')).toBeVisible();
   await expect(page.getByText('Printer jams on page three')).toHaveCount(0);
+});
+
+test('a draft reply belongs to its ticket; one whose connection fails keeps its text and pictures', async ({
+  page,
+}) => {
+  const proxy = await startFaultProxy(test.info().project.use.baseURL as string);
+  try {
+    await signIn(page, account('Admin'), { origin: proxy.url });
+    await openTicketsTab(page);
+    await openStatusGroup(page, 'In Progress');
+    const [first, second] = [0, 1].map((i) => page.getByTestId('ticket-card').nth(i));
+    await swipeLeft(page, first);
+    await (await revealedAction(page, 'Reply')).tap();
+    const description = page.getByLabel('Description', { exact: true });
+    await typeInto(description, 'Only for the first ticket.');
+    await button(page, 'Close').last().tap();
+
+    await swipeLeft(page, second);
+    await (await revealedAction(page, 'Reply')).tap();
+    await expect(description).toHaveValue('');
+    await button(page, 'Close').last().tap();
+
+    await swipeLeft(page, first);
+    await (await revealedAction(page, 'Reply')).tap();
+    await expect(description).toHaveValue('Only for the first ticket.');
+    await attachImages(page, ['reply-screenshot.png']);
+    const uploadsBefore = storedUploads();
+    proxy.set({ mode: 'down' });
+    await button(page, 'Create').tap();
+    await expect(toast(page, 'No Internet connection.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(description).toHaveValue('Only for the first ticket.');
+    await expect(page.getByText('reply-screenshot.png')).toBeVisible();
+    expect(storedUploads()).toBe(uploadsBefore);
+
+    proxy.set({ mode: 'normal' });
+    await button(page, 'Create').tap();
+    await expect(toast(page, 'Reply added successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Reply' })).toHaveCount(0);
+    expect(storedUploads()).toBe(uploadsBefore + 1);
+  } finally {
+    await proxy.close();
+  }
 });
 
 test('an agent may reply but neither delete nor add tickets', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { confirmed } from '../fixtures/client';
 import { AuthController } from '../../src/core/controller/auth_controller';
 import { CategoryController } from '../../src/core/controller/category_controller';
 import { EditProfileController } from '../../src/core/controller/edit_profile_controller';
@@ -16,14 +17,13 @@ import { fakePickedFile } from '../fakes';
 
 /**
  * How the client meets a request's failure, by the kind of operation:
- * - `load`: a load the client starts itself (the overlay always closes, the reason is told);
+ * - `load`: a load the client starts itself, or one that fills a form (the overlay always
+ *   closes, the reason is told);
  * - `write`: a JSON write (the request layer's toast, the overlay left for the user);
- * - `upload`: a multipart write (the feature reads any status itself);
- * - `fill`: a form filled from the service (the mail settings on opening, the profile after a
- *   save), which leaves the overlay up on a request failure as writes do;
+ * - `upload`: a multipart write (the feature reads any status itself; a lost connection is told);
  * - `signIn`, `signOut`: the session's own requests.
  */
-export type OperationKind = 'load' | 'write' | 'upload' | 'fill' | 'signIn' | 'signOut';
+export type OperationKind = 'load' | 'write' | 'upload' | 'signIn' | 'signOut';
 
 export interface Endpoint {
   /** The path and query the request is sent to. */
@@ -121,7 +121,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/ticket_delete',
     kind: 'write',
-    run: () => new TicketController().list.requestDelete('5'),
+    run: () => new TicketController().list.requestDelete('5', confirmed),
     ok: done(),
   },
   {
@@ -157,7 +157,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/create_category',
-    textlessRefusal: 'unreadable',
     kind: 'write',
     run: () =>
       new CategoryController().form.addCategory({
@@ -171,7 +170,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/delete_category',
     kind: 'write',
-    run: () => new CategoryController().list.requestDelete('4'),
+    run: () => new CategoryController().list.requestDelete('4', confirmed),
     ok: done({ message: 'Category deleted.' }),
   },
   {
@@ -183,7 +182,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/user_delete',
     kind: 'write',
-    run: () => new UserController().list.requestDelete('7'),
+    run: () => new UserController().list.requestDelete('7', confirmed),
     ok: done(),
   },
   {
@@ -205,7 +204,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/getuser',
-    kind: 'fill',
+    kind: 'load',
     run: () => new EditProfileController().getProfileData(),
     ok: done({ users: user }),
   },
@@ -230,7 +229,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     path: '/api/emailsettingpage',
-    kind: 'fill',
+    kind: 'load',
     run: () => new EmailSettingController().getEmailSetting(),
     ok: done({ site: mail }),
   },
@@ -270,7 +269,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/faq_delete',
     kind: 'write',
-    run: () => new FaqController().requestDelete('1'),
+    run: () => new FaqController().requestDelete('1', confirmed),
     ok: done(),
   },
   {
@@ -288,7 +287,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/deletecoustomfield',
     kind: 'write',
-    run: () => new TicketFieldController().requestDelete('2'),
+    run: () => new TicketFieldController().requestDelete('2', confirmed),
     ok: done(),
   },
 ];

@@ -43,15 +43,14 @@ function expectedOutcome(endpoint: Endpoint, fault: Fault): Outcome {
       if (fault.kind === 'offline') return told(NO_CONNECTION);
       return fault.kind === 'wrongTypes' ? told() : told(UNREADABLE_ANSWER);
     }
-    case 'write':
-    case 'fill': {
+    case 'write': {
       if (fault.kind === 'status') return leftUp(...layerToast(fault));
       if (fault.kind === 'unreadable' || fault.kind === 'offline') return leftUp();
       if (fault.kind === 'listBody') return told(UNREADABLE_ANSWER);
       return endpoint.textlessRefusal === 'unreadable' ? told(UNREADABLE_ANSWER) : told();
     }
     case 'upload': {
-      if (fault.kind === 'offline') return leftUp();
+      if (fault.kind === 'offline') return told(NO_CONNECTION);
       if (fault.kind !== 'status') return told(UNREADABLE_ANSWER);
       const fallback = fault.reason ?? `An error occurred, status code: ${status}`;
       if (endpoint.failedStatus === 'nothing') return told();

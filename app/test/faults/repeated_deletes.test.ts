@@ -1,16 +1,18 @@
 import { CategoryController } from '../../src/core/controller/category_controller';
 import { FaqController } from '../../src/core/controller/faq_controller';
+import type { ConfirmDelete } from '../../src/core/controller/delete_request';
 import type { DeleteOutcome } from '../../src/core/controller/save_outcome';
 import { TicketFieldController } from '../../src/core/controller/ticket_field_controller';
 import { TicketController } from '../../src/core/controller/tickets_controller';
 import { UserController } from '../../src/core/controller/user_controller';
 import { navigator } from '../../src/platform/navigator';
+import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
-import { BASE, overlays, settle, signedIn } from '../fixtures/client';
+import { BASE, overlays, settle, signedIn, confirmed } from '../fixtures/client';
 import { okAnswerFor } from './endpoints';
 
 interface Deletes {
-  requestDelete(id: string): Promise<DeleteOutcome>;
+  requestDelete(id: string, confirm: ConfirmDelete): Promise<DeleteOutcome>;
 }
 
 const DELETES: readonly [string, () => Deletes][] = [
@@ -41,11 +43,11 @@ test.each(DELETES)(
       return okAnswerFor(sent);
     });
     const deletes = controller();
-    const first = deletes.requestDelete('5');
+    const first = deletes.requestDelete('5', confirmed);
     await settle();
     // The answer doesn't come: the person dismisses the overlay and deletes the row again.
     navigator.goBack();
-    const again = deletes.requestDelete('5');
+    const again = deletes.requestDelete('5', confirmed);
     await settle();
     expect(sentTo(path)).toHaveLength(1);
     expect(overlays()).toBe(0);
@@ -54,7 +56,26 @@ test.each(DELETES)(
     expect(await Promise.all([first, again])).toEqual(['answered', 'answered']);
     await settle();
     // Once that delete is over, another one goes out.
-    await deletes.requestDelete('6');
+    await deletes.requestDelete('6', confirmed);
     expect(sentTo(path).map((r) => r.json)).toEqual([{ id: '5' }, { id: '6' }]);
+  },
+);
+
+test.each(DELETES)(
+  '%s: asks first; "Cancel" sends nothing, "Delete" deletes, demo mode asks nothing',
+  async (path, controller) => {
+    transport.respond((request) => okAnswerFor(request.url.slice(BASE.length)));
+    const deletes = controller();
+    const asked: string[] = [];
+    const answering = (yes: boolean) => () => (asked.push('asked'), Promise.resolve(yes));
+    await expect(deletes.requestDelete('5', answering(false))).resolves.toBe('notSent');
+    expect(transport.requests).toEqual([]);
+    await expect(deletes.requestDelete('5', answering(true))).resolves.toBe('answered');
+    expect(sentTo(path).map((r) => r.json)).toEqual([{ id: '5' }]);
+    expect(asked).toHaveLength(2);
+
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await expect(deletes.requestDelete('6', answering(true))).resolves.toBe('notSent');
+    expect([asked.length, sentTo(path).length]).toEqual([2, 1]);
   },
 );

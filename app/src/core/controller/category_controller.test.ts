@@ -1,5 +1,5 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
-import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { fakeCategory } from '../../../test/fixtures/tickets';
 import { categoryListAnswer } from '../../../test/fixtures/staff';
 import { toastQueue } from '../../platform/toast';
@@ -165,10 +165,10 @@ describe('saving a category', () => {
   });
 
   test.each`
-    name               | demo     | typed   | toast              | outcome       | body
-    ${'demo mode'}     | ${true}  | ${'A'}  | ${DEMO_USER_TOAST} | ${'notSent'}  | ${null}
-    ${'an empty name'} | ${false} | ${''}   | ${NAME_REQUIRED}   | ${'notSent'}  | ${null}
-    ${'only spaces'}   | ${false} | ${'  '} | ${undefined}       | ${'answered'} | ${{ name: '' }}
+    name               | demo     | typed   | toast              | outcome      | body
+    ${'demo mode'}     | ${true}  | ${'A'}  | ${DEMO_USER_TOAST} | ${'notSent'} | ${null}
+    ${'an empty name'} | ${false} | ${''}   | ${NAME_REQUIRED}   | ${'notSent'} | ${null}
+    ${'only spaces'}   | ${false} | ${'  '} | ${undefined}       | ${'refused'} | ${{ name: '' }}
   `('$name', async ({ demo, typed, toast, outcome, body }) => {
     serve({
       '/api/create_category': { body: { status: 0, message: 'The name field is required.' } },
@@ -183,23 +183,27 @@ describe('saving a category', () => {
     else expect(sent('/api/create_category')[0].json).toMatchObject(body);
   });
 
-  test('a refusal is told and the list reloads; a refusal without a word keeps the form', async () => {
-    serve({ '/api/create_category': { body: { status: 0, data: { message: 'Taken.' } } } });
-    const c = new CategoryController();
-    c.nameText.setText('Bugs');
-    await expect(c.saveCategory()).resolves.toBe('answered');
-    await settle();
-    expect(toastQueue.messages).toEqual(['Taken.']);
-    expect(paths()).toEqual(['/api/create_category', '/api/category?page=1']);
-
-    toastQueue.items = [];
-    serve({ '/api/create_category': { body: { status: 0 } } });
-    await expect(c.saveCategory()).resolves.toBe('stopped');
-    await settle();
-    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
-    expect(paths()).toHaveLength(3);
-    expect(overlays()).toBe(0);
-  });
+  test.each`
+    name                          | answer                                        | toast         | outcome
+    ${'a refusal saying why'}     | ${{ status: 0, data: { message: 'Taken.' } }} | ${['Taken.']} | ${'refused'}
+    ${'a refusal saying nothing'} | ${{ status: 0 }}                              | ${[]}         | ${'answered'}
+  `(
+    '$name: told as it is, the list reloads, the outcome is $outcome',
+    async ({ answer, toast, outcome }) => {
+      serve({ '/api/create_category': { body: answer } });
+      const c = new CategoryController();
+      c.openCategoryForm();
+      c.nameText.setText('Bugs');
+      c.selectColor('#1d4e8e');
+      await expect(c.saveCategory()).resolves.toBe(outcome);
+      await settle();
+      expect(toastQueue.messages).toEqual(toast);
+      expect(paths()).toEqual(['/api/create_category', '/api/category?page=1']);
+      expect(overlays()).toBe(0);
+      // What was typed is still there for the form that stays open.
+      expect([c.nameText.text, c.selectedColor]).toEqual(['Bugs', '#1d4e8e']);
+    },
+  );
 
   test('a done save counts as a category write', async () => {
     serve({ '/api/create_category': saved() });
@@ -219,7 +223,7 @@ describe('deleting a category', () => {
       },
     });
     const c = new CategoryController();
-    await expect(c.requestDelete('4')).resolves.toBe('answered');
+    await expect(c.requestDelete('4', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/delete_category')[0].json)).toBe('{"id":"4"}');
     expect(toastQueue.messages).toEqual(['2 tickets lost it.']);
@@ -244,7 +248,7 @@ describe('deleting a category', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new CategoryController().requestDelete('4')).resolves.toBe('notSent');
+    await expect(new CategoryController().requestDelete('4', confirmed)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import type { ConfirmDelete } from './delete_request';
 import type { Color } from '../../utils/colors';
 import type { Category, CategoryModel } from '../model/category_model';
 import {
@@ -44,7 +45,8 @@ export class CategoryController {
   getData = (): void => this.list.getData();
   getCategory = (page: number): Promise<void> => this.list.getCategory(page);
   deleteCategory = (id: string): Promise<DeleteOutcome> => this.list.deleteCategory(id);
-  requestDelete = (id: string): Promise<DeleteOutcome> => this.list.requestDelete(id);
+  requestDelete = (id: string, confirm: ConfirmDelete): Promise<DeleteOutcome> =>
+    this.list.requestDelete(id, confirm);
 
   // The form.
   get nameText() {

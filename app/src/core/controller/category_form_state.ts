@@ -7,7 +7,7 @@ import { ConvertHexColor } from '../../utils/hex_color';
 import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import type { Category } from '../model/category_model';
-import { shownText, UnreadableRecordError } from '../model/codec';
+import { shownText } from '../model/codec';
 import { refusalText } from './api_answer';
 import type { CategoryListState } from './category_list_state';
 import { dataChanges } from './data_changes';
@@ -94,17 +94,19 @@ export class CategoryFormState {
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
       const answer = await CategoryRepository.addCategory(bodyOf(save));
+      outcome = 'answered';
       if (answer.done) {
         const isNew = save.recordId === '';
         void commonToast(isNew ? 'Category added successfully' : 'Category updated successfully');
         dataChanges.written('categories');
       } else {
-        // A refusal that says nothing is no outcome the user could act on.
+        // A refusal that says why keeps the form, so the name can be put right.
         const text = refusalText(answer.refusal);
-        if (text === null) throw new UnreadableRecordError('message', 'a text');
-        void commonToast(text);
+        if (text !== null) {
+          void commonToast(text);
+          outcome = 'refused';
+        }
       }
-      outcome = 'answered';
       this.list.getData();
       loader.close();
     });

@@ -5,7 +5,7 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isSignedIn, refuseInDemo } from '../access_rules';
+import { isSignedIn } from '../access_rules';
 import type { Category, CategoryModel } from '../model/category_model';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
@@ -13,6 +13,7 @@ import { builtInCategoryList, placeholderCategoryModel } from './category_built_
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
+import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
@@ -138,9 +139,9 @@ export class CategoryListState {
     return outcome;
   }
 
-  /** The Delete action of a row: refused in demo mode, no confirmation step. */
-  async requestDelete(id: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+  /** The delete button: refused in demo mode, sent only once the person has confirmed. */
+  async requestDelete(id: string, confirm: ConfirmDelete): Promise<DeleteOutcome> {
+    if (!(await mayDelete(confirm))) return 'notSent';
     return this.deletes.run(id, () => this.deleteCategory(id));
   }
 }

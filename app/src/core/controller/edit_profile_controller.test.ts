@@ -16,6 +16,7 @@ import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { dataChanges } from './data_changes';
 import { DEMO_PROFILE, EditProfileController } from './edit_profile_controller';
+import { NOT_LOADED_TOAST } from './load_gate';
 
 let transport: FakeTransport;
 withDeviceFormData();
@@ -109,6 +110,28 @@ describe('saving the profile', () => {
     ]);
     expect([c.passwordText.text, c.confirmPasswordText.text]).toEqual(['', '']);
     expect(overlays()).toBe(0);
+  });
+
+  test('a reload that fails after a save says why, and the blank form is not sent until one works', async () => {
+    transport.respond((request) =>
+      request.url.endsWith('/api/getuser')
+        ? new TypeError('Network request failed')
+        : { body: { status: 1 } },
+    );
+    const c = filledController();
+    await c.saveProfileData();
+    await settle();
+    expect([c.load.phase, overlays()]).toEqual(['failed', 0]);
+    expect(toastQueue.messages).toEqual(['User updated successfully', 'No Internet connection.']);
+    await c.saveProfileData();
+    expect(toastQueue.messages.at(-1)).toBe(NOT_LOADED_TOAST);
+    expect(transport.requests.filter((r) => r.url.endsWith('/api/user_create'))).toHaveLength(1);
+
+    transport.respond(() => ({ body: PROFILE }));
+    await c.getProfileData();
+    expect(c.nameText.text).toBe('Ada');
+    await c.saveProfileData();
+    expect(transport.requests.filter((r) => r.url.endsWith('/api/user_create'))).toHaveLength(2);
   });
 
   test.each`

@@ -10,7 +10,11 @@ import { uploadOutcome } from './api_answer';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';
-import { guardOperation } from './operation_guard';
+import { applyLoadAnswer } from './load_answer';
+import { refuseUnloaded } from './load_gate';
+import { LoadState } from './load_state';
+import { runLoad } from './run_load';
+import { guardUpload } from './upload_guard';
 
 export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
 
@@ -24,6 +28,7 @@ export class EditProfileController {
   pickedImage: PickedFile | null = null;
   /** The avatar's URL as the service last gave it; "" when none. */
   avatarLink = '';
+  readonly load = new LoadState();
 
   constructor() {
     makeObservable(this, {
@@ -56,9 +61,10 @@ export class EditProfileController {
 
   /** "Save Changes". */
   async saveProfileData(): Promise<void> {
-    if (refuseInDemo()) return;
+    // After a save the fields are filled again by a reload; until one has worked they are blank.
+    if (refuseInDemo() || refuseUnloaded(this.load)) return;
     const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
+    await guardUpload(loader, async () => {
       const result = await this.repository.saveProfileData({
         id: Prefs.getUserID(),
         name: this.nameText.text.trim(),
@@ -91,15 +97,18 @@ export class EditProfileController {
   }
 
   /** Fills name, e-mail and avatar from the service. */
-  async getProfileData(): Promise<void> {
-    const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
-      const answer = await this.repository.getProfileData();
-      if (answer.done) {
-        const user = answer.record.users;
-        this.setProfile(shownText(user?.name), shownText(user?.email), shownText(user?.avatarlink));
-      }
-      loader.close();
+  getProfileData(): Promise<void> {
+    return runLoad(this.load, {
+      overlay: true,
+      fetch: () => this.repository.getProfileData(),
+      apply: (answer) =>
+        applyLoadAnswer(answer, ({ users: user }) =>
+          this.setProfile(
+            shownText(user?.name),
+            shownText(user?.email),
+            shownText(user?.avatarlink),
+          ),
+        ),
     });
   }
 }

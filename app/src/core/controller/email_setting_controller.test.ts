@@ -10,6 +10,7 @@ import {
   type MailFieldName,
 } from './email_setting_controller';
 import { UNREADABLE_ANSWER } from './load_failure';
+import { NOT_LOADED_TOAST } from './load_gate';
 
 let transport: FakeTransport;
 
@@ -100,17 +101,47 @@ describe('loading the mail settings', () => {
   });
 
   test.each`
-    case              | body
-    ${'a refusal'}    | ${{ status: 0, message: 'No.', data: {} }}
-    ${'missing keys'} | ${{ status: 1, data: { site: {} } }}
-  `('$case changes nothing and shows nothing', async ({ body }) => {
+    case              | body                                       | toast      | phase
+    ${'a refusal'}    | ${{ status: 0, message: 'No.', data: {} }} | ${['No.']} | ${'failed'}
+    ${'missing keys'} | ${{ status: 1, data: { site: {} } }}       | ${[]}      | ${'loaded'}
+  `('$case changes no field and tells $toast', async ({ body, toast, phase }) => {
     transport.respond(() => ({ body }));
     const c = filled();
     const before = texts(c);
     await c.getEmailSetting();
     expect(texts(c)).toEqual(before);
-    expect([overlays(), toastQueue.messages]).toEqual([0, []]);
+    expect([overlays(), toastQueue.messages, c.load.phase]).toEqual([0, toast, phase]);
   });
+
+  test.each`
+    case                      | answer
+    ${'a stopped service'}    | ${new TypeError('Network request failed')}
+    ${'HTTP 503'}             | ${{ status: 503, body: {} }}
+    ${'an unreadable answer'} | ${{ text: '<html>' }}
+  `(
+    'after $case the overlay closes and no blank is sent until a load succeeds',
+    async ({ answer }) => {
+      transport.respond(() => answer);
+      const c = new EmailSettingController();
+      await c.open();
+      expect([overlays(), c.load.phase]).toEqual([0, 'failed']);
+      expect(toastQueue.messages).toHaveLength(1);
+      await c.save(() => true);
+      expect(c.mayOpenTestMail(() => true)).toBe(false);
+      await c.sendFromSheet();
+      expect(transport.requests.map((r) => r.url)).toEqual([`${BASE}/api/emailsettingpage`]);
+      expect(toastQueue.messages.slice(1)).toEqual([
+        NOT_LOADED_TOAST,
+        NOT_LOADED_TOAST,
+        NOT_LOADED_TOAST,
+      ]);
+
+      transport.respond(() => ({ body: { status: 1, data: { site: SITE } } }));
+      await c.getEmailSetting();
+      await c.save(() => true);
+      expect(transport.last.url).toBe(`${BASE}/api/emailsetting`);
+    },
+  );
 
   test('demo mode shows the sample values, sends nothing and refuses both buttons', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);

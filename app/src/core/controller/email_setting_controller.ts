@@ -10,8 +10,12 @@ import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
+import { applyLoadAnswer } from './load_answer';
 import { UNREADABLE_ANSWER } from './load_failure';
+import { refuseUnloaded } from './load_gate';
+import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
+import { runLoad } from './run_load';
 
 export const FILL_EMAIL_TOAST = 'Please fill email field';
 
@@ -78,6 +82,7 @@ export class EmailSettingController {
     MAIL_FIELDS.map(({ name }) => [name, new EditableText()]),
   ) as Record<MailFieldName, EditableText>;
   readonly testAddress = new EditableText();
+  readonly load = new LoadState();
   /** Fields whose text is shown for checking; all are masked at first. */
   revealed = new Set<MailFieldName>();
 
@@ -121,18 +126,19 @@ export class EmailSettingController {
     }
   }
 
-  async getEmailSetting(): Promise<void> {
-    const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
-      const answer = await this.repository.getEmailSetting();
-      if (answer.done) this.fill(answer.record, (key) => key, 'data.site');
-      loader.close();
+  /** Fills the form; a load that fails says why, and the form is not saved until one succeeds. */
+  getEmailSetting(): Promise<void> {
+    return runLoad(this.load, {
+      overlay: true,
+      fetch: () => this.repository.getEmailSetting(),
+      apply: (answer) =>
+        applyLoadAnswer(answer, (site) => this.fill(site, (key) => key, 'data.site')),
     });
   }
 
   /** "Save change": demo mode refuses, every field is needed, and the outcome is told. */
   async save(validateForm: () => boolean): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseInDemo() || refuseUnloaded(this.load)) return;
     if (!validateForm()) return;
     await this.updateEmailSetting(this.values());
   }
@@ -153,13 +159,13 @@ export class EmailSettingController {
 
   /** "Send Test Mail" on the screen: true when the sheet may open. */
   mayOpenTestMail(validateForm: () => boolean): boolean {
-    if (refuseInDemo()) return false;
+    if (refuseInDemo() || refuseUnloaded(this.load)) return false;
     return validateForm();
   }
 
   /** "Send Test Mail" on the sheet. */
   async sendFromSheet(): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseInDemo() || refuseUnloaded(this.load)) return;
     if (this.testAddress.text === '') {
       void commonToast(FILL_EMAIL_TOAST);
       return;

@@ -1,5 +1,5 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
-import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
@@ -100,10 +100,10 @@ describe('saving a question', () => {
   const saved = (message: string) => ({ body: { status: 1, message, data: {} } });
 
   test.each`
-    open                                                  | body                                                     | toast
-    ${undefined}                                          | ${'{"id":"","title":"Refunds?","description":"Yes."}'}   | ${'Faq created successfully'}
-    ${{ id: '14', title: 'Old', description: 'Old one' }} | ${'{"id":"14","title":"Refunds?","description":"Yes."}'} | ${'Faq updated successfully'}
-  `('posts $body, toasts the answer and reloads with the sheet texts kept', async (row) => {
+    open                                                  | body                                                     | toast                         | left
+    ${undefined}                                          | ${'{"id":"","title":"Refunds?","description":"Yes."}'}   | ${'Faq created successfully'} | ${['', '']}
+    ${{ id: '14', title: 'Old', description: 'Old one' }} | ${'{"id":"14","title":"Refunds?","description":"Yes."}'} | ${'Faq updated successfully'} | ${[' Refunds? ', 'Yes. ']}
+  `('posts $body, toasts the answer, reloads and leaves the sheet with $left', async (row) => {
     serve({ '/api/faq_create': saved(row.toast) });
     const c = new FaqController();
     c.openQuestionForm(row.open);
@@ -115,7 +115,7 @@ describe('saving a question', () => {
     expect(JSON.stringify(sent('/api/faq_create')[0].json)).toBe(row.body);
     expect(toastQueue.messages).toEqual([row.toast]);
     expect(titles(c)).toEqual(['Refunds']);
-    expect([c.question.text, c.answer.text]).toEqual([' Refunds? ', 'Yes. ']);
+    expect([c.question.text, c.answer.text]).toEqual(row.left);
     expect(overlays()).toBe(0);
   });
 
@@ -136,7 +136,7 @@ describe('saving a question', () => {
     c.openQuestionForm({ id: '13', title: 'T', description: 'D' });
     expect(c.question.text).toBe('T');
     await expect(c.saveQuestion()).resolves.toBe('notSent');
-    await expect(c.requestDelete('13')).resolves.toBe('notSent');
+    await expect(c.requestDelete('13', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST, DEMO_USER_TOAST]);
   });
@@ -146,7 +146,7 @@ describe('deleting a question', () => {
   test('sends the id as text, toasts the answer and shows the first page', async () => {
     serve({ '/api/faq_delete': { body: { status: 1, message: 'Faq deleted successfully' } } });
     const c = new FaqController();
-    await expect(c.requestDelete('15')).resolves.toBe('answered');
+    await expect(c.requestDelete('15', confirmed)).resolves.toBe('answered');
     await settle();
     expect(sent('/api/faq_delete')[0].json).toEqual({ id: '15' });
     expect(toastQueue.messages).toEqual(['Faq deleted successfully']);
@@ -156,7 +156,7 @@ describe('deleting a question', () => {
   test('a request failure stops without a reload', async () => {
     serve({ '/api/faq_delete': new TypeError('Network request failed') });
     const c = new FaqController();
-    await expect(c.requestDelete('15')).resolves.toBe('failed');
+    await expect(c.requestDelete('15', confirmed)).resolves.toBe('failed');
     await settle();
     expect(sent('/api/faq')).toEqual([]);
     expect(titles(c)).toEqual(BUILT_IN);

@@ -12,6 +12,7 @@ import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
+import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
@@ -121,10 +122,10 @@ export class FaqController {
     const loader = Loader.showLoader();
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
-      toastAnswer(
-        await FaqRepository.createFaqData(description, id, title),
-        'Faq created successfully',
-      );
+      const answer = await FaqRepository.createFaqData(description, id, title);
+      toastAnswer(answer, 'Faq created successfully');
+      // A done create empties the sheet, so a second tap cannot store the entry twice.
+      if (answer.done && id === '') this.openQuestionForm();
       outcome = 'answered';
       loader.close();
       this.getData();
@@ -144,9 +145,9 @@ export class FaqController {
     return outcome;
   }
 
-  /** The delete button of an entry: refused in demo mode, no confirmation step. */
-  async requestDelete(id: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+  /** The delete button: refused in demo mode, sent only once the person has confirmed. */
+  async requestDelete(id: string, confirm: ConfirmDelete): Promise<DeleteOutcome> {
+    if (!(await mayDelete(confirm))) return 'notSent';
     return this.deletes.run(id, () => this.deleteFaqData(id));
   }
 }

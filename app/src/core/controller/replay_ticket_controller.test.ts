@@ -76,7 +76,7 @@ describe('addReplay', () => {
     controller.descriptionText.setText('Kept for another try');
     await expect(
       controller.addReplay({ description: 'x', images: [], ticketId: '1' }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe('stopped');
     expect(overlays()).toBe(0);
     expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
     expect(controller.descriptionText.text).toBe('Kept for another try');
@@ -103,26 +103,50 @@ describe('the reply form', () => {
     expect(transport.requests.length > 0).toBe(sent);
   });
 
-  test('sends the trimmed text, and the same reply again when asked twice', async () => {
+  test('a stored reply empties the text and the pictures; one not stored keeps them', async () => {
     const c = new ReplayController();
+    c.openReplyForm('31');
     c.descriptionText.setText('  Fixed it \n');
-    await c.sendReply('31', () => true);
-    await c.sendReply('31', () => true);
-    const texts = transport.requests.map((r) =>
-      r.parts?.find((p) => p.name === 'reply_description'),
-    );
-    expect(texts.map((p) => p?.value)).toEqual(['Fixed it', 'Fixed it']);
-    expect(c.descriptionText.text).toBe('  Fixed it \n');
-  });
-
-  test('opening again keeps the text but not the attachments', async () => {
-    const c = new ReplayController();
-    c.descriptionText.setText('Half written');
     pickerWillReturn([fakePickedFile('a.png')]);
     await c.pickImage();
-    expect(c.pickedImages).toHaveLength(1);
-    c.openReplyForm();
-    expect(c.pickedImages).toEqual([]);
-    expect(c.descriptionText.text).toBe('Half written');
+    answer({ body: { status: 0, data: { massage: 'Ticket closed' } } });
+    await expect(c.sendReply('31', () => true)).resolves.toBe('refused');
+    expect([c.descriptionText.text, c.pickedImages.length]).toEqual(['  Fixed it \n', 1]);
+    answer({ body: { status: 1 } });
+    await expect(c.sendReply('31', () => true)).resolves.toBe('answered');
+    expect(transport.last.parts?.find((p) => p.name === 'reply_description')?.value).toBe(
+      'Fixed it',
+    );
+    expect([c.descriptionText.text, c.pickedImages]).toEqual(['', []]);
+    c.openReplyForm('31');
+    expect(c.descriptionText.text).toBe('');
+  });
+
+  test('an unsent text waits for its own ticket and never shows for another', async () => {
+    const c = new ReplayController();
+    c.openReplyForm('31');
+    c.descriptionText.setText('For 31');
+    pickerWillReturn([fakePickedFile('a.png')]);
+    await c.pickImage();
+    c.openReplyForm('32');
+    expect([c.descriptionText.text, c.pickedImages]).toEqual(['', []]);
+    c.descriptionText.setText('For 32');
+    c.openReplyForm('31');
+    expect(c.descriptionText.text).toBe('For 31');
+    c.openReplyForm('32');
+    expect(c.descriptionText.text).toBe('For 32');
+  });
+
+  test('a connection that fails on the way closes the overlay, says so and keeps the input', async () => {
+    transport.respond(() => new TypeError('Network request failed'));
+    const c = new ReplayController();
+    c.openReplyForm('31');
+    c.descriptionText.setText('Fixed it');
+    pickerWillReturn([fakePickedFile('a.png')]);
+    await c.pickImage();
+    await expect(c.sendReply('31', () => true)).resolves.toBe('stopped');
+    expect(overlays()).toBe(0);
+    expect(toastQueue.messages).toEqual(['No Internet connection.']);
+    expect([c.descriptionText.text, c.pickedImages.length]).toEqual(['Fixed it', 1]);
   });
 });

@@ -6,47 +6,81 @@ import { refuseInDemo } from '../access_rules';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
-import { guardOperation } from './operation_guard';
+import type { SaveOutcome } from './save_outcome';
+import { guardUpload } from './upload_guard';
 
 export type { ReplyInput } from '../../config/repository/replay_repository';
 
-/** The reply form's state; the text outlives the sheet, the attachments do not. */
+/**
+ * The reply form's state. An unsent text belongs to its ticket and waits, in memory, for that
+ * ticket's next reply form; the pictures go with the sheet.
+ */
 export class ReplayController {
   readonly descriptionText = new EditableText();
   readonly attachments = new PickedImageList();
+  private readonly drafts = new Map<string, string>();
+  private draftTicketId: string | null = null;
 
   get pickedImages(): readonly PickedFile[] {
     return this.attachments.items;
   }
 
-  /** For the reply form when it opens. */
-  openReplyForm(): void {
+  /** For the reply form of a ticket when it opens: that ticket's draft, no pictures. */
+  openReplyForm(ticketId: string): void {
+    this.keepDraft();
+    this.draftTicketId = ticketId;
+    this.descriptionText.setText(this.drafts.get(ticketId) ?? '');
     this.attachments.clear();
   }
 
-  /** "Create" of the reply form: the field check comes before the demo-mode refusal. */
-  async sendReply(ticketId: string, validateForm: () => boolean): Promise<void> {
-    if (!validateForm()) return;
-    if (refuseInDemo()) return;
-    await this.addReplay({
+  private keepDraft(): void {
+    if (this.draftTicketId === null) return;
+    const text = this.descriptionText.text;
+    if (text === '') this.drafts.delete(this.draftTicketId);
+    else this.drafts.set(this.draftTicketId, text);
+  }
+
+  /**
+   * "Create" of the reply form: the field check comes before the demo-mode refusal. `answered`
+   * means the reply was stored and the form emptied, so the sheet can close.
+   */
+  async sendReply(ticketId: string, validateForm: () => boolean): Promise<SaveOutcome> {
+    if (!validateForm()) return 'notSent';
+    if (refuseInDemo()) return 'notSent';
+    const outcome = await this.addReplay({
       description: this.descriptionText.text.trim(),
       images: this.pickedImages,
       ticketId,
     });
+    if (outcome === 'answered') this.sent(ticketId);
+    return outcome;
   }
 
-  async addReplay(input: ReplyInput): Promise<void> {
+  private sent(ticketId: string): void {
+    this.drafts.delete(ticketId);
+    if (this.draftTicketId === ticketId) this.descriptionText.setText('');
+    this.attachments.clear();
+  }
+
+  async addReplay(input: ReplyInput): Promise<SaveOutcome> {
     const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
+    let outcome: SaveOutcome = 'stopped';
+    await guardUpload(loader, async () => {
       const result = await ReplayRepository.addReplay(input);
-      if (result.kind === 'sessionEnded') return;
-      const outcome =
-        result.kind === 'answered'
-          ? uploadOutcome(result.answer, 'Reply added successfully')
-          : failedUploadText(result.status, result.reasonPhrase);
-      void commonToast(outcome);
+      if (result.kind === 'sessionEnded') {
+        outcome = 'sessionEnded';
+        return;
+      }
+      if (result.kind === 'answered') {
+        void commonToast(uploadOutcome(result.answer, 'Reply added successfully'));
+        outcome = result.answer.done ? 'answered' : 'refused';
+      } else {
+        void commonToast(failedUploadText(result.status, result.reasonPhrase));
+        outcome = 'failed';
+      }
       loader.close();
     });
+    return outcome;
   }
 
   pickImage(): Promise<void> {

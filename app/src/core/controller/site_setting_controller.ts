@@ -8,7 +8,7 @@ import { refuseInDemo } from '../access_rules';
 import { uploadOutcome } from './api_answer';
 import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
-import { guardOperation } from './operation_guard';
+import { guardUpload } from './upload_guard';
 
 /** The languages offered, shown and sent exactly as written here. */
 export const LANGUAGE_CHOICES: readonly string[] = [
@@ -119,7 +119,7 @@ export class SiteSettingController {
 
   async updateSiteSetting(): Promise<void> {
     const loader = Loader.showLoader();
-    await guardOperation(loader, async () => {
+    await guardUpload(loader, async () => {
       const result = await this.repository.updateSiteSetting({
         appName: this.appNameText.text.trim(),
         defaultLanguage: this.language,

@@ -1,5 +1,5 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
-import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
@@ -133,7 +133,7 @@ describe('deleting a field', () => {
   test('sends the id as text, toasts, and shows the reloaded list', async () => {
     serve({ '/api/deletecoustomfield': { body: { status: 1, message: 'Deleted.', data: {} } } });
     const c = new TicketFieldController();
-    await expect(c.requestDelete('42')).resolves.toBe('answered');
+    await expect(c.requestDelete('42', confirmed)).resolves.toBe('answered');
     expect(sent('/api/deletecoustomfield')[0].json).toEqual({ id: '42' });
     await settle();
     expect(toastQueue.messages).toEqual(['Deleted.']);
@@ -146,7 +146,7 @@ describe('deleting a field', () => {
       '/api/deletecoustomfield': { body: { status: 0, message: 'Custom field not found.' } },
     });
     const c = new TicketFieldController();
-    await c.requestDelete('7');
+    await c.requestDelete('7', confirmed);
     await settle();
     expect(toastQueue.messages).toEqual(['Custom field not found.']);
     expect(shown(c)).toEqual(BUILT_IN);
@@ -156,7 +156,7 @@ describe('deleting a field', () => {
   test('in demo mode answers only with the demo refusal', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new TicketFieldController();
-    await expect(c.requestDelete('7')).resolves.toBe('notSent');
+    await expect(c.requestDelete('7', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });

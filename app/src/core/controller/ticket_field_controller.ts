@@ -10,6 +10,7 @@ import type { CustomField, GetCustomField } from '../model/custom_field_model';
 import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
+import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
@@ -61,8 +62,8 @@ export class TicketFieldController {
     return true;
   }
 
-  /** For the sheet when it opens. */
-  openFieldForm(): void {
+  /** After a done create: the next sheet starts empty. */
+  private emptyFieldForm(): void {
     this.label.setText('');
     this.placeholder.setText('');
   }
@@ -86,7 +87,7 @@ export class TicketFieldController {
       outcome = 'answered';
       toastAnswer(answer, 'Successfully added');
       if (!answer.done) return;
-      this.openFieldForm();
+      this.emptyFieldForm();
       runInAction(() => (this.fields = []));
       void this.getTicketField();
     });
@@ -108,9 +109,9 @@ export class TicketFieldController {
     return outcome;
   }
 
-  /** The delete button of a field: refused in demo mode, no confirmation step. */
-  async requestDelete(id: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+  /** The delete button: refused in demo mode, sent only once the person has confirmed. */
+  async requestDelete(id: string, confirm: ConfirmDelete): Promise<DeleteOutcome> {
+    if (!(await mayDelete(confirm))) return 'notSent';
     return this.deletes.run(id, () => this.deleteTicketField(id));
   }
 }

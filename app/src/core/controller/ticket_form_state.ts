@@ -20,7 +20,7 @@ import { failedUploadText, uploadOutcome } from './api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
-import { guardOperation } from './operation_guard';
+import { guardUpload } from './upload_guard';
 import { runLoad } from './run_load';
 import type { SaveOutcome } from './save_outcome';
 import { builtInCategories, builtInStatuses } from './ticket_built_ins';
@@ -184,7 +184,7 @@ export class TicketFormState {
   async addTicket(input: TicketInput): Promise<SaveOutcome> {
     const loader = Loader.showLoader();
     let outcome: SaveOutcome = 'stopped';
-    await guardOperation(loader, async () => {
+    await guardUpload(loader, async () => {
       const result = await TicketRepository.addTicket(input);
       if (result.kind === 'sessionEnded') {
         outcome = 'sessionEnded';

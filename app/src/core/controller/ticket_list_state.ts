@@ -4,7 +4,7 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isAgent, isSignedIn, refuseInDemo } from '../access_rules';
+import { isAgent, isSignedIn } from '../access_rules';
 import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
@@ -12,6 +12,7 @@ import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_m
 import { dataChanges, WritesSeen } from './data_changes';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
+import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
@@ -96,14 +97,16 @@ export class TicketListState {
     const model = answer.record;
     const data = model.data;
     if (data === null) throw new UnreadableRecordError('data', 'an object');
+    runInAction(() => (this.ticketsModel = model));
     const page = data.ticket;
+    // Without its page the answer is no list: the one shown stays as it was.
+    if (!page) throw new UnreadableRecordError('data.ticket', 'a page');
     runInAction(() => {
-      this.ticketsModel = model;
       this.statusGroups = data.status;
-      const items = page?.data ?? [];
+      const items = page.data;
       this.ticketList = into === 'replace' ? items : [...this.ticketList, ...items];
       if (into === 'replace') this.cursor.restart();
-      this.cursor.afterAppend(page?.last_page ?? null);
+      this.cursor.afterAppend(page.last_page);
       if (into === 'replace') this.openGroupHolding(takeNotifiedTicket());
     });
     return true;
@@ -151,9 +154,9 @@ export class TicketListState {
     return outcome;
   }
 
-  /** The Delete action of a ticket card. */
-  async requestDelete(recordId: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+  /** The delete button: refused in demo mode, sent only once the person has confirmed. */
+  async requestDelete(recordId: string, confirm: ConfirmDelete): Promise<DeleteOutcome> {
+    if (!(await mayDelete(confirm))) return 'notSent';
     return this.deletes.run(recordId, () => this.deleteTicket(recordId));
   }
 

@@ -7,6 +7,7 @@ import {
   settle,
   signedIn,
   withDeviceFormData,
+  confirmed,
 } from '../../../test/fixtures/client';
 import {
   categoriesAnswer,
@@ -115,6 +116,23 @@ describe('getTickets', () => {
     expect(c.list.load.phase).toBe('failed');
   });
 
+  test('status 1 without data.ticket stops there: the shown list stays, the answer is kept', async () => {
+    const group = { status: 'Closed', tickets: [fakeTicket()], isExpand: false };
+    serve({ '/api/ticket': { body: ticketsAnswer({ tickets: [fakeTicket()] }) } });
+    const c = new TicketController();
+    await c.openTicketList();
+    const shown = [c.statusGroups, c.ticketList];
+    const answer = ticketsAnswer({ groups: [group] }) as { data: Record<string, unknown> };
+    delete answer.data.ticket;
+    serve({ '/api/ticket': { body: answer } });
+    await c.list.retry();
+    expect([c.statusGroups, c.ticketList]).toEqual(shown);
+    expect(c.ticketsModel?.data?.status).toEqual([group]);
+    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(c.list.load.phase).toBe('failed');
+    expect(overlays()).toBe(0);
+  });
+
   test('401 ends the session', async () => {
     serve({ '/api/ticket': { status: 401, body: { message: 'Unauthenticated.' } } });
     await new TicketController().getTickets(1);
@@ -192,14 +210,14 @@ describe('deleteTicket', () => {
 
   test('a delete that gets no answer is told apart from one that was answered', async () => {
     serve({ '/api/ticket_delete': new TypeError('Network request failed') });
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('failed');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('failed');
     serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('answered');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('answered');
   });
 
   test('is refused in demo mode from a ticket card', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new TicketController().requestDelete('12')).resolves.toBe('notSent');
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });

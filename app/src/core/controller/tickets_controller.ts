@@ -1,3 +1,4 @@
+import type { ConfirmDelete } from './delete_request';
 import type { TicketInput } from '../../config/repository/ticket_repository';
 import type { PickedFile } from '../../platform/image_picker';
 import type { AllCategory, Category } from '../model/all_category_model';
@@ -44,7 +45,8 @@ export class TicketController {
   openTicketList = (): Promise<void> => this.list.openTicketList();
   getTickets = (page: number): Promise<void> => this.list.getTickets(page);
   deleteTicket = (id: string): Promise<DeleteOutcome> => this.list.deleteTicket(id);
-  requestDelete = (recordId: string): Promise<DeleteOutcome> => this.list.requestDelete(recordId);
+  requestDelete = (recordId: string, confirm: ConfirmDelete): Promise<DeleteOutcome> =>
+    this.list.requestDelete(recordId, confirm);
   toggleStatusGroup = (index: number): void => this.list.toggleStatusGroup(index);
 
   // The form.

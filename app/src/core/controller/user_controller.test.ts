@@ -8,6 +8,7 @@ import {
   settle,
   signedIn,
   withDeviceFormData,
+  confirmed,
 } from '../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
 import { appRoutes } from '../../platform/app_routes';
@@ -46,8 +47,8 @@ const admin: UserFormValues = {
 };
 
 /** Fills the form as a person would and saves it with every field check passing. */
-async function fillAndSave(c: UserController, values?: UserFormValues) {
-  c.openUserForm(values);
+async function fillAndSave(c: UserController, values?: UserFormValues, opening = true) {
+  if (opening) c.openUserForm(values);
   c.nameText.setText(' Nora ');
   c.emailText.setText('nora@example.com ');
   c.passwordText.setText('Secret@123');
@@ -216,19 +217,31 @@ describe('saving a user', () => {
 
   test.each`
     name                              | answer                                                                 | toast                | outcome
-    ${'a refusal under data.massage'} | ${{ body: { status: 0, message: 'No', data: { massage: 'Taken.' } } }} | ${'Taken.'}          | ${'answered'}
+    ${'a refusal under data.massage'} | ${{ body: { status: 0, message: 'No', data: { massage: 'Taken.' } } }} | ${'Taken.'}          | ${'refused'}
     ${'a refusal without a word'}     | ${{ body: { status: 0 } }}                                             | ${UNREADABLE_ANSWER} | ${'stopped'}
-    ${'HTTP 403 with data.massage'}   | ${{ status: 403, body: { status: 0, data: { massage: 'Role.' } } }}    | ${'Role.'}           | ${'failed'}
+    ${'HTTP 403 with data.massage'}   | ${{ status: 403, body: { status: 0, data: { massage: 'Role.' } } }}    | ${'Role.'}           | ${'refused'}
     ${'HTTP 502 without JSON'}        | ${{ status: 502, text: 'down', statusText: 'Bad Gateway' }}            | ${'Bad Gateway'}     | ${'failed'}
-  `('$name is told; the texts stay and nothing reloads', async ({ answer, toast, outcome }) => {
-    serve({ '/api/user_create': answer });
-    const c = new UserController();
-    expect(await fillAndSave(c)).toBe(outcome);
-    expect(toastQueue.messages).toEqual([toast]);
-    expect(c.nameText.text).toBe(' Nora ');
-    expect(sent('/api/users?page=1')).toEqual([]);
-    expect(overlays()).toBe(0);
-  });
+  `(
+    '$name is told; the input and the avatar stay and nothing reloads',
+    async ({ answer, toast, outcome }) => {
+      serve({ '/api/user_create': answer });
+      const c = new UserController();
+      c.openUserForm();
+      pickerWillReturn([fakePickedFile('nora.png')]);
+      await c.pickImage('gallery');
+      const picked = c.imagePath;
+      expect(await fillAndSave(c, undefined, false)).toBe(outcome);
+      expect(toastQueue.messages).toEqual([toast]);
+      expect([c.nameText.text, c.passwordText.text, c.confirmPasswordText.text]).toEqual([
+        ' Nora ',
+        'Secret@123',
+        'Secret@123',
+      ]);
+      expect(c.imagePath).toBe(picked);
+      expect(sent('/api/users?page=1')).toEqual([]);
+      expect(overlays()).toBe(0);
+    },
+  );
 
   test('401 ends the session and keeps the form from closing itself', async () => {
     serve({ '/api/user_create': { status: 401, body: { message: 'Unauthenticated.' } } });
@@ -287,7 +300,7 @@ describe('deleting a user', () => {
   `('$name: posts the id, toasts and reloads from page 1', async ({ answer, toast }) => {
     serve({ '/api/user_delete': { body: answer } });
     const c = new UserController();
-    await expect(c.requestDelete('5')).resolves.toBe('answered');
+    await expect(c.requestDelete('5', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/user_delete')[0].json)).toBe('{"id":"5"}');
     expect(toastQueue.messages).toEqual([toast]);
@@ -297,7 +310,7 @@ describe('deleting a user', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new UserController().requestDelete('5')).resolves.toBe('notSent');
+    await expect(new UserController().requestDelete('5', confirmed)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });
 });

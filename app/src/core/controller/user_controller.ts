@@ -1,3 +1,4 @@
+import type { ConfirmDelete } from './delete_request';
 import type { PickedFile } from '../../platform/image_picker';
 import type { Users, UsersData } from '../model/user_model';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
@@ -42,7 +43,8 @@ export class UserController {
   getUserData = (): void => this.list.getUserData();
   getUser = (page: number): Promise<void> => this.list.getUser(page);
   deleteUser = (id: string): Promise<DeleteOutcome> => this.list.deleteUser(id);
-  requestDelete = (id: string): Promise<DeleteOutcome> => this.list.requestDelete(id);
+  requestDelete = (id: string, confirm: ConfirmDelete): Promise<DeleteOutcome> =>
+    this.list.requestDelete(id, confirm);
 
   // The form.
   get nameText() {

@@ -9,7 +9,7 @@ import { failedUploadText, uploadOutcome } from './api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
-import { guardOperation } from './operation_guard';
+import { guardUpload } from './upload_guard';
 import type { SaveOutcome } from './save_outcome';
 import type { UserListState } from './user_list_state';
 
@@ -85,7 +85,7 @@ export class UserFormState {
   async createUser(input: UserInput): Promise<SaveOutcome> {
     const loader = Loader.showLoader();
     let outcome: SaveOutcome = 'stopped';
-    await guardOperation(loader, async () => {
+    await guardUpload(loader, async () => {
       const result = await UserRepository.createUser(input);
       if (result.kind === 'sessionEnded') {
         outcome = 'sessionEnded';
@@ -97,12 +97,13 @@ export class UserFormState {
         const text = uploadOutcome(result.answer, success);
         if (result.answer.done) this.saved();
         void commonToast(text);
-        outcome = 'answered';
+        // A refusal keeps the form with all its input, so it can be put right and sent again.
+        outcome = result.answer.done ? 'answered' : 'refused';
       } else {
         const { refusal } = result;
         const text = refusal?.dataMassage ?? refusal?.message ?? null;
         void commonToast(text ?? failedUploadText(result.status, result.reasonPhrase));
-        outcome = 'failed';
+        outcome = text === null ? 'failed' : 'refused';
       }
       loader.close();
     });

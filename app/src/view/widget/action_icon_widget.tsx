@@ -1,26 +1,43 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor, type Color } from '../../utils/colors';
 import { assetSvdImageWidget } from './asset_svg_image_widget';
 
-/** A small square button filled with `color`, its icon centred in white; `label` names it. */
+/** The smallest area a finger can be sure to hit. */
+export const TOUCH_TARGET = 44;
+const SQUARE = 18;
+// The target reaches beyond the square without moving what is drawn around it.
+const REACH = (SQUARE - TOUCH_TARGET) / 2;
+
+/**
+ * A small square button filled with `color`, its icon centred in white; `label` names it. The
+ * square is drawn 18 px, but the tap lands on 44 px around it.
+ */
 export function actionIconWidget(color: Color, icon: string, onTap: () => void, label: string) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      hitSlop={10}
-      style={[styles.button, { backgroundColor: color }]}
+      style={styles.target}
     >
-      {assetSvdImageWidget(icon, { colorFilter: AppColor.cWhite, width: 10, height: 10 })}
+      <View style={[styles.square, { backgroundColor: color }]}>
+        {assetSvdImageWidget(icon, { colorFilter: AppColor.cWhite, width: 10, height: 10 })}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 18,
-    height: 18,
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { categoryListAnswer } from '../../../../test/fixtures/staff';
 import { fakeCategory } from '../../../../test/fixtures/tickets';
 import {
+  answerDeleteQuestion,
   openPage,
   pressButton,
   requestPaths,
@@ -146,6 +147,7 @@ test.each`
   });
   const before = transport().requests.length;
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]));
+  if (!demo) await answerDeleteQuestion('category service');
   expect(toastQueue.messages).toEqual(toasts);
   expect(requestPaths(transport()).slice(before)).toEqual(requests);
 });

@@ -9,6 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { sheetController } from '../../widget/sheet_controller';
 import { AddCategoriesScreen } from './add_categories_screen';
+import { confirmDelete } from '../../widget/confirm_delete';
 
 /** The shared category controller, so the form opened from any screen edits the same state. */
 export const categoryController = (): CategoryController =>
@@ -28,9 +29,9 @@ export function openCategoryFormSheet(category?: Category): Promise<void> {
   );
 }
 
-/** The Delete action of a row; demo mode refuses it, there is no confirmation step. */
+/** The Delete action of a row; demo mode refuses it, otherwise the person confirms first. */
 export function deleteCategoryOf(category: Category): Promise<void> {
   return categoryController()
-    .requestDelete(shownText(category.id))
+    .requestDelete(shownText(category.id), confirmDelete(`category ${shownText(category.name)}`))
     .then(() => undefined);
 }

@@ -3,6 +3,7 @@ import { FakeTransport } from '../../../../test/fake_transport';
 import { overlays, signedIn } from '../../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket } from '../../../../test/fixtures/tickets';
 import { renderScreen } from '../../../../test/render_app';
+import { answerDeleteQuestion } from '../../../../test/sheet_test_utils';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { CategoryAnalytic, HomeData, Statistics, UserData } from '../../../core/model/home_model';
 import { navigator } from '../../../platform/navigator';
@@ -149,9 +150,10 @@ test.each([
   expect(button('Delete')).toHaveLength(deletes);
 });
 
-test('Delete removes the ticket by its record id, then loads the dashboard again', async () => {
+test('Delete asks first, removes the ticket by its record id, then loads the dashboard again', async () => {
   await openHome({ routes: { '/api/home': homeAnswer(loaded) } });
   await run(() => fireEvent.press(button('Delete')[0]));
+  await answerDeleteQuestion('ticket 1700000041');
   const paths = requestPaths(transport);
   const deleted = paths.indexOf('/api/ticket_delete');
   expect(transport.requests[deleted].json).toEqual({ id: '41' });

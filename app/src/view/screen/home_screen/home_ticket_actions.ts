@@ -2,7 +2,11 @@ import type { TicketController } from '../../../core/controller/tickets_controll
 import type { LastTicket } from '../../../core/model/home_model';
 import { ticketFormValues } from '../../../core/model/ticket_card';
 import { refuseSampleTicket } from '../tickets_screen/sample_ticket_guard';
-import { openReplySheet, openTicketFormSheet } from '../tickets_screen/ticket_sheets';
+import {
+  confirmTicketDelete,
+  openReplySheet,
+  openTicketFormSheet,
+} from '../tickets_screen/ticket_sheets';
 
 export interface HomeTicketActions {
   edit(ticket: LastTicket): void;
@@ -31,5 +35,5 @@ async function deleteThenReload(
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return;
   // A delete that got no answer changed nothing the dashboard shows.
-  if ((await tickets.requestDelete(recordId)) === 'answered') reload();
+  if ((await tickets.requestDelete(recordId, confirmTicketDelete(ticket))) === 'answered') reload();
 }

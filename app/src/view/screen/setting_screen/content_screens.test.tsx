@@ -1,8 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import {
+  answerDeleteQuestion,
   pressButton,
   requestPaths,
   run,
+  serveRoutes,
   sheetTestBed,
   typeInto,
 } from '../../../../test/sheet_test_utils';
@@ -53,9 +56,29 @@ describe('the ticket fields screen', () => {
     ]);
   });
 
-  test('the delete button sends the field id', async () => {
+  test('a refused create closes the sheet; opened again, it still holds what was typed', async () => {
+    serveRoutes(transport(), {
+      '/api/coustomfield': { body: { status: 0, message: 'The name has already been taken.' } },
+    });
+    await open(() => <TicketFieldScreen />);
+    await pressButton('+Create Field');
+    typeInto('Label Name*:', 'Serial');
+    typeInto('PlaceHolder Name:', 'Enter serial');
+    await pressButton('Create');
+    expect(toastQueue.messages).toEqual(['The name has already been taken.']);
+    expect(sheets()).toBe(0);
+    await pressButton('+Create Field');
+    expect(screen.getByLabelText('Label Name*:').props.value).toBe('Serial');
+    expect(screen.getByLabelText('PlaceHolder Name:').props.value).toBe('Enter serial');
+  });
+
+  test('the delete button asks first, then sends the field id', async () => {
     await open(() => <TicketFieldScreen />);
     await pressButton('Delete field Serial');
+    await answerDeleteQuestion('field Serial', 'Cancel');
+    expect(transport().requests).toHaveLength(1);
+    await pressButton('Delete field Serial');
+    await answerDeleteQuestion('field Serial');
     expect(transport().requests[1].json).toEqual({ id: '3' });
   });
 });
@@ -68,6 +91,20 @@ describe('the FAQ screen', () => {
     expect(screen.getByText('How do i create a support ticket?')).toBeOnTheScreen();
     expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(transport().requests).toEqual([]);
+  });
+
+  test('edit and delete are 44 px touch targets, and delete asks first', async () => {
+    await open(() => <ManageFaqScreen />);
+    for (const name of ['Edit question 1', 'Delete question 1']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect([style.width, style.height]).toEqual([44, 44]);
+    }
+    await pressButton('Delete question 1');
+    await answerDeleteQuestion('FAQ entry "CAN I get a REFUND?"', 'Cancel');
+    expect(transport().requests).toHaveLength(1);
+    await pressButton('Delete question 1');
+    await answerDeleteQuestion('FAQ entry "CAN I get a REFUND?"');
+    expect(transport().requests[1].json).toEqual({ id: '20' });
   });
 
   test('edit opens the sheet with the entry; the sheet stays open after the save', async () => {

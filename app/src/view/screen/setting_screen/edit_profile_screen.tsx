@@ -8,9 +8,12 @@ import { CommonButton } from '../../widget/common_button';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { CommonTextField } from '../../widget/common_text_field';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
+import { LoadedForm } from '../../widget/loaded_form';
 import { simpleAppBar } from '../../widget/simple_app_bar';
 import { ProfileAvatar } from '../../widget/profile_avatar';
 import { openImageSourceSheet } from '../users_screen/image_source_sheet';
+
+export const PROFILE_NOT_LOADED = 'Could not load the profile.';
 
 /** The signed-in user's own name, e-mail, password and avatar. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -19,47 +22,53 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
       {simpleAppBar('Edit Profile')}
-      <DismissKeyboardArea style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <CommonTextField controller={controller.nameText} label="Name" maxLines={1} />
-          <CommonTextField
-            controller={controller.emailText}
-            label="Email"
-            keyboardType="email-address"
-            maxLines={1}
-          />
-          <CommonTextField
-            controller={controller.passwordText}
-            label="Password:"
-            obscureText
-            maxLines={1}
-          />
-          <CommonTextField
-            controller={controller.confirmPasswordText}
-            label="Confirm Password:"
-            obscureText
-            maxLines={1}
-          />
-          <Text style={textStyle(12, 500, AppColor.cLabel)}>Avtar*:</Text>
-          <View style={styles.avatarRow}>
-            <ProfileAvatar
-              imageUrl={controller.pickedImage?.uri ?? controller.avatarLink}
-              size={70}
+      <LoadedForm
+        state={controller.load}
+        failedText={PROFILE_NOT_LOADED}
+        onRetry={() => void controller.getProfileData()}
+      >
+        <DismissKeyboardArea style={styles.screen}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <CommonTextField controller={controller.nameText} label="Name" maxLines={1} />
+            <CommonTextField
+              controller={controller.emailText}
+              label="Email"
+              keyboardType="email-address"
+              maxLines={1}
             />
-            <View style={styles.choose}>
-              <CommonIconButton
-                text="Choose file here"
-                svgPath="asset/image/svg_image/white_upload.svg"
-                onTap={chooseAvatar}
+            <CommonTextField
+              controller={controller.passwordText}
+              label="Password:"
+              obscureText
+              maxLines={1}
+            />
+            <CommonTextField
+              controller={controller.confirmPasswordText}
+              label="Confirm Password:"
+              obscureText
+              maxLines={1}
+            />
+            <Text style={textStyle(12, 500, AppColor.cLabel)}>Avtar*:</Text>
+            <View style={styles.avatarRow}>
+              <ProfileAvatar
+                imageUrl={controller.pickedImage?.uri ?? controller.avatarLink}
+                size={70}
               />
+              <View style={styles.choose}>
+                <CommonIconButton
+                  text="Choose file here"
+                  svgPath="asset/image/svg_image/white_upload.svg"
+                  onTap={chooseAvatar}
+                />
+              </View>
             </View>
-          </View>
-          <Text style={textStyle(10, 400, AppColor.cDarkGreyFont)}>
-            {'Please upload a valid image file. Size of image should not be more than 2MB. '}
-          </Text>
-          <CommonButton text="Save Changes" onTap={() => controller.saveProfileData()} />
-        </ScrollView>
-      </DismissKeyboardArea>
+            <Text style={textStyle(10, 400, AppColor.cDarkGreyFont)}>
+              {'Please upload a valid image file. Size of image should not be more than 2MB. '}
+            </Text>
+            <CommonButton text="Save Changes" onTap={() => controller.saveProfileData()} />
+          </ScrollView>
+        </DismissKeyboardArea>
+      </LoadedForm>
     </View>
   );
 });

@@ -1,6 +1,8 @@
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { consoleLines } from '../../../../test/console_lines';
-import { withDeviceFormData } from '../../../../test/fixtures/client';
+import { fakePickedFile } from '../../../../test/fakes';
+import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import {
   pressButton,
   requestPaths,
@@ -53,6 +55,22 @@ describe('the site settings form', () => {
     expect(language?.value).toBe('Hebrew');
     expect(toastQueue.messages).toEqual(['Site updated successfully']);
   });
+});
+
+test.each`
+  picture       | room   | shown
+  ${[200, 60]}  | ${300} | ${[200, 60]}
+  ${[600, 180]} | ${300} | ${[300, 90]}
+`('a picked white logo of $picture shows as $shown in a box $room wide', async (row) => {
+  const [width, height] = row.picture;
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(width, height));
+  open(() => <SiteSettingScreen />);
+  pickerWillReturn([fakePickedFile('white.png', 'image/png')]);
+  await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Choose file here' })[2]));
+  const preview = () => screen.getByLabelText('White Logo preview');
+  fireEvent(preview().parent!, 'layout', { nativeEvent: { layout: { width: row.room } } });
+  const style = StyleSheet.flatten(preview().props.style);
+  expect([style.width, style.height]).toEqual(row.shown);
 });
 
 describe('the reCAPTCHA form', () => {

@@ -11,7 +11,7 @@ const transport = sheetTestBed();
 
 const replies = () => transport().requests.filter((r) => r.url.endsWith('/api/replayticket'));
 
-test('a reply sends its text and only the picked images, and the sheet stays open', async () => {
+test('a reply sends its text and only the picked images once, and the sheet closes empty', async () => {
   await run(() => openReplySheet(fakeTicket({ id: 31 })));
   expect(screen.getByText('Add Reply')).toBeTruthy();
   await pressButton('Create');
@@ -39,10 +39,15 @@ test('a reply sends its text and only the picked images, and the sheet stays ope
     })),
   ]);
   expect(toastQueue.messages).toContain('Reply added successfully');
-  expect(screen.getByText('Add Reply')).toBeTruthy();
+  expect(screen.queryByText('Add Reply')).toBeNull();
+  expect(replies()).toHaveLength(1);
+
+  await run(() => openReplySheet(fakeTicket({ id: 31 })));
+  expect(screen.getByLabelText('Description').props.value).toBe('');
+  expect(screen.queryByText('a.png')).toBeNull();
 });
 
-test('reopening keeps the text but not the attachments; a removed image is not sent', async () => {
+test("reopening keeps a ticket's own draft, never another's, and no attachments", async () => {
   await run(() => openReplySheet(fakeTicket({ id: 31 })));
   typeInto('Description', 'Draft');
   pickerWillReturn([fakePickedFile('a.png'), fakePickedFile('b.png'), fakePickedFile('c.png')]);
@@ -51,6 +56,9 @@ test('reopening keeps the text but not the attachments; a removed image is not s
   expect(screen.queryByText('Add Reply')).toBeNull();
 
   await run(() => openReplySheet(fakeTicket({ id: 32 })));
+  expect(screen.getByLabelText('Description').props.value).toBe('');
+  await pressButton('Close');
+  await run(() => openReplySheet(fakeTicket({ id: 31 })));
   expect(screen.getByLabelText('Description').props.value).toBe('Draft');
   expect(screen.queryByText('a.png')).toBeNull();
   pickerWillReturn([fakePickedFile('a.png'), fakePickedFile('b.png'), fakePickedFile('c.png')]);
@@ -59,7 +67,7 @@ test('reopening keeps the text but not the attachments; a removed image is not s
   await pressButton('Create');
   expect(replies()[0].parts?.map((p) => [p.name, p.file?.name ?? p.value])).toEqual([
     ['id', '7'],
-    ['ticket_id', '32'],
+    ['ticket_id', '31'],
     ['reply_description', 'Draft'],
     ['reply_attachments[0]', 'a.png'],
     ['reply_attachments[1]', 'c.png'],

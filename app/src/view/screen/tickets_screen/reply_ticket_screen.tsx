@@ -4,7 +4,7 @@ import { CommonTextField } from '../../widget/common_text_field';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
 import { SheetButtons } from './sheet_buttons';
-import { SheetPanel } from './sheet_panel';
+import { SheetPanel, useCloseSheet } from './sheet_panel';
 import { validateReplyText } from './ticket_form_validators';
 
 export interface ReplayTicketsScreenProps {
@@ -19,6 +19,11 @@ export const ReplayTicketsScreen = observer(function ReplayTicketsScreen({
   ticketId,
 }: ReplayTicketsScreenProps) {
   const formKey = useFormKey();
+  const close = useCloseSheet();
+  const send = async () => {
+    // Only a stored reply closes the sheet; it closes itself, never one opened after it.
+    if ((await controller.sendReply(ticketId, () => formKey.validate())) === 'answered') close();
+  };
   return (
     <SheetPanel heightCut={200} heading="Add Reply">
       <FormScope formKey={formKey}>
@@ -34,10 +39,7 @@ export const ReplayTicketsScreen = observer(function ReplayTicketsScreen({
           onRemove={(index) => controller.removePickedImage(index)}
           onPick={() => void controller.pickImage()}
         />
-        <SheetButtons
-          saveText="Create"
-          onSave={() => controller.sendReply(ticketId, () => formKey.validate())}
-        />
+        <SheetButtons saveText="Create" onSave={send} />
       </FormScope>
     </SheetPanel>
   );

@@ -6,6 +6,6 @@ import { sheetController } from '../../widget/sheet_controller';
 export const ticketController = (): TicketController =>
   sheetController(TicketController, () => new TicketController());
 
-/** The reply controller; its text outlives the sheet, so it must not be tied to it. */
+/** The reply controller; its drafts outlive the sheet, so it must not be tied to it. */
 export const replayController = (): ReplayController =>
   sheetController(ReplayController, () => new ReplayController());

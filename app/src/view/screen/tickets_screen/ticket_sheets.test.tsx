@@ -6,7 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { SAMPLE_TICKET_TOAST } from './sample_ticket_guard';
-import { run, sheetTestBed } from '../../../../test/sheet_test_utils';
+import { answerDeleteQuestion, run, sheetTestBed } from '../../../../test/sheet_test_utils';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 const transport = sheetTestBed();
@@ -39,8 +39,12 @@ test.each`
   expect(toastQueue.messages).toEqual(toasts);
 });
 
-test('delete of a numbered ticket posts its id at once and reloads the list', async () => {
+test('delete of a numbered ticket asks first; "Delete" posts its id and reloads the list', async () => {
   await run(() => deleteTicketOf(fakeTicket({ id: 31 })));
+  await answerDeleteQuestion('ticket 1695931', 'Cancel');
+  expect(transport().requests).toEqual([]);
+  await run(() => deleteTicketOf(fakeTicket({ id: 31 })));
+  await answerDeleteQuestion('ticket 1695931');
   expect(transport().requests.map((r) => [r.url.split('/api/')[1], r.json])).toEqual([
     ['ticket_delete', { id: '31' }],
     ['ticket?page=1', { id: '7', search: null }],

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { refuseInDemo } from '../../../core/access_rules';
-import { ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
+import { ticketCard, ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { AddTicketScreen } from './add_ticket_screen';
 import { ReplayTicketsScreen } from './reply_ticket_screen';
 import { refuseSampleTicket } from './sample_ticket_guard';
 import { replayController, ticketController } from './sheet_controllers';
+import { confirmDelete } from '../../widget/confirm_delete';
 
 const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 
@@ -32,18 +33,22 @@ export function openReplySheet(ticket: TicketFields): Promise<void> {
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   const controller = replayController();
-  controller.openReplyForm();
+  controller.openReplyForm(recordId);
   return navigator.showModalBottomSheet(
     () => createElement(ReplayTicketsScreen, { controller, ticketId: recordId }),
     sheetOptions(),
   );
 }
 
-/** The Delete action of a ticket card; demo mode refuses it, there is no confirmation step. */
+/** Asks before a ticket goes, with its replies and files; the question names its number. */
+export const confirmTicketDelete = (ticket: TicketFields) =>
+  confirmDelete(`ticket ${ticketCard(ticket).ticketNumber}`);
+
+/** The Delete action of a ticket card; demo mode refuses it, otherwise the person confirms first. */
 export function deleteTicketOf(ticket: TicketFields): Promise<void> {
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   return ticketController()
-    .requestDelete(recordId)
+    .requestDelete(recordId, confirmTicketDelete(ticket))
     .then(() => undefined);
 }

@@ -5,6 +5,7 @@ import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
+  answerDeleteQuestion,
   openPage,
   requestPaths,
   run,
@@ -88,6 +89,7 @@ test('a delete reloads the list and the graph shows the new counts', async () =>
   openGroup('Open');
   expect(screen.getByText(ticket.ticket_id!)).toBeTruthy();
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+  await answerDeleteQuestion(`ticket ${ticket.ticket_id}`);
 
   expect(requestPaths(transport()).slice(1)).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
   expect(screen.getByText('Data not found')).toBeTruthy();

@@ -6,6 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { sheetController } from '../../widget/sheet_controller';
 import { AddUserWidget } from './add_new_user_screen';
+import { confirmDelete } from '../../widget/confirm_delete';
 
 const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 
@@ -33,9 +34,9 @@ export function openUserFormSheet(user?: UsersData): Promise<void> {
   );
 }
 
-/** The Delete action of a row; demo mode refuses it, there is no confirmation step. */
+/** The Delete action of a row; demo mode refuses it, otherwise the person confirms first. */
 export function deleteUserOf(user: UsersData): Promise<void> {
   return userController()
-    .requestDelete(shownText(user.id))
+    .requestDelete(shownText(user.id), confirmDelete(`user ${shownText(user.name)}`))
     .then(() => undefined);
 }

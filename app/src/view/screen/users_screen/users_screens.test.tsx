@@ -6,6 +6,7 @@ import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
 import { renderScreen } from '../../../../test/render_app';
 import {
+  answerDeleteQuestion,
   instantAnimations,
   pressButton,
   requestPaths,
@@ -171,6 +172,7 @@ test.each`
   });
   const before = transport.requests.length;
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]));
+  if (!demo) await answerDeleteQuestion('user lin BAKER');
   expect(toastQueue.messages).toEqual(toasts);
   expect(requestPaths(transport).slice(before)).toEqual(requests);
 });

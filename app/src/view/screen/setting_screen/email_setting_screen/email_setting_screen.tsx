@@ -14,8 +14,11 @@ import { CommonTextField } from '../../../widget/common_text_field';
 import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { EyeToggle } from '../../../widget/eye_toggle';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
+import { LoadedForm } from '../../../widget/loaded_form';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { SendTestEmailScreen } from './send_test_email_screen';
+
+export const MAIL_NOT_LOADED = 'Could not load the mail settings.';
 
 const required = (value: string) => (value === '' ? 'Field field is required' : '');
 
@@ -62,33 +65,41 @@ export const EmailSettingScreen = observer(function EmailSettingScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
       {simpleAppBar('Email Settings')}
-      <DismissKeyboardArea style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormScope formKey={formKey}>
-            {MAIL_FIELDS.map((field) => (
-              <MaskedField key={field.name} controller={controller} field={field} />
-            ))}
-            <View style={styles.buttons}>
-              <View style={styles.button}>
-                <CommonIconButton
-                  text="Send Test Mail"
-                  svgPath="asset/image/svg_image/test_mail.svg"
-                  fillColor={AppColor.cBlueButton}
-                  onTap={() => (controller.mayOpenTestMail(validate) ? openTestMailSheet() : null)}
-                />
+      <LoadedForm
+        state={controller.load}
+        failedText={MAIL_NOT_LOADED}
+        onRetry={() => void controller.getEmailSetting()}
+      >
+        <DismissKeyboardArea style={styles.screen}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <FormScope formKey={formKey}>
+              {MAIL_FIELDS.map((field) => (
+                <MaskedField key={field.name} controller={controller} field={field} />
+              ))}
+              <View style={styles.buttons}>
+                <View style={styles.button}>
+                  <CommonIconButton
+                    text="Send Test Mail"
+                    svgPath="asset/image/svg_image/test_mail.svg"
+                    fillColor={AppColor.cBlueButton}
+                    onTap={() =>
+                      controller.mayOpenTestMail(validate) ? openTestMailSheet() : null
+                    }
+                  />
+                </View>
+                <View style={styles.button}>
+                  <CommonIconButton
+                    text="Save change"
+                    svgPath="asset/image/svg_image/white_done.svg"
+                    fillColor={AppColor.themeGreenColor}
+                    onTap={() => controller.save(validate)}
+                  />
+                </View>
               </View>
-              <View style={styles.button}>
-                <CommonIconButton
-                  text="Save change"
-                  svgPath="asset/image/svg_image/white_done.svg"
-                  fillColor={AppColor.themeGreenColor}
-                  onTap={() => controller.save(validate)}
-                />
-              </View>
-            </View>
-          </FormScope>
-        </ScrollView>
-      </DismissKeyboardArea>
+            </FormScope>
+          </ScrollView>
+        </DismissKeyboardArea>
+      </LoadedForm>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { EmailSettingController } from '../../../../core/controller/email_setting_controller';
@@ -41,7 +42,9 @@ export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
         keyboardType="email-address"
         maxLines={1}
       />
-      <SheetButtons saveText="Send Test Mail" onSave={() => controller.sendFromSheet()} />
+      <View style={styles.bottomRow}>
+        <SheetButtons saveText="Send Test Mail" onSave={() => controller.sendFromSheet()} />
+      </View>
     </KeyboardAvoidingView>
   );
 });
@@ -56,4 +59,6 @@ const styles = StyleSheet.create({
     gap: 15,
     justifyContent: 'flex-start',
   },
+  // The buttons sit at the foot of the sheet, whatever the field above needs.
+  bottomRow: { marginTop: 'auto' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
-import { actionIconWidget } from '../../../widget/action_icon_widget';
+import { actionIconWidget, TOUCH_TARGET } from '../../../widget/action_icon_widget';
 import { firstLetterUpper } from '../../../widget/display_text';
 
 interface FaqRowProps {
@@ -78,5 +78,6 @@ export function faqDataWidget(
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  actions: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
+  // Far enough apart that the two buttons' touch targets never overlap.
+  actions: { flexDirection: 'row', gap: TOUCH_TARGET - 18, marginLeft: 'auto' },
 });

@@ -13,6 +13,7 @@ import { LongList } from '../../../widget/long_list';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { faqDataWidget } from './faq_data_widget';
 import { openQuestionSheet } from './faq_sheets';
+import { confirmDelete } from '../../../widget/confirm_delete';
 
 const FaqList = observer(function FaqList({ controller }: { controller: FaqController }) {
   const entries = controller.entries;
@@ -31,7 +32,7 @@ const FaqList = observer(function FaqList({ controller }: { controller: FaqContr
     };
     return faqDataWidget(
       () => void openQuestionSheet(values),
-      () => void controller.requestDelete(values.id),
+      () => void controller.requestDelete(values.id, confirmDelete(`FAQ entry "${values.title}"`)),
       values.description,
       index + 1,
       values.title,

@@ -4,6 +4,7 @@ import type { PickedFile } from '../../../../platform/image_picker';
 import { AppColor } from '../../../../utils/colors';
 import { settings } from '../../../../utils/settings';
 import { imageAssets } from '../../../widget/asset_registry';
+import { NaturalSizeImage } from './natural_size_image';
 
 const packagedFavicon = imageAssets['asset/image/image/favicon.png'];
 
@@ -22,12 +23,19 @@ export const ImagePreview = observer(function ImagePreview({
   /** The picked image at its own size rather than stretched to the square. */
   naturalSize?: boolean;
 }) {
+  if (picked && naturalSize) {
+    return (
+      <View style={[styles.box, styles.natural, { borderColor: AppColor.cBorder }]}>
+        <NaturalSizeImage uri={picked.uri} label={label} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
       <Image
         accessibilityLabel={label}
         source={picked ? { uri: picked.uri } : defaultImage()}
-        resizeMode={picked && naturalSize ? 'contain' : 'stretch'}
+        resizeMode="stretch"
         style={styles.image}
       />
     </View>
@@ -44,4 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 100, height: 100 },
+  // As tall as the picture needs, and never less than the other boxes.
+  natural: { height: 'auto', minHeight: 130, padding: 14 },
 });

@@ -12,6 +12,7 @@ import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { horizontalDivider } from '../../../widget/spacing';
 import { openTicketFieldSheet } from './ticket_field_sheets';
 import { ticketsDataWidget, ticketsTitleWidget } from './ticket_field_rows';
+import { confirmDelete } from '../../../widget/confirm_delete';
 
 const FieldList = observer(function FieldList({
   controller,
@@ -33,7 +34,11 @@ const FieldList = observer(function FieldList({
           {index > 0 && horizontalDivider()}
           {ticketsDataWidget(
             shownText(field.name),
-            () => void controller.requestDelete(shownText(field.id)),
+            () =>
+              void controller.requestDelete(
+                shownText(field.id),
+                confirmDelete(`field ${shownText(field.name)}`),
+              ),
             shownText(field.placeholder),
           )}
         </Fragment>

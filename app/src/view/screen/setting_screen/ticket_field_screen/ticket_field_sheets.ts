@@ -9,10 +9,9 @@ import { AddTicketFieldScreen } from './add_ticket_field_screen';
 export const ticketFieldController = (): TicketFieldController =>
   sheetController(TicketFieldController, () => new TicketFieldController());
 
-/** Opens the create sheet with both texts empty. */
+/** Opens the create sheet with the texts as left: only a done create empties them. */
 export function openTicketFieldSheet(): Promise<void> {
   const controller = ticketFieldController();
-  controller.openFieldForm();
   return navigator.showModalBottomSheet(() => createElement(AddTicketFieldScreen, { controller }), {
     barrierColor: AppColor.cBlackOpacity,
   });
