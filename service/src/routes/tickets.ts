@@ -5,11 +5,12 @@ import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
-import { optionalText, readForm, requiredId } from '../form.js';
+import { readForm, requiredId } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { recordsOf, ticketRecords, withAttachments } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
+import { searchText } from '../search_text.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
 import { STATUSES } from '../ticket_status.js';
 
@@ -21,7 +22,7 @@ export function ticketRoutes(
   { stores, uploads, publicOrigin, listing }: AppContext,
 ): void {
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
-    const search = optionalText(await readForm(request), 'search') || null;
+    const search = searchText(await readForm(request));
     const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
