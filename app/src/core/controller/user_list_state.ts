@@ -15,6 +15,7 @@ import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
+import { SearchQuery } from './search_query';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
 
@@ -30,9 +31,11 @@ export class UserListState {
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
   readonly more = new NextPages(this.cursor, this.load, {
-    fetch: (page) => UserRepository.getUsers(page),
+    fetch: (page) => UserRepository.getUsers(page, this.search.term),
     append: (answer: ServiceAnswer<Users>, page) => this.appendPage(answer, page),
   });
+  /** Every load asks for the term in force; a new one starts the list again from page 1. */
+  readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
   private readonly writesSeen = new WritesSeen(['users']);
 
   constructor() {
@@ -79,7 +82,7 @@ export class UserListState {
     this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
-      fetch: () => UserRepository.getUsers(page),
+      fetch: () => UserRepository.getUsers(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
     });
   }
