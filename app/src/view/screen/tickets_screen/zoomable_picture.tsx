@@ -72,7 +72,7 @@ export function ZoomablePicture({ picture, onNext, onPrevious }: ZoomablePicture
       if (event.translationX <= -SWIPE_DISTANCE) onNext();
       else if (event.translationX >= SWIPE_DISTANCE) onPrevious();
     });
-  const gesture = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan));
+  const gesture = zoomable ? Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan)) : pan;
 
   const moved = useAnimatedStyle(() => ({
     transform: [
