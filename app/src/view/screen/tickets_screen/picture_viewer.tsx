@@ -9,7 +9,8 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { ZoomablePicture } from './zoomable_picture';
 
-const VIEWER_GROUND = 'rgba(0,0,0,0.94)';
+// Solid: the form under the viewer would show through a dimmed ground.
+const VIEWER_GROUND = '#000000';
 
 /** Web: the arrow keys turn the pictures while the viewer is in front. */
 function useArrowKeys(cursor: PictureCursor, inFront: () => boolean): void {
@@ -94,7 +95,7 @@ export function openTicketFile(files: readonly TicketFile[], index: number): voi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: VIEWER_GROUND },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
