@@ -78,7 +78,7 @@ describe('ticket search', () => {
   }
 
   it('finds a ticket by its number', async () => {
-    const target = everyTicket[0];
+    const target = everyTicket[0] as Json;
     const found = (await search(target.ticket_id)).data.ticket.data;
     assert.ok(found.some((t: Json) => t.id === target.id));
     assert.ok(found.every((t: Json) => t.ticket_id.includes(target.ticket_id)));
@@ -116,11 +116,12 @@ describe('user search', () => {
   before(async () => {
     service = await TestService.start();
     token = (await service.signIn('Admin')).token;
-    for (const [name, email] of [
+    const colleagues: [name: string, email: string][] = [
       ['Percent Person', 'rate_100%@staff.example'],
       ['Plain Person', 'rateX100x@staff.example'],
       ["Dana O'Neil", 'dana@staff.example'],
-    ]) {
+    ];
+    for (const [name, email] of colleagues) {
       const fields = {
         id: '',
         name,
