@@ -8,11 +8,11 @@ import { Refusal, success } from '../envelope.js';
 import { readForm, requiredId } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
-import { recordsOf, ticketRecords, withAttachments } from '../records/ticket_records.js';
+import { recordsOf, ticketRecords } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
 import { searchText } from '../search_text.js';
+import { fullListing, searchedListing } from '../ticket_listing.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
-import { STATUSES } from '../ticket_status.js';
 
 const PER_PAGE = 10;
 const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
@@ -25,29 +25,22 @@ export function ticketRoutes(
     const search = searchText(await readForm(request));
     const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
-    const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
     // Each group its newest tickets only, so the answer doesn't grow with the table.
-    const readGroups = () =>
-      STATUSES.map((status) => ({
-        status,
-        tickets: withAttachments(
-          stores,
-          stores.tickets.newestWithStatus(status, search, listing.ticketsPerGroup),
-        ),
-      }));
-    // Every list request without a search asks for the same groups; a search is one of many.
-    const groups =
-      search === null
-        ? stores.whileUnchanged(`ticket groups of ${listing.ticketsPerGroup}`, readGroups)
-        : readGroups();
+    const window = {
+      limit: page.perPage,
+      offset: offsetOf(page),
+      perGroup: listing.ticketsPerGroup,
+    };
+    const found =
+      search === null ? fullListing(stores, window) : searchedListing(stores, search, window);
     return success('Tickets.', {
-      status: groups.map(({ status, tickets }) => ({
+      status: found.groups.map(({ status, tickets }) => ({
         status,
         tickets: recordsOf(tickets, origin),
       })),
       ticket: paginated(
-        ticketRecords(stores, rows, origin),
-        stores.tickets.countMatching(search),
+        ticketRecords(stores, found.page, origin),
+        found.total,
         page,
         `${origin}/deskora-saas/api/ticket`,
       ),
