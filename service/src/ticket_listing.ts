@@ -16,31 +16,39 @@ export interface ListingWindow {
   perGroup: number;
 }
 
-/** The whole list: each part its own indexed query; the groups kept while nothing changes. */
-export function fullListing(stores: Stores, window: ListingWindow): TicketListing {
+/**
+ * Up to this many matches a search is answered from one pass over the table. No index serves a
+ * text found anywhere in a field, so each query of its own would read the whole table again.
+ */
+const ONE_PASS_MATCHES = 2000;
+
+/** Each part its own query, which stops once it has its rows; the unsearched groups are kept. */
+function listingByParts(stores: Stores, search: string | null, window: ListingWindow) {
   const readGroups = () =>
     STATUSES.map((status) => ({
       status,
-      tickets: withAttachments(stores, stores.tickets.newestWithStatus(status, window.perGroup)),
+      tickets: withAttachments(
+        stores,
+        stores.tickets.newestWithStatus(status, search, window.perGroup),
+      ),
     }));
   return {
-    page: stores.tickets.page(window.limit, window.offset),
-    // Every list request without a search asks for the same groups.
-    groups: stores.whileUnchanged(`ticket groups of ${window.perGroup}`, readGroups),
-    total: stores.tickets.count(),
+    page: stores.tickets.page(search, window.limit, window.offset),
+    // Every list request without a search asks for the same groups; a search is one of many.
+    groups:
+      search === null
+        ? stores.whileUnchanged(`ticket groups of ${window.perGroup}`, readGroups)
+        : readGroups(),
+    total: stores.tickets.countMatching(search),
   };
 }
 
-/**
- * A search: no index serves a text found anywhere in a field, so the table is read once and the
- * page, the groups and the count are all taken from that one list of matches.
- */
-export function searchedListing(
+/** The page, the groups and the count taken from the whole list of a search's matches. */
+function listingOfMatches(
   stores: Stores,
-  search: string,
+  matches: readonly { id: number; status: TicketStatus }[],
   window: ListingWindow,
 ): TicketListing {
-  const matches = stores.tickets.matching(search);
   const groupIds = STATUSES.map((status) => ({
     status,
     ids: matches
@@ -49,11 +57,8 @@ export function searchedListing(
       .map((match) => match.id),
   }));
   const pageIds = matches.slice(window.offset, window.offset + window.limit).map((m) => m.id);
-  const rows = new Map(
-    stores.tickets
-      .byIds([...new Set([...pageIds, ...groupIds.flatMap((g) => g.ids)])])
-      .map((row) => [row.id, row]),
-  );
+  const wanted = [...new Set([...pageIds, ...groupIds.flatMap((group) => group.ids)])];
+  const rows = new Map(stores.tickets.byIds(wanted).map((row) => [row.id, row]));
   const rowsOf = (ids: number[]) => ids.flatMap((id) => rows.get(id) ?? []);
   return {
     page: rowsOf(pageIds),
@@ -63,4 +68,18 @@ export function searchedListing(
     })),
     total: matches.length,
   };
+}
+
+/** The list, or the tickets a search finds: a search of few matches in one pass. */
+export function ticketListing(
+  stores: Stores,
+  search: string | null,
+  window: ListingWindow,
+  onePassMatches = ONE_PASS_MATCHES,
+): TicketListing {
+  if (search === null) return listingByParts(stores, null, window);
+  const matches = stores.tickets.matching(search, onePassMatches + 1);
+  // Many matches: the queries of the parts find theirs soon, and one pass would carry them all.
+  if (matches.length > onePassMatches) return listingByParts(stores, search, window);
+  return listingOfMatches(stores, matches, window);
 }

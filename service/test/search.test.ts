@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { allTickets, formOf, TestService, ticketFields, type Json } from './helpers.js';
+import { openDatabase } from '../src/db/database.js';
+import type { Stores } from '../src/db/stores.js';
+import { readDemoAccounts } from '../src/server.js';
+import { ticketListing } from '../src/ticket_listing.js';
+import { allTickets, formOf, TestService, testHash, ticketFields, type Json } from './helpers.js';
 
 const TOO_LONG = 'x'.repeat(101);
 
@@ -171,4 +175,46 @@ describe('user search', () => {
     assert.equal(refused.status, 0);
     assert.match(refused.message, /search.*100 characters/);
   });
+});
+
+describe('a ticket search answered in one pass or by its parts', () => {
+  let stores: Stores;
+  before(async () => {
+    stores = await openDatabase(':memory:', readDemoAccounts(), testHash);
+    const statuses = ['New', 'In Progress', 'On Hold', 'Closed'] as const;
+    const categoryId = stores.db.prepare<[], { id: number }>('SELECT id FROM categories').get()?.id;
+    for (let i = 0; i < 40; i++) {
+      // Pairs of tickets share their time, so the order falls back to the record id.
+      const at = new Date(Date.UTC(2026, 0, 1 + Math.floor(i / 2))).toISOString();
+      stores.tickets.insert({
+        ticketNumber: String(7_000_000 + i),
+        name: `Customer ${i}`,
+        email: `c${i}@shop.example`,
+        categoryId: categoryId ?? 1,
+        subject: i % 3 === 0 ? `Refund ${i}` : `Repair ${i}`,
+        status: i % 7 === 0 ? 'Closed' : (statuses[i % 4] ?? 'New'),
+        description: 'd',
+        note: null,
+        createdBy: null,
+        createdAt: at,
+        closedAt: null,
+      });
+    }
+  });
+  after(() => stores.db.close());
+
+  const windows = [
+    { limit: 10, offset: 0, perGroup: 2 },
+    { limit: 10, offset: 10, perGroup: 100 },
+    { limit: 10, offset: 90, perGroup: 1 },
+  ];
+  for (const search of ['refund', 'e', '1', 'nothing at all']) {
+    it(`gives the same answer for ${JSON.stringify(search)} either way`, () => {
+      for (const window of windows) {
+        const byParts = ticketListing(stores, search, window, 0);
+        const onePass = ticketListing(stores, search, window, 10_000);
+        assert.deepEqual(onePass, byParts, JSON.stringify(window));
+      }
+    });
+  }
 });

@@ -79,24 +79,27 @@ function lazily<T>(make: () => T): () => T {
 export function ticketStore(db: Database) {
   const byId = db.prepare<[number], TicketRow>(`${SELECT} WHERE t.id = ?`);
   const newestWithStatus = db
-    .prepare<{ status: TicketStatus; limit: number }, Cell[]>(
-      `${SELECT} WHERE t.status = @status ${NEWEST_FIRST} LIMIT @limit`,
+    .prepare<{ status: TicketStatus; pattern: string | null; limit: number }, Cell[]>(
+      `${SELECT} WHERE t.status = @status AND ${MATCHES} ${NEWEST_FIRST} LIMIT @limit`,
     )
     .raw(true);
   const latest = db.prepare<[number], TicketRow>(`${SELECT} ${NEWEST_FIRST} LIMIT ?`);
   const page = db
-    .prepare<{ limit: number; offset: number }, Cell[]>(
-      `${SELECT} ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
+    .prepare<{ pattern: string | null; limit: number; offset: number }, Cell[]>(
+      `${SELECT} WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
     )
     .raw(true);
   const matching = db
-    .prepare<{ pattern: string }, [number, TicketStatus]>(
-      `SELECT t.id, t.status FROM tickets t WHERE ${MATCHES} ${NEWEST_FIRST}`,
+    .prepare<{ pattern: string; cap: number }, [number, TicketStatus]>(
+      `SELECT t.id, t.status FROM tickets t WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @cap`,
     )
     .raw(true);
   const byIds = db
     .prepare<[string], Cell[]>(`${SELECT} WHERE t.id IN (SELECT value FROM json_each(?))`)
     .raw(true);
+  const countMatching = db.prepare<{ pattern: string | null }, { n: number }>(
+    `SELECT COUNT(*) AS n FROM tickets t WHERE ${MATCHES}`,
+  );
   const countAll = lazily(() =>
     db.prepare<[], { n: number }>('SELECT COALESCE(SUM(n), 0) AS n FROM ticket_counts'),
   );
@@ -129,13 +132,16 @@ export function ticketStore(db: Database) {
   return {
     byId: (id: number) => byId.get(id),
     latest: (limit: number) => latest.all(limit),
-    page: (limit: number, offset: number) => page.all({ limit, offset }).map(ticketRowOf),
+    page: (search: string | null, limit: number, offset: number) =>
+      page.all({ pattern: containsPattern(search), limit, offset }).map(ticketRowOf),
     /** The newest tickets of one status, at most `limit`. */
-    newestWithStatus: (status: TicketStatus, limit: number) =>
-      newestWithStatus.all({ status, limit }).map(ticketRowOf),
-    /** Every ticket a search finds, newest first, by record id and status: one pass. */
-    matching: (search: string) =>
-      matching.all({ pattern: containsPattern(search) }).map(([id, status]) => ({ id, status })),
+    newestWithStatus: (status: TicketStatus, search: string | null, limit: number) =>
+      newestWithStatus.all({ status, pattern: containsPattern(search), limit }).map(ticketRowOf),
+    /** The tickets a search finds, newest first, by record id and status; at most `cap`. */
+    matching: (search: string, cap: number) =>
+      matching
+        .all({ pattern: containsPattern(search), cap })
+        .map(([id, status]) => ({ id, status })),
     /** The tickets with these record ids, in the order given. */
     byIds: (ids: readonly number[]) => {
       const rows = new Map(byIds.all(JSON.stringify(ids)).map((cells) => [cells[0], cells]));
@@ -144,7 +150,9 @@ export function ticketStore(db: Database) {
         return cells ? [ticketRowOf(cells)] : [];
       });
     },
-    count: () => countAll().get()?.n ?? 0,
+    countMatching: (search: string | null) =>
+      (search === null ? countAll().get() : countMatching.get({ pattern: containsPattern(search) }))
+        ?.n ?? 0,
     countByStatus: () =>
       new Map(
         countByStatus()

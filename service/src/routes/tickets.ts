@@ -11,7 +11,7 @@ import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { recordsOf, ticketRecords } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
 import { searchText } from '../search_text.js';
-import { fullListing, searchedListing } from '../ticket_listing.js';
+import { ticketListing } from '../ticket_listing.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
 
 const PER_PAGE = 10;
@@ -31,8 +31,7 @@ export function ticketRoutes(
       offset: offsetOf(page),
       perGroup: listing.ticketsPerGroup,
     };
-    const found =
-      search === null ? fullListing(stores, window) : searchedListing(stores, search, window);
+    const found = ticketListing(stores, search, window);
     return success('Tickets.', {
       status: found.groups.map(({ status, tickets }) => ({
         status,
