@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startFaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { expect, test } from './fixtures';
 import { ServiceApi } from './service_api';
@@ -73,6 +74,49 @@ test('a too long ticket search is refused with the service message, and the list
   ).toBeVisible();
   await button(page, 'Clear search').tap();
   await expect.poll(() => tableRows(page).count()).toBeGreaterThanOrEqual(fullCount);
+});
+
+test('the answer to an older search that comes late never replaces the newer one', async ({
+  page,
+  request,
+}) => {
+  const api = await ServiceApi.signIn(request, account('Admin'));
+  const category = await api.firstCategoryId();
+  await api.createTicket('Olga Late', category, { subject: 'Narwhal screen late' });
+  await api.createTicket('Otto Early', category, { subject: 'Narwhal screen early' });
+  const proxy = await startFaultProxy(test.info().project.use.baseURL as string);
+  try {
+    await signIn(page, account('Admin'), { origin: proxy.url });
+    await openTicketsTab(page);
+    const search = page.getByLabel('Search tickets', { exact: true });
+    const isSearch = (body: string | null, text: string) =>
+      body !== null && (JSON.parse(body) as { search?: unknown }).search === text;
+    const olderSent = page.waitForRequest(
+      (r) => r.url().includes('/api/ticket?') && isSearch(r.postData(), 'narwhal'),
+    );
+    const olderAnswered = page.waitForResponse(
+      (r) => r.url().includes('/api/ticket?') && isSearch(r.request().postData(), 'narwhal'),
+    );
+
+    proxy.set({ mode: 'slow', delayMs: 4000 });
+    await typeInto(search, 'narwhal');
+    await olderSent;
+    // Long enough for the service to answer; the proxy holds that answer back.
+    await page.waitForTimeout(400);
+    proxy.set({ mode: 'normal' });
+    await search.pressSequentially(' screen early');
+    await expect(tableRows(page)).toHaveCount(1);
+    await expect(tableRow(page, 'Otto early')).toBeVisible();
+
+    await (await olderAnswered).finished();
+    // The page has had the late answer in hand for a moment: it must have dropped it.
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(tableRows(page)).toHaveCount(1);
+    await expect(tableRow(page, 'Otto early')).toBeVisible();
+  } finally {
+    await proxy.close();
+  }
 });
 
 test('a users search by e-mail address finds the one colleague', async ({ page, request }) => {
