@@ -17,6 +17,10 @@ const TICKETS = 100_000;
 const STATUSES = ['New', 'In Progress', 'On Hold', 'Closed'] as const;
 const LOAD = { connections: 32, duration: 8 };
 const LIST_BODY = JSON.stringify({ id: '', search: null });
+// One customer's address: a search that must look through every ticket to find its one match.
+const RARE_SEARCH = JSON.stringify({ id: '', search: 'CUSTOMER77777@' });
+// A word of every subject: a search whose matches are the whole table.
+const BROAD_SEARCH = JSON.stringify({ id: '', search: 'printer' });
 
 /** A database with the demo data and `count` more tickets, spread over the last two years. */
 async function seededDatabase(file: string, count: number): Promise<void> {
@@ -137,9 +141,15 @@ const suite: BenchSuite = {
 
         const list = await load({ url: listUrl, method: 'POST', headers, body: LIST_BODY });
         const file = await load({ url: `${service.url}/listing.json` });
+        // One person searching: answers one after another, as a search field sends them.
+        const searching = (body: string) =>
+          load({ url: listUrl, method: 'POST', headers, body, connections: 1 });
+        const rare = await searching(RARE_SEARCH);
+        const broad = await searching(BROAD_SEARCH);
         console.log(
           `  list: p50 ${list.p50} ms, p99 ${list.p99} ms, ${list.requests.toFixed(0)} req/s; ` +
-            `file: p50 ${file.p50} ms, p99 ${file.p99} ms, ${file.requests.toFixed(0)} req/s`,
+            `file: p50 ${file.p50} ms, p99 ${file.p99} ms, ${file.requests.toFixed(0)} req/s; ` +
+            `search: one match p50 ${rare.p50} ms, all match p50 ${broad.p50} ms`,
         );
         return [
           infoRow('"/api/ticket?page=1" answer, 100,000 tickets', bytes.length, 'bytes'),
@@ -147,7 +157,14 @@ const suite: BenchSuite = {
           ratioRow('"/api/ticket?page=1" p50 vs same-size file', list.p50, file.p50, 'ms', 3),
           ratioRow('"/api/ticket?page=1" p99 vs same-size file', list.p99, file.p99, 'ms', 3),
           infoRow('"/api/ticket?page=1" requests per second', list.requests, 'req/s'),
-          countRow('failed requests under load', list.errors + file.errors),
+          infoRow('search answer p50, 100,000 tickets, one match', rare.p50, 'ms'),
+          infoRow('search answer p99, 100,000 tickets, one match', rare.p99, 'ms'),
+          infoRow('search answer p50, 100,000 tickets, all match', broad.p50, 'ms'),
+          infoRow('search answer p99, 100,000 tickets, all match', broad.p99, 'ms'),
+          countRow(
+            'failed requests under load',
+            list.errors + file.errors + rare.errors + broad.errors,
+          ),
         ];
       } finally {
         await service.stop();

@@ -81,15 +81,19 @@ export class ServiceApi {
   }
 
   /** A ticket as another staff member files it; gives its record id. */
-  async createTicket(name: string, categoryId: number): Promise<number> {
+  async createTicket(
+    name: string,
+    categoryId: number,
+    { email = 'paging@example.com', subject = 'Paging through the table' } = {},
+  ): Promise<number> {
     const answer = await this.request.post(`${API}/ticket_create`, {
       headers: this.headers,
       multipart: {
         id: '',
         name,
-        email: 'paging@example.com',
+        email,
         category: String(categoryId),
-        subject: 'Paging through the table',
+        subject,
         status: 'In Progress',
         description: 'One of many.',
       },

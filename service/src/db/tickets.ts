@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { TicketStatus } from '../ticket_status.js';
+import { anyColumnContains, containsPattern } from './search_pattern.js';
 
 export interface TicketRow {
   id: number;
@@ -40,9 +41,8 @@ const SELECT = `SELECT t.id, t.ticket_id, t.name, t.email, t.category_id,
     t.subject, t.status, t.description, t.note, t.created_at, t.updated_at, t.closed_at
   FROM tickets t LEFT JOIN categories c ON c.id = t.category_id`;
 const NEWEST_FIRST = 'ORDER BY t.created_at DESC, t.id DESC';
-// A null search matches everything; otherwise a case-insensitive substring of the visible texts.
-const MATCHES = `(@search IS NULL OR instr(lower(t.ticket_id || ' ' || t.name || ' ' || t.email || ' ' ||
-  t.subject || ' ' || t.status), lower(@search)) > 0)`;
+// Without a search every ticket; otherwise those whose number, subject, customer or address holds it.
+const MATCHES = anyColumnContains(['t.ticket_id', 't.subject', 't.name', 't.email']);
 
 type Cell = string | number | null;
 
@@ -79,17 +79,25 @@ function lazily<T>(make: () => T): () => T {
 export function ticketStore(db: Database) {
   const byId = db.prepare<[number], TicketRow>(`${SELECT} WHERE t.id = ?`);
   const newestWithStatus = db
-    .prepare<{ status: TicketStatus; search: string | null; limit: number }, Cell[]>(
+    .prepare<{ status: TicketStatus; pattern: string | null; limit: number }, Cell[]>(
       `${SELECT} WHERE t.status = @status AND ${MATCHES} ${NEWEST_FIRST} LIMIT @limit`,
     )
     .raw(true);
   const latest = db.prepare<[number], TicketRow>(`${SELECT} ${NEWEST_FIRST} LIMIT ?`);
   const page = db
-    .prepare<{ search: string | null; limit: number; offset: number }, Cell[]>(
+    .prepare<{ pattern: string | null; limit: number; offset: number }, Cell[]>(
       `${SELECT} WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
     )
     .raw(true);
-  const countMatching = db.prepare<{ search: string }, { n: number }>(
+  const matching = db
+    .prepare<{ pattern: string; cap: number }, [number, TicketStatus]>(
+      `SELECT t.id, t.status FROM tickets t WHERE ${MATCHES} ${NEWEST_FIRST} LIMIT @cap`,
+    )
+    .raw(true);
+  const byIds = db
+    .prepare<[string], Cell[]>(`${SELECT} WHERE t.id IN (SELECT value FROM json_each(?))`)
+    .raw(true);
+  const countMatching = db.prepare<{ pattern: string | null }, { n: number }>(
     `SELECT COUNT(*) AS n FROM tickets t WHERE ${MATCHES}`,
   );
   const countAll = lazily(() =>
@@ -125,12 +133,26 @@ export function ticketStore(db: Database) {
     byId: (id: number) => byId.get(id),
     latest: (limit: number) => latest.all(limit),
     page: (search: string | null, limit: number, offset: number) =>
-      page.all({ search, limit, offset }).map(ticketRowOf),
+      page.all({ pattern: containsPattern(search), limit, offset }).map(ticketRowOf),
     /** The newest tickets of one status, at most `limit`. */
     newestWithStatus: (status: TicketStatus, search: string | null, limit: number) =>
-      newestWithStatus.all({ status, search, limit }).map(ticketRowOf),
+      newestWithStatus.all({ status, pattern: containsPattern(search), limit }).map(ticketRowOf),
+    /** The tickets a search finds, newest first, by record id and status; at most `cap`. */
+    matching: (search: string, cap: number) =>
+      matching
+        .all({ pattern: containsPattern(search), cap })
+        .map(([id, status]) => ({ id, status })),
+    /** The tickets with these record ids, in the order given. */
+    byIds: (ids: readonly number[]) => {
+      const rows = new Map(byIds.all(JSON.stringify(ids)).map((cells) => [cells[0], cells]));
+      return ids.flatMap((id) => {
+        const cells = rows.get(id);
+        return cells ? [ticketRowOf(cells)] : [];
+      });
+    },
     countMatching: (search: string | null) =>
-      (search === null ? countAll().get() : countMatching.get({ search }))?.n ?? 0,
+      (search === null ? countAll().get() : countMatching.get({ pattern: containsPattern(search) }))
+        ?.n ?? 0,
     countByStatus: () =>
       new Map(
         countByStatus()

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Role } from '../auth/roles.js';
+import { anyColumnContains, containsPattern } from './search_pattern.js';
 
 export interface UserRow {
   id: number;
@@ -30,8 +31,8 @@ export interface UserChanges {
   now: string;
 }
 
-// An empty search matches everyone; otherwise a case-insensitive part of the name or e-mail.
-const MATCHES = `(@search = '' OR instr(lower(name || ' ' || email), lower(@search)) > 0)`;
+// Without a search everyone; otherwise those whose name or e-mail address holds it.
+const MATCHES = anyColumnContains(['name', 'email']);
 
 export function userStore(db: Database) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
@@ -54,10 +55,10 @@ export function userStore(db: Database) {
   );
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
-  const page = db.prepare<{ search: string; limit: number; offset: number }, UserRow>(
+  const page = db.prepare<{ pattern: string | null; limit: number; offset: number }, UserRow>(
     `SELECT * FROM users WHERE ${MATCHES} ORDER BY id LIMIT @limit OFFSET @offset`,
   );
-  const countMatching = db.prepare<{ search: string }, { n: number }>(
+  const countMatching = db.prepare<{ pattern: string | null }, { n: number }>(
     `SELECT COUNT(*) AS n FROM users WHERE ${MATCHES}`,
   );
 
@@ -74,8 +75,10 @@ export function userStore(db: Database) {
       void setPasswordHash.run({ id, passwordHash }),
     /** Their sessions go with them; their tickets and replies stay without an author. */
     remove: (id: number) => remove.run(id).changes > 0,
-    page: (search: string, limit: number, offset: number) => page.all({ search, limit, offset }),
-    countMatching: (search: string) => countMatching.get({ search })?.n ?? 0,
+    page: (search: string | null, limit: number, offset: number) =>
+      page.all({ pattern: containsPattern(search), limit, offset }),
+    countMatching: (search: string | null) =>
+      countMatching.get({ pattern: containsPattern(search) })?.n ?? 0,
   };
 }
 

@@ -5,13 +5,14 @@ import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
-import { optionalText, readForm, requiredId } from '../form.js';
+import { readForm, requiredId } from '../form.js';
 import { acceptImages, storeImages } from '../images.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
-import { recordsOf, ticketRecords, withAttachments } from '../records/ticket_records.js';
+import { recordsOf, ticketRecords } from '../records/ticket_records.js';
 import { saveTicket } from '../save_ticket.js';
+import { searchText } from '../search_text.js';
+import { ticketListing } from '../ticket_listing.js';
 import { existingTicketId, ticketInput } from '../ticket_form.js';
-import { STATUSES } from '../ticket_status.js';
 
 const PER_PAGE = 10;
 const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
@@ -19,32 +20,24 @@ const ATTACHMENT_FIELD = /^attachments(\[\d*\])?$/;
 export function ticketRoutes(api: FastifyInstance, context: AppContext): void {
   const { stores, uploads, publicOrigin, listing } = context;
   api.post('/ticket', { config: { access: STAFF } }, async (request) => {
-    const search = optionalText(await readForm(request), 'search') || null;
+    const search = searchText(await readForm(request));
     const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
-    const rows = stores.tickets.page(search, page.perPage, offsetOf(page));
     // Each group its newest tickets only, so the answer doesn't grow with the table.
-    const readGroups = () =>
-      STATUSES.map((status) => ({
-        status,
-        tickets: withAttachments(
-          stores,
-          stores.tickets.newestWithStatus(status, search, listing.ticketsPerGroup),
-        ),
-      }));
-    // Every list request without a search asks for the same groups; a search is one of many.
-    const groups =
-      search === null
-        ? stores.whileUnchanged(`ticket groups of ${listing.ticketsPerGroup}`, readGroups)
-        : readGroups();
+    const window = {
+      limit: page.perPage,
+      offset: offsetOf(page),
+      perGroup: listing.ticketsPerGroup,
+    };
+    const found = ticketListing(stores, search, window);
     return success('Tickets.', {
-      status: groups.map(({ status, tickets }) => ({
+      status: found.groups.map(({ status, tickets }) => ({
         status,
         tickets: recordsOf(tickets, origin),
       })),
       ticket: paginated(
-        ticketRecords(stores, rows, origin),
-        stores.tickets.countMatching(search),
+        ticketRecords(stores, found.page, origin),
+        found.total,
         page,
         `${origin}/deskora-saas/api/ticket`,
       ),

@@ -5,12 +5,13 @@ import { ADMINS, STAFF } from '../auth/roles.js';
 import { uploadBody } from '../body_limits.js';
 import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
-import { optionalText, readForm, requiredId, type Form } from '../form.js';
+import { readForm, requiredId, type Form } from '../form.js';
 import { acceptImages, storeImages, type AcceptedImage } from '../images.js';
 import { answerOwnProfile } from '../own_profile.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { userRecord } from '../records/user_record.js';
 import { saveUser } from '../save_user.js';
+import { searchText } from '../search_text.js';
 import { existingUser, userInput } from '../user_form.js';
 import { checkUserChange, checkUserDeletion } from '../user_rules.js';
 
@@ -25,7 +26,7 @@ function avatarOf(form: Form): AcceptedImage[] {
 export function userRoutes(api: FastifyInstance, context: AppContext): void {
   const { stores, uploads, auth, publicOrigin } = context;
   api.post('/users', async (request) => {
-    const search = optionalText(await readForm(request), 'search');
+    const search = searchText(await readForm(request));
     const origin = publicOrigin();
     const page = { page: pageNumber(request.query), perPage: PER_PAGE };
     const rows = stores.users.page(search, page.perPage, offsetOf(page));

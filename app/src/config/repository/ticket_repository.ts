@@ -27,10 +27,14 @@ export interface TicketInput {
 
 /** The requests of the ticket feature, each answered with its decoded record. */
 export const TicketRepository = {
-  async getTicket(page: number): Promise<ServiceAnswer<TicketsModel>> {
+  /** One page of tickets; without a search term the full list. */
+  async getTicket(
+    page: number,
+    search: string | null = null,
+  ): Promise<ServiceAnswer<TicketsModel>> {
     const decoded = await NetworkHttps.postRequest(`/api/ticket?page=${page}`, {
       id: Prefs.getUserID(),
-      search: null,
+      search,
     });
     return readServiceAnswer(decoded, (envelope) => TicketsModel.fromJson(envelope));
   },

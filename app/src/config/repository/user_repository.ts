@@ -24,10 +24,11 @@ export interface UserInput {
 
 /** The requests of the users screens, each answered with its decoded record. */
 export const UserRepository = {
-  async getUsers(page: number): Promise<ServiceAnswer<Users>> {
+  /** One page of users; without a search term (sent as "") the full list. */
+  async getUsers(page: number, search: string | null = null): Promise<ServiceAnswer<Users>> {
     const decoded = await NetworkHttps.postRequest(`/api/users?page=${page}`, {
       id: Prefs.getUserID(),
-      search: '',
+      search: search ?? '',
     });
     return readServiceAnswer(decoded, (envelope) => Users.fromJson(envelope.data));
   },

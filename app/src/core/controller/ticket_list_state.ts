@@ -16,6 +16,7 @@ import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
+import { SearchQuery } from './search_query';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
 
@@ -32,9 +33,11 @@ export class TicketListState {
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
   readonly more = new NextPages(this.cursor, this.load, {
-    fetch: (page) => TicketRepository.getTicket(page),
+    fetch: (page) => TicketRepository.getTicket(page, this.search.term),
     append: (answer: ServiceAnswer<TicketsModel>, page) => this.appendPage(answer, page),
   });
+  /** Every load asks for the term in force; a new one starts the list again from page 1. */
+  readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
   // Tickets show their category's name, so category writes age the list too.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
 
@@ -84,7 +87,7 @@ export class TicketListState {
     this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
-      fetch: () => TicketRepository.getTicket(page),
+      fetch: () => TicketRepository.getTicket(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
     });
   }

@@ -16,6 +16,7 @@ import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
+import { SearchQuery } from './search_query';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
 
@@ -31,9 +32,11 @@ export class UserListState {
   readonly cursor = new PageCursor();
   readonly load = new LoadState();
   readonly more = new NextPages(this.cursor, this.load, {
-    fetch: (page) => UserRepository.getUsers(page),
+    fetch: (page) => UserRepository.getUsers(page, this.search.term),
     append: (answer: ServiceAnswer<Users>, page) => this.appendPage(answer, page),
   });
+  /** Every load asks for the term in force; a new one starts the list again from page 1. */
+  readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
   private readonly writesSeen = new WritesSeen(['users']);
 
   constructor() {
@@ -80,7 +83,7 @@ export class UserListState {
     this.writesSeen.markSeen();
     return runLoad(this.load, {
       overlay,
-      fetch: () => UserRepository.getUsers(page),
+      fetch: () => UserRepository.getUsers(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
     });
   }

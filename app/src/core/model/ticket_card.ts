@@ -15,6 +15,10 @@ export interface TicketFields {
   description: string | null;
   color: string | null;
   time: Time | string | null;
+  /** The internal note: any JSON value, shown only when it is text. */
+  note: unknown;
+  /** Addresses of the ticket's stored files. */
+  attachments: readonly string[];
 }
 
 /** The values the ticket form is opened with in edit mode. */

@@ -1,15 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { closesForm, type TicketController } from '../../../core/controller/tickets_controller';
+import type { TicketFile } from '../../../core/model/ticket_files';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
+import { InternalNote } from './internal_note';
+import { openTicketFile } from './picture_viewer';
 import { SheetButtons } from './sheet_buttons';
 import { SheetPanel, useCloseSheet } from './sheet_panel';
+import { TicketFilesSection } from './ticket_files_section';
 import { TicketFormFields } from './ticket_form_fields';
 
 export interface AddTicketScreenProps {
   controller: TicketController;
   /** Edit an existing ticket rather than create one. */
   isEdit: boolean;
+  /** In edit mode, the files stored with the ticket; shown, never sent. */
+  files?: readonly TicketFile[];
+  /** In edit mode, the ticket's internal note as text; shown, never sent. */
+  note?: string;
 }
 
 /**
@@ -19,6 +27,8 @@ export interface AddTicketScreenProps {
 export const AddTicketScreen = observer(function AddTicketScreen({
   controller,
   isEdit,
+  files = [],
+  note = '',
 }: AddTicketScreenProps) {
   const formKey = useFormKey();
   const close = useCloseSheet();
@@ -30,6 +40,8 @@ export const AddTicketScreen = observer(function AddTicketScreen({
     <SheetPanel heightCut={80} heading={isEdit ? 'Update Ticket' : 'New Ticket'}>
       <FormScope formKey={formKey}>
         <TicketFormFields controller={controller} />
+        <InternalNote note={note} />
+        <TicketFilesSection files={files} onOpen={(index) => openTicketFile(files, index)} />
         <AttachmentsFrame
           images={controller.pickedImages}
           onRemove={(index) => controller.removePickedImage(index)}

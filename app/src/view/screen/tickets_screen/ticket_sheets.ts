@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { refuseInDemo } from '../../../core/access_rules';
 import { ticketCard, ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
+import { noteText, ticketFiles } from '../../../core/model/ticket_files';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { AddTicketScreen } from './add_ticket_screen';
@@ -19,8 +20,9 @@ export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
   const values = ticket ? ticketFormValues(ticket) : undefined;
   if (values && refuseSampleTicket(values.recordId)) return Promise.resolve();
   const controller = ticketController();
+  const shown = ticket && { files: ticketFiles(ticket.attachments), note: noteText(ticket.note) };
   const closed = navigator.showModalBottomSheet(
-    () => createElement(AddTicketScreen, { controller, isEdit: values !== undefined }),
+    () => createElement(AddTicketScreen, { controller, isEdit: values !== undefined, ...shown }),
     sheetOptions(),
   );
   void controller.openTicketForm(values);

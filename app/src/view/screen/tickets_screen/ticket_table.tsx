@@ -85,9 +85,12 @@ const tableRow = (ticket: TicketData) => {
 export const TicketTableCard = observer(function TicketTableCard({
   tickets,
   more,
+  emptyText = 'Data not found',
 }: {
   tickets: readonly TicketData[];
   more: MorePages;
+  /** What an empty table says; a search that found nothing says so. */
+  emptyText?: string;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -96,7 +99,9 @@ export const TicketTableCard = observer(function TicketTableCard({
       {horizontalDivider()}
       {tickets.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
+          <Text style={[textStyle(14, 500, AppColor.cDarkGreyFont), styles.emptyText]}>
+            {emptyText}
+          </Text>
         </View>
       ) : (
         <LongList
@@ -129,4 +134,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
 });

@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
+import { noMatchText } from '../../../core/controller/search_query';
 import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { SearchField } from '../../widget/search_field';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { StatusCards } from './status_cards';
@@ -32,6 +34,7 @@ export const TicketsScreen = observer(function TicketsScreen({
   useWhenShownAgain(() => void controller.list.refreshIfChanged());
 
   const model = controller.ticketsModel;
+  const { search } = controller.list;
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -41,6 +44,9 @@ export const TicketsScreen = observer(function TicketsScreen({
           })}
         </View>
       )}
+      <View style={styles.searchRow}>
+        <SearchField query={search} label="Search tickets" />
+      </View>
       {model && !controller.list.showsData && (
         <LoadStatePanel
           state={controller.list.load}
@@ -61,7 +67,11 @@ export const TicketsScreen = observer(function TicketsScreen({
                 groups={controller.statusGroups}
                 onToggle={(index) => controller.toggleStatusGroup(index)}
               />
-              <TicketTableCard tickets={controller.ticketList} more={controller.list.more} />
+              <TicketTableCard
+                tickets={controller.ticketList}
+                more={controller.list.more}
+                emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
+              />
               <TicketsGraphCard model={model} />
             </>
           )}
@@ -75,5 +85,6 @@ export const TicketsScreen = observer(function TicketsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   titleRow: { paddingHorizontal: 15 },
+  searchRow: { paddingHorizontal: 15, paddingTop: 10 },
   column: { padding: 15, paddingBottom: 40, gap: 15 },
 });

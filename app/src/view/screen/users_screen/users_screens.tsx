@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { noMatchText } from '../../../core/controller/search_query';
 import { UserController } from '../../../core/controller/user_controller';
 import { shownText } from '../../../core/model/codec';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
-import { AppTextStyle } from '../../../utils/text_style';
+import { AppColor } from '../../../utils/colors';
+import { AppTextStyle, textStyle } from '../../../utils/text_style';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
+import { SearchField } from '../../widget/search_field';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { USER_ROW_HEIGHT, userDataWidget } from './user_data_widget';
@@ -31,6 +34,7 @@ export const UsersScreen = observer(function UsersScreen({
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openUsers(), [controller]);
   useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  const { term } = controller.list.search;
 
   return (
     <View style={styles.screen}>
@@ -38,6 +42,9 @@ export const UsersScreen = observer(function UsersScreen({
         buildAppTitleRow('Users', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
           isHideMenu: true,
         })}
+      <View style={styles.searchRow}>
+        <SearchField query={controller.list.search} label="Search users" />
+      </View>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
           Users
@@ -56,6 +63,10 @@ export const UsersScreen = observer(function UsersScreen({
           failedText="Could not load users."
           onRetry={() => void controller.list.retry()}
         />
+      ) : term !== null && controller.userList.length === 0 ? (
+        <Text style={[textStyle(14, 500, AppColor.cDarkGreyFont), styles.noMatch]}>
+          {noMatchText('users', term)}
+        </Text>
       ) : (
         <SwipeRowsProvider scope={swipeRows}>
           <View style={styles.list}>
@@ -96,5 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   list: { flex: 1 },
+  searchRow: { paddingTop: 10 },
+  noMatch: { textAlign: 'center', paddingTop: 40 },
   rows: { paddingTop: 5, paddingBottom: 40 },
 });
