@@ -63,11 +63,17 @@ test('the badge shows the category in its colour, and is absent without one', ()
   expect(screen.queryByTestId('ticket-category-badge')).toBeNull();
 });
 
-test('subject and name start with a capital and go on in lower case', () => {
-  renderCard({ subject: ' office MAINTANANCE ', name: 'mARIA' });
-  expect(screen.getByText(' office maintanance ')).toBeTruthy();
-  expect(screen.getByText('Maria')).toBeTruthy();
-});
+test.each([
+  ['charged twice for March', 'hana Sato', 'Charged twice for March', 'Hana Sato'],
+  [' office MAINTANANCE ', 'mARIA', ' office MAINTANANCE ', 'MARIA'],
+])(
+  'subject %j and name %j start with a capital and keep the rest as stored',
+  (subject, name, shownSubject, shownName) => {
+    renderCard({ subject, name });
+    expect(screen.getByText(shownSubject)).toBeTruthy();
+    expect(screen.getByText(shownName)).toBeTruthy();
+  },
+);
 
 test.each([
   ['Admin', ['Reply', 'Delete']],

@@ -73,7 +73,7 @@ test('outside demo mode the dashboard loads on opening and shows the answer', as
   expect(screen.getByTestId('profile-avatar').props.source).toEqual({
     uri: 'https://desk.example.com/avatar/7.png',
   });
-  expect(screen.getByText('Printer jam')).toBeTruthy();
+  expect(screen.getByText('Printer JAM')).toBeTruthy();
   // The graphs read their data when they appear, so they must appear again for the answer.
   expect(screen.getByText('Hardware')).toBeTruthy();
   expect(overlays()).toBe(0);

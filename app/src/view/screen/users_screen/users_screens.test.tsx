@@ -56,7 +56,7 @@ test('outside demo mode the screen loads page 1 and shows each user with avatar 
   expect(requestPaths(transport)).toEqual(['/api/users?page=1']);
   expect(rows()).toHaveLength(2);
   const first = within(rows()[0]);
-  expect(first.getByText('Lin baker')).toBeTruthy();
+  expect(first.getByText('Lin BAKER')).toBeTruthy();
   expect(first.getByText('Agent')).toBeTruthy();
   expect(first.getByTestId('profile-avatar').props.source).toEqual({ uri: avatarUrl });
   // Without an avatar link, the packaged placeholder.
