@@ -50,6 +50,23 @@ const rows = () => screen.queryAllByTestId('user-row');
 const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet');
 const uploads = () => transport.requests.filter((r) => r.url.endsWith('/api/user_create'));
 const field = (label: string) => screen.getByLabelText(label);
+const roleBox = () => screen.getByRole('combobox', { name: 'Role:' });
+const shownRole = () => within(roleBox()).getByText(/.+/).props.children as string;
+const roleOptions = () =>
+  screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children);
+const sentRole = () => uploads()[0].parts?.find((p) => p.name === 'role')?.value;
+
+async function pickRole(name: string) {
+  await run(() => fireEvent.press(roleBox()));
+  await run(() => fireEvent.press(screen.getByRole('menuitem', { name })));
+}
+
+async function createUserAs(role: string) {
+  typeInto('Name*:', 'Nora');
+  typeInto('Email:', 'nora@example.com');
+  await pickRole(role);
+  await pressButton('Create');
+}
 
 test('outside demo mode the screen loads page 1 and shows each user with avatar and role', async () => {
   await openScreen();
@@ -86,9 +103,7 @@ test('the create form starts as an Agent with masked password fields and checks 
   await openScreen({ ...listed, ...saved });
   await pressButton('Add new user');
   expect(screen.getByText('New User')).toBeTruthy();
-  expect(field('Role:').props.value).toBe('Agent');
-  typeInto('Role:', 'Admin');
-  expect(field('Role:').props.value).toBe('Agent');
+  expect(shownRole()).toBe('Agent');
   for (const label of ['Password:', 'Confirm Password:']) {
     expect(field(label).props.secureTextEntry).toBe(true);
   }
@@ -142,11 +157,43 @@ test('a cancelled pick closes the choice and says so', async () => {
   expect(screen.queryByLabelText('Picked avatar')).toBeNull();
 });
 
-test('editing an Admin shows the role read-only, and Update keeps the Admin role', async () => {
+test.each`
+  signedInAs       | offered                              | picked           | sent
+  ${'Super Admin'} | ${['Agent', 'Admin', 'Super Admin']} | ${'Admin'}       | ${'2'}
+  ${'Super Admin'} | ${['Agent', 'Admin', 'Super Admin']} | ${'Super Admin'} | ${'1'}
+  ${'Admin'}       | ${['Agent', 'Admin']}                | ${'Admin'}       | ${'2'}
+  ${'Admin'}       | ${['Agent', 'Admin']}                | ${'Agent'}       | ${'3'}
+`(
+  'a $signedInAs is offered $offered and creates a user as $picked, sent as "$sent"',
+  async ({ signedInAs, offered, picked, sent }) => {
+    await Prefs.setString('role', signedInAs);
+    await openScreen({ ...listed, ...saved });
+    await pressButton('Add new user');
+    await run(() => fireEvent.press(roleBox()));
+    expect(roleOptions()).toEqual(offered);
+    await run(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' })));
+    await createUserAs(picked);
+    expect(sentRole()).toBe(sent);
+    expect(toastQueue.messages).toEqual(['User added successfully']);
+  },
+);
+
+test('editing a user changed to Agent sends "3"; the next create starts as an Agent again', async () => {
+  await openScreen({ ...listed, ...saved });
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Rita' })));
+  expect(shownRole()).toBe('Admin');
+  await pickRole('Agent');
+  await pressButton('Update');
+  expect(sentRole()).toBe('3');
+  await pressButton('Add new user');
+  expect(shownRole()).toBe('Agent');
+});
+
+test('editing an Admin shows the role, and Update keeps the Admin role', async () => {
   await openScreen({ ...listed, ...saved });
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Rita' })));
   expect(screen.getByText('Update')).toBeTruthy();
-  expect([field('Name*:').props.value, field('Role:').props.value]).toEqual(['Rita', 'Admin']);
+  expect([field('Name*:').props.value, shownRole()]).toEqual(['Rita', 'Admin']);
   typeInto('Name*:', 'Rita Moreno');
   await pressButton('Update');
   const fields = uploads()[0].parts?.map((p) => [p.name, p.value]);
