@@ -115,8 +115,12 @@ test('until the first answer a loading sign stands in for the sample record', as
   navigator.replaceAll(() => <HomeScreen />);
   renderScreen(<RouteHost />);
   await run(() => undefined);
-  // The overlay's ring and the panel's, which stays when the overlay is dismissed.
-  expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+  // The overlay's ring alone; the panel's sign takes over when the overlay is dismissed.
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+  expect(overlays()).toBe(1);
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
+  expect(overlays()).toBe(0);
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   expect(screen.queryByText('Super Admin')).toBeNull();
   await run(answer);
   expect(screen.getByText('Grace')).toBeTruthy();

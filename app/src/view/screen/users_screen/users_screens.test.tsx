@@ -2,7 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { consoleLines } from '../../../../test/console_lines';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
+import {
+  overlays,
+  pickerWillReturn,
+  signedIn,
+  withDeviceFormData,
+} from '../../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
 import { renderScreen } from '../../../../test/render_app';
 import {
@@ -80,6 +85,28 @@ test('outside demo mode the screen loads page 1 and shows each user with avatar 
   expect(within(rows()[1]).getByTestId('profile-avatar').props.source).toEqual({
     testUri: expect.stringContaining('ic_user_place_holder.png'),
   });
+});
+
+test('while the list loads, and reloads after a save, one loading sign shows: the overlay', async () => {
+  let answer: () => void = () => undefined;
+  // The overlay's ring, the panel's sign in place of the rows, or the refresh sign over them.
+  const signs = () => screen.queryAllByLabelText(/^(Loading|Refreshing)$/).length;
+  transport.respond(async (request) => {
+    if (!request.url.includes('/api/users')) return saved['/api/user_create']!;
+    await new Promise<void>((resolve) => (answer = resolve));
+    return { body: usersAnswer(loaded) };
+  });
+  navigator.replaceAll(() => <UsersScreen />);
+  renderScreen(<RouteHost />);
+  await run(() => undefined);
+  expect([signs(), overlays()]).toEqual([1, 1]);
+  await run(answer);
+  expect([signs(), overlays(), rows().length]).toEqual([0, 0, 2]);
+  await pressButton('Add new user');
+  await createUserAs('Agent');
+  expect([signs(), overlays()]).toEqual([1, 1]);
+  await run(answer);
+  expect(signs()).toBe(0);
 });
 
 test('in demo mode nothing is sent and the built-in users show', async () => {
