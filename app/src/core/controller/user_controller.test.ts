@@ -272,7 +272,7 @@ describe('picking an avatar', () => {
     pickerWillReturn([fakePickedFile('notes.pdf', 'application/pdf')]);
     await c.pickImage('gallery');
     expect(toastQueue.messages).toEqual([
-      'notes.pdf is not an image and was not attached',
+      'notes.pdf is not a picture.',
       IMAGE_NOT_PICKED,
     ]);
     expect(c.avatar).toBeNull();
