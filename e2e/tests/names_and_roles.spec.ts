@@ -18,15 +18,16 @@ test('lists show names as stored after the first letter, and a role shows as wri
   request,
 }) => {
   const service = await ServiceApi.signIn(request, account('Super Admin'));
-  const hana = await service.createUser('hana Sato', 'hana.sato@example.com', '2');
+  const hana = await service.createUser('hana Sato', 'hana.sato.staff@example.com', '2');
   try {
     await signIn(page, account('Super Admin'));
     await openUsersTab(page);
-    const row = userRow(page, 'hana.sato@example.com');
+    const row = userRow(page, 'hana.sato.staff@example.com');
     await expect(row.getByText('Hana Sato', { exact: true })).toBeVisible();
+    // The account's name and its role.
     await expect(
       userRow(page, 'superadmin@example.com').getByText('Super Admin', { exact: true }),
-    ).toBeVisible();
+    ).toHaveCount(2);
 
     await openCategoriesTab(page);
     await button(page, 'Add new Categories').tap();
