@@ -77,15 +77,7 @@ export function profileDataWidget(
   name: string,
   onOpenNewTickets: () => void,
 ) {
-  return (
-    <ProfileCard
-      email={email}
-      imageUrl={imageUrl}
-      newTickets={newTickets}
-      name={name}
-      onOpenNewTickets={onOpenNewTickets}
-    />
-  );
+  return <ProfileCard {...{ email, imageUrl, newTickets, name, onOpenNewTickets }} />;
 }
 
 const styles = StyleSheet.create({
