@@ -23,5 +23,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   env: { ...process.env, PORT: port },
 });
 
+// Ctrl-C, or SIGINT or SIGTERM sent to npm (which passes them on to this script, run with exec):
+// the service closes its database and stops, then this script ends.
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

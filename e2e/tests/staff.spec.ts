@@ -72,7 +72,7 @@ test('an admin adds an agent with an avatar, edits agent and admin keeping their
 
   await button(page, 'Add new user').tap();
   await expect(page.getByRole('heading', { name: 'New User' })).toBeVisible();
-  await expect(page.getByLabel('Role:')).toHaveValue('Agent');
+  await expect(page.getByRole('combobox', { name: 'Role:' })).toHaveText('Agent');
   await typeInto(page.getByLabel('Name*:'), 'Journey agent');
   await typeInto(page.getByLabel('Email:'), 'journey.agent@example.com');
   await typeInto(page.getByLabel('Password:', { exact: true }), 'Journey@123');
@@ -87,7 +87,7 @@ test('an admin adds an agent with an avatar, edits agent and admin keeping their
   await expect(agent.getByText('Agent', { exact: true })).toBeVisible();
 
   await agent.tap();
-  await expect(page.getByLabel('Role:')).toHaveValue('Agent');
+  await expect(page.getByRole('combobox', { name: 'Role:' })).toHaveText('Agent');
   await typeInto(page.getByLabel('Name*:'), 'Journey agent two');
   await saveForm(page, 'Update', 'User updated successfully', 'New User');
   await expect(agent).toContainText('Journey agent two');
@@ -95,7 +95,7 @@ test('an admin adds an agent with an avatar, edits agent and admin keeping their
 
   const admin = userRow(page, 'journey.admin@example.com');
   await admin.tap();
-  await expect(page.getByLabel('Role:')).toHaveValue('Admin');
+  await expect(page.getByRole('combobox', { name: 'Role:' })).toHaveText('Admin');
   await typeInto(page.getByLabel('Name*:'), 'Journey admin two');
   await saveForm(page, 'Update', 'User updated successfully', 'New User');
   await expect(admin).toContainText('Journey admin two');

@@ -25,7 +25,7 @@ export async function openStatusGroup(page: Page, status: string): Promise<void>
 export const ticketCard = (page: Page, text: string) =>
   page.getByTestId('ticket-card').filter({ hasText: text }).first();
 
-/** One pick of several images from the gallery (a new pick replaces the last one). */
+/** One pick of several images from the gallery (a new pick adds to the earlier ones). */
 export async function attachImages(page: Page, names: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose file here' }).tap();

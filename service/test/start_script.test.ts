@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { portProblem } from '../../scripts/port.mjs';
 
 const START = fileURLToPath(new URL('../../scripts/start.mjs', import.meta.url));
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
 describe('npm start on a port that is taken', () => {
   let taken: Server;
@@ -58,6 +64,70 @@ describe('the service started with a setting it cannot read', () => {
       assert.equal(run.status, 1, run.stderr);
       assert.match(run.stderr.trim(), message);
       assert.equal(run.stdout, '');
+    });
+  }
+});
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** Whether any process of the group led by `leader` is still alive. */
+function groupAlive(leader: number): boolean {
+  try {
+    process.kill(-leader, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntil(what: string, done: () => boolean, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; !done(); await sleep(100)) {
+    if (Date.now() > end) throw new Error(`Still not so after ${ms} ms: ${what}`);
+  }
+}
+
+// The first run may bundle the web client before the service starts.
+describe('npm start stopped by a signal sent to npm', { timeout: 600_000 }, () => {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    it(`${signal} stops the script and the service, which closes its database and frees the port`, async () => {
+      const port = await freePort();
+      const dataDir = mkdtempSync(join(tmpdir(), 'deskora-start-'));
+      // Its own process group, so that the test can see every process it left behind.
+      const npm = spawn('npm', ['start'], {
+        cwd: ROOT,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'inherit'],
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      });
+      const leader = npm.pid!;
+      try {
+        let output = '';
+        npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+        let exited = false;
+        npm.once('exit', () => (exited = true));
+        await waitUntil(
+          'the service says it is up',
+          () => output.includes('development service:'),
+          540_000,
+        );
+        assert.ok(existsSync(join(dataDir, 'deskora.db-wal')), 'the database is open');
+
+        npm.kill(signal);
+        await waitUntil(`npm has ended on ${signal}`, () => exited, 10_000);
+        await waitUntil('every process of npm start has ended', () => !groupAlive(leader), 10_000);
+        assert.equal(await portProblem(port, '127.0.0.1'), null);
+        // A database closed cleanly leaves no write-ahead log beside it.
+        assert.deepEqual(readdirSync(dataDir).sort(), ['deskora.db', 'uploads']);
+      } finally {
+        if (groupAlive(leader)) process.kill(-leader, 'SIGKILL');
+        rmSync(dataDir, { recursive: true, force: true });
+      }
     });
   }
 });

@@ -1,4 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import { chooseFilesInBrowser } from './browser_file_chooser';
 
 // Fetched when a picture is first asked for: the browser's first screen has no use for it.
 const picker = () => import('expo-image-picker');
@@ -34,6 +36,8 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedFile {
 
 export const expoImagePicker: ImagePickerService = {
   async pickFromGallery(multiple) {
+    // The library's browser picker refuses a whole pick that holds one file of another kind.
+    if (Platform.OS === 'web') return chooseFilesInBrowser(multiple);
     const ImagePicker = await picker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],

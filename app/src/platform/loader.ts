@@ -5,6 +5,8 @@ import { LoadingWidget } from './loading_widget';
 export interface LoaderHandle {
   /** Closes this overlay only; does nothing when the user already dismissed it. */
   close(): void;
+  /** Still on screen: neither closed nor dismissed. */
+  isShown(): boolean;
 }
 
 export const Loader = {
@@ -13,6 +15,9 @@ export const Loader = {
       barrierLabel: 'Dismiss',
       barrierColor: 'rgba(0,0,0,0.54)',
     });
-    return { close: () => void navigator.remove(route) };
+    return {
+      close: () => void navigator.remove(route),
+      isShown: () => navigator.isShown(route),
+    };
   },
 };

@@ -40,18 +40,24 @@ test('the access token is kept in the secret store, never in plain preferences',
   expect(Prefs.getToken()).toBe('tok-secret');
 });
 
-test('clear removes every key, the token included, and survives a restart', async () => {
-  await Prefs.setToken('tok');
-  await Prefs.setString('role', 'Admin');
-  await Prefs.setString('IS_DEMO_MODE', true);
-  await Prefs.clear();
-  expect(Prefs.getString('role')).toBe('');
-  expect(Prefs.getBool('IS_DEMO_MODE')).toBe(false);
-  await Prefs.init({ keyValueStore: plain, secretStore: secret });
-  expect(Prefs.getToken()).toBe('');
-  expect(plain.data.size).toBe(0);
-  expect(secret.data.size).toBe(0);
-});
+test.each([true, false])(
+  'clear removes every session key, the token included, and keeps the dark layout (%s) over a restart',
+  async (dark) => {
+    await Prefs.setToken('tok');
+    await Prefs.setString('role', 'Admin');
+    await Prefs.setString('IS_DEMO_MODE', true);
+    await Prefs.setString('isDark', dark);
+    await Prefs.clear();
+    expect(Prefs.getString('role')).toBe('');
+    expect(Prefs.getBool('IS_DEMO_MODE')).toBe(false);
+    expect(Prefs.getBool('isDark')).toBe(dark);
+    await Prefs.init({ keyValueStore: plain, secretStore: secret });
+    expect(Prefs.getToken()).toBe('');
+    expect(Prefs.getBool('isDark')).toBe(dark);
+    expect([...plain.data.keys()]).toEqual(['prefs.isDark']);
+    expect(secret.data.size).toBe(0);
+  },
+);
 
 test('a stored value this store did not write is ignored', async () => {
   plain.data.set('prefs.role', '{not json');

@@ -22,6 +22,8 @@ export interface PrefStores {
 
 const KEY_PREFIX = 'prefs.';
 const SECRET_KEYS = new Set(['TOKEN']);
+// The device's own choices: they outlive a sign-out and an expired session.
+const DEVICE_KEYS = new Set(['isDark']);
 
 const memory = new Map<string, PrefValue>();
 
@@ -92,10 +94,13 @@ export const Prefs = {
   getUserID: (): string => Prefs.getString('userId'),
   setUserID: (id: string): Promise<void> => Prefs.setString('userId', id),
 
+  /** Forgets the session and everything it stored; the device's choices stay. */
   async clear(): Promise<void> {
     console.log('PREFS CLEARED');
-    memory.clear();
-    const keys = (await stores.keyValueStore.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
+    for (const key of [...memory.keys()]) if (!DEVICE_KEYS.has(key)) memory.delete(key);
+    const keys = (await stores.keyValueStore.getAllKeys()).filter(
+      (k) => k.startsWith(KEY_PREFIX) && !DEVICE_KEYS.has(k.slice(KEY_PREFIX.length)),
+    );
     await stores.keyValueStore.multiRemove(keys);
     await Promise.all([...SECRET_KEYS].map((key) => stores.secretStore.deleteItem(key)));
   },

@@ -8,6 +8,10 @@ const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** Why a picked file was left out. */
+export const notAPicture = (file: PickedFile): string =>
+  `${attachmentName(file)} is not a picture.`;
+
 /** Images from the camera or the gallery; anything else picked is left out and the user told. */
 export async function pickImages(source: ImageSource, multiple: boolean): Promise<PickedFile[]> {
   let picked: PickedFile[];
@@ -22,7 +26,7 @@ export async function pickImages(source: ImageSource, multiple: boolean): Promis
     picked = [];
   }
   for (const file of picked.filter((f) => !isImage(f))) {
-    void commonToast(`${attachmentName(file)} is not an image and was not attached`);
+    void commonToast(notAPicture(file));
   }
   return picked.filter(isImage);
 }
@@ -35,10 +39,13 @@ export class PickedImageList {
     makeObservable(this, { items: observableShallow, remove: action, clear: action });
   }
 
-  /** Replaces the list with a new pick; cancelling leaves it empty. */
+  /** Adds a new pick to the earlier ones; a file picked again is kept once. */
   async pick(): Promise<void> {
     const images = await pickImages('gallery', true);
-    runInAction(() => (this.items = images));
+    runInAction(() => {
+      const kept = new Set(this.items.map((file) => file.uri));
+      this.items = [...this.items, ...images.filter((file) => !kept.has(file.uri))];
+    });
   }
 
   remove(index: number): void {

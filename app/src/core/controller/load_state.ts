@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { LoaderHandle } from '../../platform/loader';
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -17,12 +18,15 @@ export class LoadState {
   hasLoaded = false;
   /** A load is running while data is already shown (no overlay, an inline sign). */
   refreshing = false;
+  /** The overlay of the running load, which is then its only loading sign. */
+  private overlay: LoaderHandle | null = null;
   private generation = 0;
   private loadedAt: number | null = null;
 
   constructor(private readonly now: () => number = Date.now) {
-    makeObservable<LoadState, 'settle'>(this, {
+    makeObservable<LoadState, 'settle' | 'overlay'>(this, {
       phase: observable,
+      overlay: observableRef,
       hasLoaded: observable,
       refreshing: observable,
       begin: action,
@@ -32,9 +36,11 @@ export class LoadState {
     });
   }
 
-  begin(): LoadTicket {
+  /** A new load, shown by `overlay` when it has one. */
+  begin(overlay: LoaderHandle | null = null): LoadTicket {
     this.generation += 1;
     this.phase = 'loading';
+    this.overlay = overlay;
     this.refreshing = this.hasLoaded;
     return { generation: this.generation };
   }
@@ -59,8 +65,14 @@ export class LoadState {
     return this.loadedAt === null ? Infinity : this.now() - this.loadedAt;
   }
 
+  /** The running load's overlay is up; the screen then shows no loading sign of its own. */
+  get overlayShown(): boolean {
+    return this.overlay?.isShown() ?? false;
+  }
+
   private settle(phase: LoadPhase): void {
     this.phase = phase;
     this.refreshing = false;
+    this.overlay = null;
   }
 }

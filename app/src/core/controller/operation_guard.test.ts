@@ -5,7 +5,7 @@ import { UnreadableRecordError } from '../model/codec';
 import { UNREADABLE_ANSWER } from './load_failure';
 import { guardOperation } from './operation_guard';
 
-const closingLoader = () => ({ close: jest.fn() });
+const closingLoader = () => ({ close: jest.fn(), isShown: () => true });
 
 test.each`
   name                              | failure                                                   | closed   | toast                | reported

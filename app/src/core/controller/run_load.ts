@@ -18,8 +18,8 @@ export interface LoadSteps<T> {
  * newer load has started is dropped.
  */
 export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise<void> {
-  const ticket = state.begin();
   const loader = steps.overlay ? Loader.showLoader() : null;
+  const ticket = state.begin(loader);
   try {
     const answer = await steps.fetch();
     if (!state.isCurrent(ticket)) return;

@@ -2,8 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppDarkTheme } from '../../config/theme/dark_theme';
 import { AppLightTheme } from '../../config/theme/light_theme';
 import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
+import { commonToast } from '../../platform/toast';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
+
+export const LAYOUT_SAVED = 'Layout saved successfully';
 
 export class ThemeController {
   readonly scrollbarTheme = { thumbAlwaysVisible: true };
@@ -19,6 +22,7 @@ export class ThemeController {
       revision: observable,
       changeTheme: action,
       setDarkLayout: action,
+      saveDarkLayout: action,
     });
   }
 
@@ -28,6 +32,12 @@ export class ThemeController {
 
   setDarkLayout(dark: boolean): void {
     this.darkLayout = dark;
+  }
+
+  /** "Save" on the theme screen: the switch's choice applied, and said so. */
+  saveDarkLayout(): void {
+    this.changeTheme(this.darkLayout);
+    void commonToast(LAYOUT_SAVED);
   }
 
   changeTheme(dark: boolean): void {

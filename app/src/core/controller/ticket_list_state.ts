@@ -6,7 +6,7 @@ import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { isAgent, isSignedIn } from '../access_rules';
 import { takeNotifiedTicket } from '../push/ticket_from_notification';
-import { UnreadableRecordError } from '../model/codec';
+import { shownText, UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
 import { dataChanges, WritesSeen } from './data_changes';
@@ -40,6 +40,8 @@ export class TicketListState {
   readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
   // Tickets show their category's name, so category writes age the list too.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
+  /** A status group asked to be shown open before the groups were in. */
+  private groupToShow: string | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -47,6 +49,7 @@ export class TicketListState {
       statusGroups: observableShallow,
       ticketList: observableShallow,
       toggleStatusGroup: action,
+      showGroup: action,
     });
   }
 
@@ -111,6 +114,10 @@ export class TicketListState {
       if (into === 'replace') this.cursor.restart();
       this.cursor.afterAppend(page.last_page);
       if (into === 'replace') this.openGroupHolding(takeNotifiedTicket());
+      if (into === 'replace' && this.groupToShow !== null) {
+        this.openGroupNamed(this.groupToShow);
+        this.groupToShow = null;
+      }
     });
     return true;
   }
@@ -172,8 +179,24 @@ export class TicketListState {
     if (index >= 0) this.toggleStatusGroup(index);
   }
 
+  /**
+   * Shows the status group of that name open, such as "New" for the dashboard's banner: now
+   * when the groups are shown, and again after the next load, which brings them closed.
+   */
+  showGroup(status: string): void {
+    this.groupToShow = status;
+    if (this.showsData) this.openGroupNamed(status);
+  }
+
+  private openGroupNamed(status: string): void {
+    const index = this.statusGroups.findIndex((group) => shownText(group.status) === status);
+    if (index < 0) return;
+    this.statusGroups = this.statusGroups.map((group, i) => ({ ...group, isExpand: i === index }));
+  }
+
   /** Opens the tapped status group and closes every other one. */
   toggleStatusGroup(index: number): void {
+    this.groupToShow = null;
     this.statusGroups = this.statusGroups.map((group, i) => ({
       ...group,
       isExpand: i === index ? !group.isExpand : false,

@@ -22,6 +22,7 @@ import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
 import { dataChanges } from './data_changes';
+import { ReplayController } from './replay_ticket_controller';
 import { UNREADABLE_ANSWER } from './load_failure';
 import { CATEGORY_REQUIRED, closesForm, TicketController } from './tickets_controller';
 
@@ -504,26 +505,34 @@ describe('addTicket', () => {
   });
 });
 
-describe('pickImage', () => {
-  test('replaces the picked images, leaving out what is not an image', async () => {
-    const c = new TicketController();
+describe.each([
+  ['the ticket form', () => new TicketController()],
+  ['the reply form', () => new ReplayController()],
+])('picking pictures for %s', (_, form) => {
+  const names = (c: { pickedImages: readonly { name: string }[] }) =>
+    c.pickedImages.map((f) => f.name);
+
+  test('a second pick adds to the first; a file that is not a picture is left out and named', async () => {
+    const c = form();
     pickerWillReturn([fakePickedFile('a.png')]);
     await c.pickImage();
-    pickerWillReturn([fakePickedFile('b.png'), fakePickedFile('notes.pdf', 'application/pdf')]);
+    pickerWillReturn([fakePickedFile('b.png'), fakePickedFile('notes.txt', 'text/plain')]);
     await c.pickImage();
-    expect(c.pickedImages.map((f) => f.name)).toEqual(['b.png']);
-    expect(toastQueue.messages).toEqual(['notes.pdf is not an image and was not attached']);
+    expect(names(c)).toEqual(['a.png', 'b.png']);
+    expect(toastQueue.messages).toEqual(['notes.txt is not a picture.']);
   });
 
-  test('cancelling empties the list; removing takes one out', async () => {
-    const c = new TicketController();
+  test('a file picked again is kept once; cancelling keeps the pick; removing takes one out', async () => {
+    const c = form();
     pickerWillReturn(['a.png', 'b.png', 'c.png'].map((n) => fakePickedFile(n)));
     await c.pickImage();
+    pickerWillReturn([fakePickedFile('c.png')]);
+    await c.pickImage();
     c.removePickedImage(1);
-    expect(c.pickedImages.map((f) => f.name)).toEqual(['a.png', 'c.png']);
+    expect(names(c)).toEqual(['a.png', 'c.png']);
     pickerWillReturn([]);
     await c.pickImage();
-    expect(c.pickedImages).toEqual([]);
+    expect(names(c)).toEqual(['a.png', 'c.png']);
   });
 });
 

@@ -284,10 +284,7 @@ describe('picking an avatar', () => {
     const c = new UserController();
     pickerWillReturn([fakePickedFile('notes.pdf', 'application/pdf')]);
     await c.pickImage('gallery');
-    expect(toastQueue.messages).toEqual([
-      'notes.pdf is not an image and was not attached',
-      IMAGE_NOT_PICKED,
-    ]);
+    expect(toastQueue.messages).toEqual(['notes.pdf is not a picture.', IMAGE_NOT_PICKED]);
     expect(c.avatar).toBeNull();
   });
 });

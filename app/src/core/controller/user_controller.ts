@@ -71,6 +71,10 @@ export class UserController {
   get roleId(): string {
     return this.form.roleId;
   }
+  get roleChoices(): string[] {
+    return this.form.roleChoices;
+  }
+  selectRole = (name: string): void => this.form.selectRole(name);
   openUserForm = (user?: UserFormValues): void => this.form.openUserForm(user);
   saveUser = (validateForm: () => boolean): Promise<SaveOutcome> =>
     this.form.saveUser(validateForm);

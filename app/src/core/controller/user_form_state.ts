@@ -3,8 +3,9 @@ import { UserRepository, type UserInput } from '../../config/repository/user_rep
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
+import { Prefs } from '../../utils/prefer';
 import { refuseInDemo } from '../access_rules';
-import { AGENT_ROLE_ID, roleIdOf } from '../model/user_role_model';
+import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '../model/user_role_model';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
@@ -43,6 +44,7 @@ export class UserFormState {
       avatar: observableRef,
       roleId: observable,
       openUserForm: action,
+      selectRole: action,
     });
   }
 
@@ -66,6 +68,19 @@ export class UserFormState {
     this.passwordText.setText('');
     this.confirmPasswordText.setText('');
     this.avatar = null;
+  }
+
+  /** The role drop-down's choices; an edited user's own role stays among them. */
+  get roleChoices(): string[] {
+    const choices = grantableRoles(Prefs.getString('role'));
+    const own = this.roleText.text;
+    return own === '' || choices.includes(own) ? choices : [...choices, own];
+  }
+
+  /** A role picked in the drop-down: shown by name, sent by id. */
+  selectRole(name: string): void {
+    this.roleText.setText(name);
+    this.roleId = roleIdOf(name);
   }
 
   /** The save button; `validateForm` runs the form's field checks. */

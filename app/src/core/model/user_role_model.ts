@@ -30,6 +30,11 @@ const ROLE_IDS: ReadonlyMap<string, string> = new Map([
 ]);
 
 export const AGENT_ROLE_ID = '3';
+const SUPER_ADMIN = 'Super Admin';
+
+/** The roles a signed-in user may give in the user form; only a Super Admin makes Super Admins. */
+export const grantableRoles = (signedInRole: string): string[] =>
+  signedInRole === SUPER_ADMIN ? ['Agent', 'Admin', SUPER_ADMIN] : ['Agent', 'Admin'];
 
 /** The id sent for a role name; "" for a name the client does not know. */
 export const roleIdOf = (name: string): string => ROLE_IDS.get(name) ?? '';

@@ -1,4 +1,4 @@
-/** The first letter upper case and the rest lower case, as cards show names and subjects. */
+/** The first letter upper case and the rest as stored, so names like "Hana Sato" or "5 MB" survive. */
 export function firstLetterUpper(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }

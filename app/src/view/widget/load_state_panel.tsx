@@ -18,6 +18,8 @@ export const LoadStatePanel = observer(function LoadStatePanel({
   failedText,
   onRetry,
 }: LoadStatePanelProps) {
+  // The overlay, while it is up, is the only loading sign.
+  if (state.phase !== 'failed' && state.overlayShown) return <View style={styles.hidden} />;
   if (state.phase !== 'failed') {
     return (
       // Near the top, so it never sits on the loading overlay's ring in the middle.
@@ -37,7 +39,7 @@ export const LoadStatePanel = observer(function LoadStatePanel({
 
 /** A small sign that a shown screen is being brought up to date. */
 export const RefreshingSign = observer(function RefreshingSign({ state }: { state: LoadState }) {
-  if (!state.refreshing) return null;
+  if (!state.refreshing || state.overlayShown) return null;
   return (
     <View style={styles.sign} accessibilityRole="progressbar" accessibilityLabel="Refreshing">
       <ActivityIndicator color={AppColor.themeGreenColor} size="small" />
@@ -49,5 +51,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 30 },
   waiting: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingTop: 60 },
   text: { textAlign: 'center' },
+  hidden: { flex: 1 },
   sign: { position: 'absolute', top: 8, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
@@ -6,6 +6,7 @@ import { assetSvdImageWidget } from './asset_svg_image_widget';
 import { firstLetterUpper } from './display_text';
 import { StatusMarkIcon } from './status_mark';
 import { ticketLook } from './ticket_look';
+import { shareTicket } from './ticket_share';
 
 /** How far the category badge rises above the card's top edge. */
 export const BADGE_RISE = 9;
@@ -73,7 +74,12 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
               {props.email}
             </Text>
           </View>
-          <View
+          {/* Its own tap: sharing must not fall through to the card's edit form. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Share ticket ${props.ticketNumber}`}
+            hitSlop={7}
+            onPress={() => void shareTicket(props)}
             style={[
               styles.shareTile,
               { backgroundColor: AppColor.cWhite, borderColor: AppColor.cBorder },
@@ -84,7 +90,7 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
               width: 16,
               height: 16,
             })}
-          </View>
+          </Pressable>
         </View>
       </View>
       {props.category !== '' && (

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
 import { renderScreen } from '../../../test/render_app';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
 import { ticketWidget } from './ticket_widget';
 import { services } from '../../platform/services';
+import { toastQueue } from '../../platform/toast';
 
 interface Card {
   category?: string;
@@ -63,11 +64,17 @@ test('the badge shows the category in its colour, and is absent without one', ()
   expect(screen.queryByTestId('ticket-category-badge')).toBeNull();
 });
 
-test('subject and name start with a capital and go on in lower case', () => {
-  renderCard({ subject: ' office MAINTANANCE ', name: 'mARIA' });
-  expect(screen.getByText(' office maintanance ')).toBeTruthy();
-  expect(screen.getByText('Maria')).toBeTruthy();
-});
+test.each([
+  ['charged twice for March', 'hana Sato', 'Charged twice for March', 'Hana Sato'],
+  [' office MAINTANANCE ', 'mARIA', ' office MAINTANANCE ', 'MARIA'],
+])(
+  'subject %j and name %j start with a capital and keep the rest as stored',
+  (subject, name, shownSubject, shownName) => {
+    renderCard({ subject, name });
+    expect(screen.getByText(shownSubject)).toBeTruthy();
+    expect(screen.getByText(shownName)).toBeTruthy();
+  },
+);
 
 test.each([
   ['Admin', ['Reply', 'Delete']],
@@ -88,4 +95,30 @@ test('tapping the card runs its tap action', () => {
   renderCard({});
   fireEvent.press(screen.getByText('1695984816'));
   expect(actions.onTap).toHaveBeenCalledTimes(1);
+});
+
+describe('the share tile', () => {
+  let share: jest.SpyInstance;
+  beforeEach(() => (share = jest.spyOn(Share, 'share')));
+
+  test('shares number, subject, customer and status, and does not open the edit form', async () => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    renderCard({ subject: ' Charged twice ', name: 'Hana Sato', status: 'New' });
+    await act(() => fireEvent.press(screen.getByLabelText('Share ticket 1695984816')));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Ticket 1695984816',
+      message:
+        'Ticket 1695984816: Charged twice\nCustomer: Hana Sato <ann@example.com>\nStatus: New',
+    });
+    expect(actions.onTap).not.toHaveBeenCalled();
+    expect(toastQueue.messages).toEqual([]);
+  });
+
+  test('a share sheet that fails says so', async () => {
+    share.mockRejectedValue(new Error('no activity'));
+    renderCard({});
+    await act(() => fireEvent.press(screen.getByLabelText('Share ticket 1695984816')));
+    expect(toastQueue.messages).toEqual(['The ticket could not be shared.']);
+    expect(actions.onTap).not.toHaveBeenCalled();
+  });
 });

@@ -57,7 +57,7 @@ test('in demo mode nothing is sent and the built-in rows show', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   await openScreen();
   expect(transport().requests).toEqual([]);
-  expect(rowNames()).toEqual(['Pending', 'Resolved', 'In progress']);
+  expect(rowNames()).toEqual(['Pending', 'Resolved', 'In Progress']);
 });
 
 test('an empty list says "Data not found" and shows neither the heading nor the graph below', async () => {

@@ -74,7 +74,7 @@ test('outside demo mode the dashboard loads on opening and shows the answer', as
   expect(screen.getByTestId('profile-avatar').props.source).toEqual({
     uri: 'https://desk.example.com/avatar/7.png',
   });
-  expect(screen.getByText('Printer jam')).toBeTruthy();
+  expect(screen.getByText('Printer JAM')).toBeTruthy();
   // The graphs read their data when they appear, so they must appear again for the answer.
   expect(screen.getByText('Hardware')).toBeTruthy();
   expect(overlays()).toBe(0);
@@ -116,8 +116,12 @@ test('until the first answer a loading sign stands in for the sample record', as
   navigator.replaceAll(() => <HomeScreen />);
   renderScreen(<RouteHost />);
   await run(() => undefined);
-  // The overlay's ring and the panel's, which stays when the overlay is dismissed.
-  expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+  // The overlay's ring alone; the panel's sign takes over when the overlay is dismissed.
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+  expect(overlays()).toBe(1);
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
+  expect(overlays()).toBe(0);
+  expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   expect(screen.queryByText('Super Admin')).toBeNull();
   await run(answer);
   expect(screen.getByText('Grace')).toBeTruthy();

@@ -15,6 +15,7 @@ import { GraphsSection } from './graphs_section';
 import { homeTicketActions } from './home_ticket_actions';
 import { showPopup } from './home_screen_widget';
 import { LastTicketsSection } from './last_tickets_section';
+import { openNewTickets } from './open_new_tickets';
 import { profileDataWidget } from './profile_card';
 import { SectionHeading } from './section_heading';
 import { StatisticsGrid } from './statistics_section';
@@ -58,7 +59,13 @@ export const HomeScreen = observer(function HomeScreen() {
               dateFormatted(localNowText(), 'EEEE, d MMM'),
             )}
             {deskoraTitleWidget()}
-            {profileDataWidget(profile.email, profile.imageUrl, profile.newTickets, profile.name)}
+            {profileDataWidget(
+              profile.email,
+              profile.imageUrl,
+              profile.newTickets,
+              profile.name,
+              () => openNewTickets(tickets),
+            )}
             <SectionHeading title="Statistics" />
             <StatisticsGrid values={home.statisticValues} />
             <SectionHeading title="Last Tickets" />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
@@ -10,14 +10,25 @@ interface ProfileCardProps {
   imageUrl: string;
   newTickets: string;
   name: string;
+  onOpenNewTickets: () => void;
 }
 
 const whiteIcon = (path: string, size: number) =>
   assetSvdImageWidget(path, { colorFilter: AppColor.cWhite, width: size, height: size });
 
-const NewTicketsBar = observer(function NewTicketsBar({ newTickets }: { newTickets: string }) {
+interface NewTicketsBarProps {
+  newTickets: string;
+  onOpen: () => void;
+}
+
+const NewTicketsBar = observer(function NewTicketsBar({ newTickets, onOpen }: NewTicketsBarProps) {
   return (
-    <View style={[styles.bar, { backgroundColor: AppColor.themeGreenColor }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`You have new ${newTickets} Tickets`}
+      onPress={onOpen}
+      style={[styles.bar, { backgroundColor: AppColor.themeGreenColor }]}
+    >
       {whiteIcon('asset/image/svg_image/circle_ticket.svg', 20)}
       <Text style={[textStyle(14, 500, AppColor.cWhite), styles.barText]} numberOfLines={1}>
         {`You have new ${newTickets} Tickets`}
@@ -26,7 +37,7 @@ const NewTicketsBar = observer(function NewTicketsBar({ newTickets }: { newTicke
       <View style={[styles.badge, { backgroundColor: AppColor.redColor }]}>
         <Text style={textStyle(10, 500, AppColor.cWhite)}>{newTickets}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 });
 
@@ -35,6 +46,7 @@ const ProfileCard = observer(function ProfileCard({
   imageUrl,
   newTickets,
   name,
+  onOpenNewTickets,
 }: ProfileCardProps) {
   return (
     <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
@@ -49,19 +61,23 @@ const ProfileCard = observer(function ProfileCard({
           </Text>
         </View>
       </View>
-      <NewTicketsBar newTickets={newTickets} />
+      <NewTicketsBar newTickets={newTickets} onOpen={onOpenNewTickets} />
     </View>
   );
 });
 
-/** The signed-in user's card: picture, name and address, and the count of new tickets. */
+/**
+ * The signed-in user's card: picture, name and address, and the count of new tickets, whose
+ * banner runs `onOpenNewTickets`.
+ */
 export function profileDataWidget(
   email: string,
   imageUrl: string,
   newTickets: string,
   name: string,
+  onOpenNewTickets: () => void,
 ) {
-  return <ProfileCard email={email} imageUrl={imageUrl} newTickets={newTickets} name={name} />;
+  return <ProfileCard {...{ email, imageUrl, newTickets, name, onOpenNewTickets }} />;
 }
 
 const styles = StyleSheet.create({

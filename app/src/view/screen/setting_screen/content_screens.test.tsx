@@ -84,11 +84,11 @@ describe('the ticket fields screen', () => {
 });
 
 describe('the FAQ screen', () => {
-  test('in demo mode numbers the built-in entries, each in sentence case', async () => {
+  test('in demo mode numbers the built-in entries, each as stored', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     await open(() => <ManageFaqScreen />);
-    expect(screen.getByText('What is deskora?')).toBeOnTheScreen();
-    expect(screen.getByText('How do i create a support ticket?')).toBeOnTheScreen();
+    expect(screen.getByText('What is Deskora?')).toBeOnTheScreen();
+    expect(screen.getByText('How do I create a support ticket?')).toBeOnTheScreen();
     expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(transport().requests).toEqual([]);
   });
@@ -109,8 +109,8 @@ describe('the FAQ screen', () => {
 
   test('edit opens the sheet with the entry; the sheet stays open after the save', async () => {
     await open(() => <ManageFaqScreen />);
-    expect(screen.getByText('Can i get a refund?')).toBeOnTheScreen();
-    expect(screen.getByText('Yes, within a week.')).toBeOnTheScreen();
+    expect(screen.getByText('CAN I get a REFUND?')).toBeOnTheScreen();
+    expect(screen.getByText('YES, within a week.')).toBeOnTheScreen();
     await pressButton('Edit question 1');
     expect(screen.getByLabelText('Question:').props.value).toBe('CAN I get a REFUND?');
     typeInto('Answer:', 'No.');

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
 import { signedIn } from '../../../../test/fixtures/client';
+import { SettingController } from '../../../core/controller/setting_controller';
 import { ThemeController } from '../../../core/controller/theme_controller';
+import { expireSession } from '../../../network/session_expiry';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { services } from '../../../platform/services';
+import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { SettingScreen } from './setting_screen';
@@ -54,6 +59,27 @@ describe('the dark layout switch', () => {
     expect(AppColor.cBackGround).toBe('#000000');
     expect(Prefs.getBool('isDark')).toBe(true);
     expect(screen.getByText('Dark Layout')).toHaveStyle({ color: '#ffffff' });
+    expect(toastQueue.messages).toEqual(['Layout saved successfully']);
+  });
+
+  test.each([
+    ['a logout', () => new SettingController().logOutData()],
+    ['an expired session', () => expireSession()],
+  ])('the saved dark layout outlives %s and the next start', async (_, signOut) => {
+    const transport = new FakeTransport(() => ({
+      body: { status: 1, message: '', data: { message: 'Logged out' } },
+    })).install();
+    renderScreen(<StoreThemeSettingScreen />);
+    fireEvent(screen.getByLabelText('Dark Layout'), 'valueChange', true);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(signOut);
+    transport.uninstall();
+    expect(Prefs.getToken()).toBe('');
+    await Prefs.init(services);
+    const next = new ThemeController();
+    next.onInit();
+    expect(next.isDarkTheme).toBe(true);
+    expect(AppColor.cBackGround).toBe('#000000');
   });
 
   test('a switch flipped and left without "Save" shows the applied layout on the next opening', () => {

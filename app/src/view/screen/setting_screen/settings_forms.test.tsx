@@ -60,18 +60,23 @@ describe('the site settings form', () => {
 test.each`
   picture       | room   | shown
   ${[200, 60]}  | ${300} | ${[200, 60]}
-  ${[600, 180]} | ${300} | ${[300, 90]}
-`('a picked white logo of $picture shows as $shown in a box $room wide', async (row) => {
-  const [width, height] = row.picture;
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(width, height));
-  open(() => <SiteSettingScreen />);
-  pickerWillReturn([fakePickedFile('white.png', 'image/png')]);
-  await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Choose file here' })[2]));
-  const preview = () => screen.getByLabelText('White Logo preview');
-  fireEvent(preview().parent!, 'layout', { nativeEvent: { layout: { width: row.room } } });
-  const style = StyleSheet.flatten(preview().props.style);
-  expect([style.width, style.height]).toEqual(row.shown);
-});
+  ${[600, 180]} | ${300} | ${[280, 84]}
+`(
+  'a picked white logo of $picture shows as $shown in a box $room wide (10 padding each side)',
+  async (row) => {
+    const [width, height] = row.picture;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(width, height));
+    open(() => <SiteSettingScreen />);
+    pickerWillReturn([fakePickedFile('white.png', 'image/png')]);
+    await run(() =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Choose file here' })[2]),
+    );
+    const preview = () => screen.getByLabelText('White Logo preview');
+    fireEvent(preview().parent!, 'layout', { nativeEvent: { layout: { width: row.room } } });
+    const style = StyleSheet.flatten(preview().props.style);
+    expect([style.width, style.height]).toEqual(row.shown);
+  },
+);
 
 describe('the reCAPTCHA form', () => {
   test('masks the secret, shows it on the eye, and never writes it out', async () => {

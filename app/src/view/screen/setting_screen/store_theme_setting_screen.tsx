@@ -40,7 +40,7 @@ export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen
           />
           <Text style={AppTextStyle.pMedium14}>Dark Layout</Text>
         </View>
-        <CommonButton text="Save" onTap={() => theme.changeTheme(theme.darkLayout)} />
+        <CommonButton text="Save" onTap={() => theme.saveDarkLayout()} />
       </View>
     </View>
   );

@@ -25,7 +25,7 @@ test('a reply sends its text and only the picked images once, and the sheet clos
     fakePickedFile('b.png'),
   ]);
   await pressButton('Choose file here');
-  expect(toastQueue.messages).toEqual(['notes.pdf is not an image and was not attached']);
+  expect(toastQueue.messages).toEqual(['notes.pdf is not a picture.']);
   expect(screen.queryByText('notes.pdf')).toBeNull();
   await pressButton('Create');
 

@@ -99,7 +99,7 @@ test('a delete reloads the list and the graph shows the new counts', async () =>
 test('tapping a table row opens the form for that ticket', async () => {
   const ticket = fakeTicket({ id: 31, name: 'GRACE hopper' });
   await openList({ '/api/ticket': { body: ticketsAnswer({ tickets: [ticket] }) } });
-  await run(() => fireEvent.press(screen.getByText('Grace hopper')));
+  await run(() => fireEvent.press(screen.getByText('GRACE hopper')));
   expect(screen.getByText('Update Ticket')).toBeTruthy();
   expect(screen.getByLabelText('Name*:').props.value).toBe('GRACE hopper');
 });

@@ -11,9 +11,7 @@ import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { SheetButtons } from '../tickets_screen/sheet_buttons';
 import { SheetPanel, useCloseSheet } from '../tickets_screen/sheet_panel';
 import { openImageSourceSheet } from './image_source_sheet';
-
-export const ROLE_REQUIRED = 'Role field is required';
-const validateRole = (value: string) => (value === '' ? ROLE_REQUIRED : '');
+import { RoleField } from './role_field';
 
 export interface AddUserWidgetProps {
   controller: UserController;
@@ -66,13 +64,7 @@ export const AddUserWidget = observer(function AddUserWidget({
           controller={controller.nameText}
           validator={Validator.validateName}
         />
-        <CommonTextField
-          label="Role:"
-          hint="Enter role"
-          controller={controller.roleText}
-          readOnly
-          validator={validateRole}
-        />
+        <RoleField controller={controller} />
         <CommonTextField
           label="Email:"
           hint="Enter Email"

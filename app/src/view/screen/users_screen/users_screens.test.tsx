@@ -2,7 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { consoleLines } from '../../../../test/console_lines';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, signedIn, withDeviceFormData } from '../../../../test/fixtures/client';
+import {
+  overlays,
+  pickerWillReturn,
+  signedIn,
+  withDeviceFormData,
+} from '../../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
 import { renderScreen } from '../../../../test/render_app';
 import {
@@ -51,19 +56,58 @@ const rows = () => screen.queryAllByTestId('user-row');
 const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet');
 const uploads = () => transport.requests.filter((r) => r.url.endsWith('/api/user_create'));
 const field = (label: string) => screen.getByLabelText(label);
+const roleBox = () => screen.getByRole('combobox', { name: 'Role:' });
+const shownRole = () => within(roleBox()).getByText(/.+/).props.children as string;
+const roleOptions = () =>
+  screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children);
+const sentRole = () => uploads()[0].parts?.find((p) => p.name === 'role')?.value;
+
+async function pickRole(name: string) {
+  await run(() => fireEvent.press(roleBox()));
+  await run(() => fireEvent.press(screen.getByRole('menuitem', { name })));
+}
+
+async function createUserAs(role: string) {
+  typeInto('Name*:', 'Nora');
+  typeInto('Email:', 'nora@example.com');
+  await pickRole(role);
+  await pressButton('Create');
+}
 
 test('outside demo mode the screen loads page 1 and shows each user with avatar and role', async () => {
   await openScreen();
   expect(requestPaths(transport)).toEqual(['/api/users?page=1']);
   expect(rows()).toHaveLength(2);
   const first = within(rows()[0]);
-  expect(first.getByText('Lin baker')).toBeTruthy();
+  expect(first.getByText('Lin BAKER')).toBeTruthy();
   expect(first.getByText('Agent')).toBeTruthy();
   expect(first.getByTestId('profile-avatar').props.source).toEqual({ uri: avatarUrl });
   // Without an avatar link, the packaged placeholder.
   expect(within(rows()[1]).getByTestId('profile-avatar').props.source).toEqual({
     testUri: expect.stringContaining('ic_user_place_holder.png'),
   });
+});
+
+test('while the list loads, and reloads after a save, one loading sign shows: the overlay', async () => {
+  let answer: () => void = () => undefined;
+  // The overlay's ring, the panel's sign in place of the rows, or the refresh sign over them.
+  const signs = () => screen.queryAllByLabelText(/^(Loading|Refreshing)$/).length;
+  transport.respond(async (request) => {
+    if (!request.url.includes('/api/users')) return saved['/api/user_create']!;
+    await new Promise<void>((resolve) => (answer = resolve));
+    return { body: usersAnswer(loaded) };
+  });
+  navigator.replaceAll(() => <UsersScreen />);
+  renderScreen(<RouteHost />);
+  await run(() => undefined);
+  expect([signs(), overlays()]).toEqual([1, 1]);
+  await run(answer);
+  expect([signs(), overlays(), rows().length]).toEqual([0, 0, 2]);
+  await pressButton('Add new user');
+  await createUserAs('Agent');
+  expect([signs(), overlays()]).toEqual([1, 1]);
+  await run(answer);
+  expect(signs()).toBe(0);
 });
 
 test('in demo mode nothing is sent and the built-in users show', async () => {
@@ -87,9 +131,7 @@ test('the create form starts as an Agent with masked password fields and checks 
   await openScreen({ ...listed, ...saved });
   await pressButton('Add new user');
   expect(screen.getByText('New User')).toBeTruthy();
-  expect(field('Role:').props.value).toBe('Agent');
-  typeInto('Role:', 'Admin');
-  expect(field('Role:').props.value).toBe('Agent');
+  expect(shownRole()).toBe('Agent');
   for (const label of ['Password:', 'Confirm Password:']) {
     expect(field(label).props.secureTextEntry).toBe(true);
   }
@@ -143,11 +185,43 @@ test('a cancelled pick closes the choice and says so', async () => {
   expect(screen.queryByLabelText('Picked avatar')).toBeNull();
 });
 
-test('editing an Admin shows the role read-only, and Update keeps the Admin role', async () => {
+test.each`
+  signedInAs       | offered                              | picked           | sent
+  ${'Super Admin'} | ${['Agent', 'Admin', 'Super Admin']} | ${'Admin'}       | ${'2'}
+  ${'Super Admin'} | ${['Agent', 'Admin', 'Super Admin']} | ${'Super Admin'} | ${'1'}
+  ${'Admin'}       | ${['Agent', 'Admin']}                | ${'Admin'}       | ${'2'}
+  ${'Admin'}       | ${['Agent', 'Admin']}                | ${'Agent'}       | ${'3'}
+`(
+  'a $signedInAs is offered $offered and creates a user as $picked, sent as "$sent"',
+  async ({ signedInAs, offered, picked, sent }) => {
+    await Prefs.setString('role', signedInAs);
+    await openScreen({ ...listed, ...saved });
+    await pressButton('Add new user');
+    await run(() => fireEvent.press(roleBox()));
+    expect(roleOptions()).toEqual(offered);
+    await run(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' })));
+    await createUserAs(picked);
+    expect(sentRole()).toBe(sent);
+    expect(toastQueue.messages).toEqual(['User added successfully']);
+  },
+);
+
+test('editing a user changed to Agent sends "3"; the next create starts as an Agent again', async () => {
+  await openScreen({ ...listed, ...saved });
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Rita' })));
+  expect(shownRole()).toBe('Admin');
+  await pickRole('Agent');
+  await pressButton('Update');
+  expect(sentRole()).toBe('3');
+  await pressButton('Add new user');
+  expect(shownRole()).toBe('Agent');
+});
+
+test('editing an Admin shows the role, and Update keeps the Admin role', async () => {
   await openScreen({ ...listed, ...saved });
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Rita' })));
   expect(screen.getByText('Update')).toBeTruthy();
-  expect([field('Name*:').props.value, field('Role:').props.value]).toEqual(['Rita', 'Admin']);
+  expect([field('Name*:').props.value, shownRole()]).toEqual(['Rita', 'Admin']);
   typeInto('Name*:', 'Rita Moreno');
   await pressButton('Update');
   const fields = uploads()[0].parts?.map((p) => [p.name, p.value]);

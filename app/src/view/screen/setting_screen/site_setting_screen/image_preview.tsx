@@ -1,18 +1,23 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { AppColor } from '../../../../utils/colors';
 import { settings } from '../../../../utils/settings';
 import { imageAssets } from '../../../widget/asset_registry';
-import { NaturalSizeImage } from './natural_size_image';
+import { fittedSize } from './preview_size';
+import { usePictureSize } from './use_picture_size';
 
 const packagedFavicon = imageAssets['asset/image/image/favicon.png'];
 
-/** The default image while nothing is picked: the configured address, else the packaged one. */
-const defaultImage = () =>
-  settings.defaultImageUrl !== '' ? { uri: settings.defaultImageUrl } : packagedFavicon;
+/** The picked image, else the configured default address; null for the packaged default. */
+const shownUri = (picked: PickedFile | null): string | null =>
+  picked?.uri ?? (settings.defaultImageUrl !== '' ? settings.defaultImageUrl : null);
 
-/** A dashed box with the picked image, or the default one. */
+const IMAGE_SIDE = 100;
+const BOX_PADDING = 10;
+
+/** A dashed box with the picked image, or the default one, in its own proportions. */
 export const ImagePreview = observer(function ImagePreview({
   label,
   picked,
@@ -23,20 +28,29 @@ export const ImagePreview = observer(function ImagePreview({
   /** The picked image at its own size rather than stretched to the square. */
   naturalSize?: boolean;
 }) {
-  if (picked && naturalSize) {
-    return (
-      <View style={[styles.box, styles.natural, { borderColor: AppColor.cBorder }]}>
-        <NaturalSizeImage uri={picked.uri} label={label} />
-      </View>
-    );
-  }
+  const uri = shownUri(picked);
+  const picture = usePictureSize(uri);
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
+  // A picked white logo is shown at its own size, only narrowed to the box; the rest fill it.
+  const ownSize = picked !== null && naturalSize;
+  const bounds = {
+    width: (boxWidth ?? IMAGE_SIDE) - 2 * BOX_PADDING,
+    height: ownSize ? Number.POSITIVE_INFINITY : IMAGE_SIDE,
+  };
+  const shown = picture
+    ? fittedSize(picture, bounds, !ownSize)
+    : { width: IMAGE_SIDE, height: IMAGE_SIDE };
   return (
-    <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
+    <View
+      testID="image-preview"
+      style={[styles.box, ownSize && styles.ownSize, { borderColor: AppColor.cBorder }]}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
       <Image
         accessibilityLabel={label}
-        source={picked ? { uri: picked.uri } : defaultImage()}
+        source={uri === null ? packagedFavicon : { uri }}
         resizeMode="stretch"
-        style={styles.image}
+        style={shown}
       />
     </View>
   );
@@ -50,8 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: BOX_PADDING,
   },
-  image: { width: 100, height: 100 },
   // As tall as the picture needs, and never less than the other boxes.
-  natural: { height: 'auto', minHeight: 130, padding: 14 },
+  ownSize: { height: 'auto', minHeight: 130 },
 });
