@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+import { startFaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { AxeAudit } from './axe_audit';
 import { expect, test } from './fixtures';
 import { swipeLeft } from './gestures';
 import { openSettingsRow, openSettingsTab } from './settings_steps';
 import { openCategoriesTab, openUsersTab } from './staff_steps';
-import { openLoginForm, submitLogin, tab } from './steps';
+import { openLoginForm, signIn, submitLogin, tab } from './steps';
 import {
   button,
   openStatusGroup,
@@ -229,3 +230,21 @@ for (const layout of ['light', 'dark'] as Layout[]) {
     expect(audit.findings, audit.summary()).toEqual([]);
   });
 }
+
+test('a screen whose load failed reads in the dark layout', async ({ page }) => {
+  const proxy = await startFaultProxy(test.info().project.use.baseURL as string);
+  try {
+    const audit = new AxeAudit(page, '/work/shots/a11y/dark-failed');
+    await signIn(page, account('Admin'), { origin: proxy.url });
+    await switchToDark(page);
+    await tab(page, 'Dashboard').tap();
+    proxy.set({ mode: 'refusing', status: 503, body: { message: 'Maintenance' } });
+    await button(page, 'Menu').tap();
+    await drawerTile(page, 'Faq').tap();
+    await expect(page.getByText('Could not load the FAQ.')).toBeVisible();
+    await audit.check('FAQ not loaded');
+    expect(audit.findings, audit.summary()).toEqual([]);
+  } finally {
+    await proxy.close();
+  }
+});
