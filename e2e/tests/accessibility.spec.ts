@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startFaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { AxeAudit } from './axe_audit';
+import { DRAWER_PAGES } from './drawer_steps';
 import { expect, test } from './fixtures';
 import { swipeLeft } from './gestures';
 import { openSettingsRow, openSettingsTab } from './settings_steps';
@@ -73,14 +74,7 @@ async function switchToDark(page: Page): Promise<void> {
 
 async function auditDrawer(page: Page, audit: AxeAudit): Promise<void> {
   await tab(page, 'Dashboard').tap();
-  const pages: [string, string][] = [
-    ['Users', 'Users'],
-    ['Tickets', 'Tickets'],
-    ['Categories', 'Categories'],
-    ['Faq', 'Manage FAQ'],
-    ['Settings', 'Settings'],
-  ];
-  for (const [tile, title] of pages) {
+  for (const [tile, title] of DRAWER_PAGES) {
     await button(page, 'Menu').tap();
     await expect(drawerTile(page, tile)).toBeInViewport();
     if (tile === 'Users') await audit.check('drawer');
