@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { account } from './accounts';
+import { DRAWER_PAGES } from './drawer_steps';
 import { expect, test } from './fixtures';
 import { signIn, tab } from './steps';
 import { answerDeleteQuestion, button, toast } from './ticket_steps';
@@ -34,14 +35,7 @@ test('an admin opens every page from the drawer and comes back to the dashboard'
   await drawerTile(page, 'Dashboard').tap();
   await expectDrawerClosed(page);
 
-  const pages: [string, string][] = [
-    ['Users', 'Users'],
-    ['Tickets', 'Tickets'],
-    ['Categories', 'Categories'],
-    ['Faq', 'Manage FAQ'],
-    ['Settings', 'Settings'],
-  ];
-  for (const [tile, title] of pages) {
+  for (const [tile, title] of DRAWER_PAGES) {
     await openDrawer(page);
     await drawerTile(page, tile).tap();
     await expect(heading(page, title)).toBeVisible();

@@ -23,7 +23,7 @@ export const RenderErrorView = observer(function RenderErrorView({
         onPress={onAction}
         style={[styles.button, { backgroundColor: AppColor.themeGreenColor }]}
       >
-        <Text style={textStyle(14, 700, AppColor.cWhite)}>{actionText}</Text>
+        <Text style={textStyle(14, 700, AppColor.cFont)}>{actionText}</Text>
       </Pressable>
     </View>
   );

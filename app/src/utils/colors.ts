@@ -9,6 +9,17 @@ const switchedLight = {
   cText: '#1e222b',
   cBlackFont: '#000000',
   cBottomNavyBlueColor: '#172c4e',
+  // Secondary text, green and red texts, and the pale surfaces, each readable in its layout.
+  cDarkGreyFont: '#52667b',
+  cButton: '#e7f0f4',
+  cGreenFont: '#2e7d12',
+  cRedText: '#d6334b',
+  cLightGreen: '#f6fdf3',
+  cLightRed: '#fff6f9',
+  /** The empty part of a graph's ring. */
+  cTrack: '#dce2ed',
+  /** Laid over the light picture of a missing avatar. */
+  cPlaceholderShade: '#00000000',
 };
 
 export type SwitchedColors = typeof switchedLight;
@@ -21,6 +32,14 @@ export const DarkThemeColor: SwitchedColors = {
   cText: '#ffffff',
   cBlackFont: '#ffffff',
   cBottomNavyBlueColor: '#222637',
+  cDarkGreyFont: '#8a9bb0',
+  cButton: '#222637',
+  cGreenFont: '#6fd943',
+  cRedText: '#fc5e71',
+  cLightGreen: '#0d1f08',
+  cLightRed: '#26080f',
+  cTrack: '#222637',
+  cPlaceholderShade: '#000000a6',
 };
 
 /** The process-wide palette; the switched entries follow the light or dark choice. */
@@ -34,21 +53,17 @@ export const AppColor = observable({
   cLightGrey: '#b2bbce',
   cBorder: '#dce2ed',
   cDivider: '#dce2ed',
-  cDarkGreyFont: '#5e7389',
   cDarkGreyBorder: '#82919a',
-  cButton: '#e7f0f4',
   themeGreenColor: '#6fd943',
-  cGreenFont: '#6fd943',
   lightGreenColor: '#6fd94333',
-  cLightGreen: '#f6fdf3',
   cRed: '#fc275a',
+  /** The red of a surface that carries white text. */
+  cDeepRed: '#d91c4a',
   lightRedColor: '#fc275a33',
-  cLightRed: '#fff6f9',
-  cRedText: '#fc5e71',
   redColor: '#ff001f',
   themeYellowColor: '#ffc700',
   cLightYellow: '#ffc70033',
-  cBlueButton: '#1877f2',
+  cBlueButton: '#166fdc',
   pinkColor: '#fe007a',
   cBlackOpacity: '#00000099',
   cTransparent: '#00000000',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../utils/colors';
+import { readableOn } from '../../utils/contrast';
 import { Validator } from '../../utils/validator';
 import { AuthTextField } from './auth_text_field';
 import { EditableText } from '../../core/controller/editable_text';
@@ -47,7 +48,10 @@ describe('AuthTextField in a form', () => {
 
     expect(validate()).toBe(false);
 
-    expect(screen.getByText('Email is required')).toHaveStyle({ color: AppColor.cRedText });
+    // Red, light enough to read on the navy login screen.
+    expect(screen.getByText('Email is required')).toHaveStyle({
+      color: readableOn(AppColor.cRedText, AppColor.cNavyBlueBackGround),
+    });
     expect(screen.getByText('Password field is required')).toHaveStyle({ fontSize: 12 });
     for (const box of boxes()) {
       expect(box).toHaveStyle({ height: 50, borderColor: AppColor.cRed });
@@ -114,7 +118,7 @@ describe('AuthTextField in a form', () => {
     fireEvent(input, 'focus');
     expect(log).toHaveBeenLastCalledWith('Focus: true');
     expect(circle()).toHaveStyle({ backgroundColor: AppColor.themeGreenColor });
-    expect(input).toHaveStyle({ color: AppColor.cGreenFont });
+    expect(input).toHaveStyle({ color: AppColor.themeGreenColor });
     expect(box()).toHaveStyle({ borderColor: AppColor.themeGreenColor });
 
     fireEvent(input, 'blur');

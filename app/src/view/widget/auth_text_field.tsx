@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
+import { readableOn } from '../../utils/contrast';
 import { textStyle } from '../../utils/text_style';
 import { assetSvdImageWidget } from './asset_svg_image_widget';
 import type { EditableText } from '../../core/controller/editable_text';
@@ -55,6 +56,7 @@ export const AuthTextField = observer(function AuthTextField({
       captionStyle={textStyle(16, 400, AppColor.cLightGrey)}
       captionGap={15}
       errorText={errorText}
+      errorColor={readableOn(AppColor.cRedText, AppColor.cNavyBlueBackGround)}
     >
       <View
         testID="auth-text-field-box"
@@ -77,9 +79,9 @@ export const AuthTextField = observer(function AuthTextField({
           onChanged={onChanged}
           focused={focused}
           onFocusChange={_onFocusChange}
-          inputStyle={textStyle(14, 500, focused ? AppColor.cGreenFont : AppColor.cLightGrey)}
+          inputStyle={textStyle(14, 500, focused ? AppColor.themeGreenColor : AppColor.cLightGrey)}
           hint={hint}
-          hintStyle={textStyle(14, 500, AppColor.cDarkGreyFont)}
+          hintStyle={textStyle(14, 500, AppColor.cLightGrey)}
           keyboardType={keyboardType}
           obscureText={obscureText}
           accessibilityLabel={label || hint || undefined}

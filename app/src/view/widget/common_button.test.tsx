@@ -20,7 +20,7 @@ describe('CommonButton', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toHaveStyle(box);
   });
 
-  test('defaults to a green pill with bold white centred text, and a tap runs onTap', () => {
+  test('defaults to a green pill with bold navy centred text, and a tap runs onTap', () => {
     const onTap = jest.fn();
     render(<CommonButton text="Save" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Save' });
@@ -34,7 +34,7 @@ describe('CommonButton', () => {
     expect(screen.getByText('Save')).toHaveStyle({
       fontFamily: 'Outfit-Bold',
       fontSize: 14,
-      color: AppColor.cWhite,
+      color: AppColor.cFont,
       textAlign: 'center',
     });
 

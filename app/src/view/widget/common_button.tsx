@@ -27,7 +27,7 @@ export const CommonButton = observer(function CommonButton({
   onTap,
   borderColor = AppColor.cTransparent,
   fillColor = AppColor.themeGreenColor,
-  textColor = AppColor.cWhite,
+  textColor = AppColor.cFont,
 }: CommonButtonProps) {
   const screenWidth = useWindowDimensions().width;
   const press = useSingleFlight(onTap);

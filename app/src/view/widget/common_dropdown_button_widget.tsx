@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { navigator, type Route } from '../../platform/navigator';
@@ -48,6 +48,7 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
   const errorText = useFieldValidation(validator, () => selected);
 
   const boxRef = useRef<View>(null);
+  const menuId = useId();
   const [menuRoute, setMenuRoute] = useState<Route | null>(null);
   const open = menuRoute !== null && navigator.isShown(menuRoute);
   useEffect(() => () => void (menuRoute && navigator.remove(menuRoute)), [menuRoute]);
@@ -59,6 +60,7 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
           items={items}
           selected={selected}
           anchor={boxRef}
+          nativeID={menuId}
           itemColor={itemColor}
           onPick={(item) => {
             navigator.remove(route);
@@ -86,6 +88,8 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
         accessibilityRole="combobox"
         accessibilityLabel={label || undefined}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
         onPress={openMenu}
         style={[styles.box, fieldOutline({ focused: open, hasError })]}
       >

@@ -29,7 +29,7 @@ export const CommonIconButton = observer(function CommonIconButton({
   svgPath,
   onTap,
   fillColor = AppColor.themeGreenColor,
-  foregroundColor = AppColor.cWhite,
+  foregroundColor = AppColor.cFont,
 }: CommonIconButtonProps) {
   const screenWidth = useWindowDimensions().width;
   const press = useSingleFlight(onTap);

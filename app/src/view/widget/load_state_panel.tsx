@@ -31,7 +31,7 @@ export const LoadStatePanel = observer(function LoadStatePanel({
   }
   return (
     <View style={styles.panel}>
-      <Text style={[textStyle(16, 500, AppColor.cFont), styles.text]}>{failedText}</Text>
+      <Text style={[textStyle(16, 500, AppColor.cLabel), styles.text]}>{failedText}</Text>
       <CommonButton text="Retry" width={160} height={44} onTap={onRetry} />
     </View>
   );

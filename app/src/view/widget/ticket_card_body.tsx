@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
+import { composite, readableOn } from '../../utils/contrast';
 import { textStyle } from '../../utils/text_style';
 import { assetSvdImageWidget } from './asset_svg_image_widget';
 import { firstLetterUpper } from './display_text';
@@ -26,9 +27,9 @@ function CategoryBadge({ category, color }: { category: string; color: Color }) 
   return (
     <View
       testID="ticket-category-badge"
-      style={[styles.badge, { backgroundColor: AppColor.cWhite, borderColor: color }]}
+      style={[styles.badge, { backgroundColor: AppColor.cBackGround, borderColor: color }]}
     >
-      <Text style={textStyle(10, 500, color)} numberOfLines={1}>
+      <Text style={textStyle(10, 500, readableOn(color, AppColor.cBackGround))} numberOfLines={1}>
         {category}
       </Text>
     </View>
@@ -39,8 +40,8 @@ function CategoryBadge({ category, color }: { category: string; color: Color }) 
 export const TicketCardBody = observer(function TicketCardBody(props: TicketCardTexts) {
   const screenWidth = useWindowDimensions().width;
   const look = ticketLook(props.status);
-  // The fills are light in both layouts, so the texts keep a fixed dark colour.
-  const ink = AppColor.cFont;
+  const ink = AppColor.cLabel;
+  const chipInk = readableOn(look.chipColor, composite(look.chipFill, look.cardFill));
   return (
     <View style={styles.frame}>
       <View
@@ -56,10 +57,8 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
             {firstLetterUpper(props.subject)}
           </Text>
           <View style={[styles.chip, { backgroundColor: look.chipFill }]}>
-            <StatusMarkIcon mark={look.chipMark} color={look.chipColor} />
-            <Text style={[textStyle(12, 500, look.chipColor), styles.chipText]}>
-              {props.status}
-            </Text>
+            <StatusMarkIcon mark={look.chipMark} color={chipInk} />
+            <Text style={[textStyle(12, 500, chipInk), styles.chipText]}>{props.status}</Text>
           </View>
         </View>
         <View style={[styles.line, styles.secondLine]}>
@@ -82,7 +81,7 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
             onPress={() => void shareTicket(props)}
             style={[
               styles.shareTile,
-              { backgroundColor: AppColor.cWhite, borderColor: AppColor.cBorder },
+              { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
             ]}
           >
             {assetSvdImageWidget('asset/image/svg_image/share.svg', {

@@ -17,7 +17,7 @@ export function ticketLook(status: string): TicketLook {
   switch (status) {
     case 'In Progress':
       return {
-        cardFill: AppColor.cWhite,
+        cardFill: AppColor.cBackGround,
         cardBorder: AppColor.cBorder,
         chipFill: AppColor.cLightYellow,
         chipMark: 'minus',

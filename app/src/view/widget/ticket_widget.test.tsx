@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import { renderScreen } from '../../../test/render_app';
-import { AppColor } from '../../utils/colors';
+import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '../../utils/colors';
+import { composite, contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { Prefs } from '../../utils/prefer';
 import { ticketWidget } from './ticket_widget';
 import { services } from '../../platform/services';
@@ -42,16 +43,30 @@ beforeEach(async () => {
   Object.values(actions).forEach((action) => action.mockClear());
 });
 
-test.each([
-  ['In Progress', 'minus', AppColor.cWhite, AppColor.cBorder, AppColor.themeYellowColor],
-  ['On Hold', 'cross', AppColor.cLightRed, AppColor.cRed, AppColor.cRed],
-  ['Closed', 'check', AppColor.cLightGreen, AppColor.themeGreenColor, AppColor.cGreenFont],
-  ['Pending', 'check', AppColor.cLightGreen, AppColor.themeGreenColor, AppColor.cGreenFont],
-])('status %s gets the %s look', (status, mark, fill, border, chipColor) => {
-  renderCard({ status });
-  expect(cardStyle()).toMatchObject({ backgroundColor: fill, borderColor: border });
-  expect(screen.getByTestId(`status-mark-${mark}`)).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByText(status).props.style).color).toBe(chipColor);
+const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe.each([
+  ['light', LightThemeColor],
+  ['dark', DarkThemeColor],
+])('in the %s layout', (_layout, switched) => {
+  beforeAll(() => applySwitchedColors(switched));
+  afterAll(() => applySwitchedColors(LightThemeColor));
+
+  test.each([
+    ['In Progress', 'minus', 'cBackGround', AppColor.cBorder, AppColor.cLightYellow],
+    ['On Hold', 'cross', 'cLightRed', AppColor.cRed, AppColor.lightRedColor],
+    ['Closed', 'check', 'cLightGreen', AppColor.themeGreenColor, AppColor.lightGreenColor],
+    ['Pending', 'check', 'cLightGreen', AppColor.themeGreenColor, AppColor.lightGreenColor],
+  ] as const)('status %s gets the %s look', (status, mark, fill, border, chipFill) => {
+    renderCard({ status, subject: 'Paper jam' });
+    expect(cardStyle()).toMatchObject({ backgroundColor: AppColor[fill], borderColor: border });
+    expect(screen.getByTestId(`status-mark-${mark}`)).toBeTruthy();
+    // The card follows the layout's background, and its texts read on it and on the chip.
+    expect(contrastRatio(AppColor[fill], AppColor.cBackGround)).toBeLessThan(1.5);
+    expect(textColor('Paper jam')).toBe(AppColor.cLabel);
+    const chip = composite(chipFill, AppColor[fill]);
+    expect(contrastRatio(textColor(status), chip)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
 });
 
 test('the badge shows the category in its colour, and is absent without one', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { closesForm, type CategoryController } from '../../../core/controller/category_controller';
 import { AppColor } from '../../../utils/colors';
+import { inkOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { CommonButton } from '../../widget/common_button';
@@ -38,6 +39,7 @@ export const AddCategoriesScreen = observer(function AddCategoriesScreen({
         <CommonButton
           text={color}
           fillColor={hexColorOr(color, AppColor.cBorder)}
+          textColor={inkOn(hexColorOr(color, AppColor.cBorder), [AppColor.cFont, AppColor.cWhite])}
           borderColor={AppColor.cBorder}
           onTap={() => openColorPicker(controller)}
         />

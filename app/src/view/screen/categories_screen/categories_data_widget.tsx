@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
+import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
@@ -31,7 +32,7 @@ const CategoryRow = observer(function CategoryRow({
   const shown = name ? firstLetterUpper(name) : NO_NAME;
   // A colour that is missing or does not read gives a plain pill.
   const tint = hexColorOr(color, AppColor.cBorder);
-  const textColor = hexColorOr(color, AppColor.cDarkGreyFont);
+  const textColor = readableOn(hexColorOr(color, AppColor.cDarkGreyFont), AppColor.cBackGround);
   const actions = [
     slidableActionWidget(
       AppColor.themeNavyBlueColor,

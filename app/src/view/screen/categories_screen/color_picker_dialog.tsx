@@ -1,6 +1,7 @@
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import ColorPicker, { LuminanceSlider, Panel2, PreviewText } from 'reanimated-color-picker';
+import { useState } from 'react';
+import ColorPicker, { colorKit, LuminanceSlider, Panel2 } from 'reanimated-color-picker';
 import type { CategoryController } from '../../../core/controller/category_controller';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
@@ -16,6 +17,17 @@ const VALUE_LABELS = [
   ['HSV', 'hsv'],
 ] as const;
 
+type ShownValues = Record<(typeof VALUE_LABELS)[number][1], string>;
+
+function valuesOf(color: string): ShownValues {
+  return {
+    hex: colorKit.HEX(color),
+    rgb: colorKit.RGB(color).string(),
+    hsl: colorKit.HSL(color).string(),
+    hsv: colorKit.HSV(color).string(),
+  };
+}
+
 /** After the keyboard has had time to close, so the dialog opens over a settled sheet. */
 const OPEN_DELAY_MS = 100;
 
@@ -28,6 +40,8 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
 }) {
   // Only where the picker starts; every change is taken at once from then on.
   const start = hexColorOr(controller.selectedColor, AppColor.themeGreenColor);
+  // Shown as plain texts: the picker's own value boxes are unlabelled read-only inputs.
+  const [values, setValues] = useState<ShownValues>(() => valuesOf(start));
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View
@@ -41,7 +55,10 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
         {/* The HSL palette: hue across, saturation down, and the lightness below it. No alpha: colours are stored opaque. */}
         <ColorPicker
           value={start}
-          onChangeJS={(colors) => controller.selectColor(colors.hex)}
+          onChangeJS={(colors) => {
+            controller.selectColor(colors.hex);
+            setValues(colors);
+          }}
           style={styles.picker}
         >
           <Panel2
@@ -54,7 +71,7 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
             {VALUE_LABELS.map(([caption, format]) => (
               <View key={format} style={styles.label}>
                 <Text style={textStyle(10, 600, AppColor.cDarkGreyFont)}>{caption}</Text>
-                <PreviewText colorFormat={format} style={textStyle(10, 500, AppColor.cLabel)} />
+                <Text style={textStyle(10, 500, AppColor.cLabel)}>{values[format]}</Text>
               </View>
             ))}
           </View>

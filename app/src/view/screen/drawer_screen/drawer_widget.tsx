@@ -7,7 +7,7 @@ export const DRAWER_TILE_SIZE = 100;
 
 /** One square tile of the side drawer: its icon above its title. */
 export function drawerWidget(svgPath: string, selected: boolean, title: string) {
-  const ink = selected ? AppColor.cWhite : AppColor.cLabel;
+  const ink = selected ? AppColor.cFont : AppColor.cLabel;
   return (
     <View
       style={[

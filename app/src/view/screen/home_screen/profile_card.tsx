@@ -13,8 +13,8 @@ interface ProfileCardProps {
   onOpenNewTickets: () => void;
 }
 
-const whiteIcon = (path: string, size: number) =>
-  assetSvdImageWidget(path, { colorFilter: AppColor.cWhite, width: size, height: size });
+const barIcon = (path: string, size: number) =>
+  assetSvdImageWidget(path, { colorFilter: AppColor.cFont, width: size, height: size });
 
 interface NewTicketsBarProps {
   newTickets: string;
@@ -29,11 +29,11 @@ const NewTicketsBar = observer(function NewTicketsBar({ newTickets, onOpen }: Ne
       onPress={onOpen}
       style={[styles.bar, { backgroundColor: AppColor.themeGreenColor }]}
     >
-      {whiteIcon('asset/image/svg_image/circle_ticket.svg', 20)}
-      <Text style={[textStyle(14, 500, AppColor.cWhite), styles.barText]} numberOfLines={1}>
+      {barIcon('asset/image/svg_image/circle_ticket.svg', 20)}
+      <Text style={[textStyle(14, 500, AppColor.cFont), styles.barText]} numberOfLines={1}>
         {`You have new ${newTickets} Tickets`}
       </Text>
-      {whiteIcon('asset/image/svg_image/next.svg', 16)}
+      {barIcon('asset/image/svg_image/next.svg', 16)}
       <View style={[styles.badge, { backgroundColor: AppColor.redColor }]}>
         <Text style={textStyle(10, 500, AppColor.cWhite)}>{newTickets}</Text>
       </View>

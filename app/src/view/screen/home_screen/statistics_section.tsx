@@ -14,6 +14,10 @@ interface CounterCardProps {
   value: string;
 }
 
+/** The label reads in the layout's own ink on a plain tile, in the accent on a coloured one. */
+const labelInk = ({ tileColor, accentColor }: CounterCardProps) =>
+  tileColor === AppColor.cBackGround ? AppColor.cLabel : accentColor;
+
 const CounterCard = observer(function CounterCard(props: CounterCardProps) {
   return (
     <View
@@ -27,7 +31,7 @@ const CounterCard = observer(function CounterCard(props: CounterCardProps) {
           height: 20,
         })}
         <Text style={textStyle(10, 500, props.accentColor)}>{props.caption}</Text>
-        <Text style={AppTextStyle.pMedium12} numberOfLines={1}>
+        <Text style={textStyle(12, 500, labelInk(props))} numberOfLines={1}>
           {props.label}
         </Text>
       </View>
@@ -71,7 +75,7 @@ export const StatisticsGrid = observer(function StatisticsGrid({
         )}
         {statisticsWidget(
           AppColor.themeGreenColor,
-          AppColor.cWhite,
+          AppColor.cFont,
           CATEGORY_ICON,
           'Tickets',
           'Open',
@@ -80,7 +84,7 @@ export const StatisticsGrid = observer(function StatisticsGrid({
       </View>
       <View style={styles.row}>
         {statisticsWidget(
-          AppColor.cRed,
+          AppColor.cDeepRed,
           AppColor.cWhite,
           CATEGORY_ICON,
           'Tickets',
@@ -89,7 +93,7 @@ export const StatisticsGrid = observer(function StatisticsGrid({
         )}
         {statisticsWidget(
           AppColor.themeGreenColor,
-          AppColor.cWhite,
+          AppColor.cFont,
           'asset/image/svg_image/user.svg',
           'Agents',
           'Total',

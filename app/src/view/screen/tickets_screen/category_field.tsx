@@ -4,6 +4,7 @@ import { isAgent } from '../../../core/access_rules';
 import type { TicketController } from '../../../core/controller/tickets_controller';
 import { shownText } from '../../../core/model/codec';
 import { AppColor } from '../../../utils/colors';
+import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
@@ -36,7 +37,7 @@ const CategoryLoadRow = observer(function CategoryLoadRow({
               hitSlop={8}
               onPress={() => void controller.getCategory()}
             >
-              <Text style={[textStyle(13, 600, AppColor.themeGreenColor), styles.link]}>Retry</Text>
+              <Text style={[textStyle(13, 600, AppColor.cGreenFont), styles.link]}>Retry</Text>
             </Pressable>
           </>
         ) : (
@@ -93,7 +94,9 @@ export const CategoryField = observer(function CategoryField({
       onChanged={(name) => controller.selectCategory(name)}
       itemColor={(name) => {
         const choice = choices.find((c) => shownText(c.name) === name);
-        return choice ? hexColorOr(choice.color, AppColor.cLabel) : undefined;
+        return choice
+          ? readableOn(hexColorOr(choice.color, AppColor.cLabel), AppColor.cBackGround)
+          : undefined;
       }}
       validator={() => controller.validateCategory()}
     />

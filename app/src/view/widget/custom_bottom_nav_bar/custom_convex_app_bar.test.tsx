@@ -107,7 +107,7 @@ describe('CustomConvexAppBar', () => {
     expect(activeTabs()).toEqual(['Dashboard']);
     expect(look('Dashboard')).toEqual({ caption: WHITE, iconTinted: true });
     expect(look('Users')).toEqual({ caption: GREY, iconTinted: true });
-    expect(circleColour()).toBe(AppColor.cGreenFont);
+    expect(circleColour()).toBe(AppColor.themeGreenColor);
   });
 
   it('lights an allowed tab and greys the middle one, the circle staying green', () => {
@@ -116,7 +116,7 @@ describe('CustomConvexAppBar', () => {
     expect(taps).toEqual([3]);
     expect(activeTabs()).toEqual(['Users']);
     expect(look('Dashboard')).toEqual({ caption: GREY, iconTinted: true });
-    expect(circleColour()).toBe(AppColor.cGreenFont);
+    expect(circleColour()).toBe(AppColor.themeGreenColor);
     fireEvent.press(tab('Dashboard'));
     expect(activeTabs()).toEqual(['Dashboard']);
   });

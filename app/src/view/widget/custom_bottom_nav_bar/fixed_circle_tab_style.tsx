@@ -34,7 +34,7 @@ export class FixedCircleTabStyle {
         <View style={styles.convexItem}>
           <View style={styles.convexPair}>
             <View
-              style={[styles.circle, { backgroundColor: AppColor.cGreenFont }]}
+              style={[styles.circle, { backgroundColor: AppColor.themeGreenColor }]}
               testID="convex-circle"
             >
               {assetSvdImageWidget(item.icon, {

@@ -27,6 +27,8 @@ export interface DropdownMenuProps {
   onPick: (item: string) => void;
   /** An item's own text colour, where it has one. */
   itemColor?: (item: string) => string | undefined;
+  /** Names the list for the box that opens it. */
+  nativeID?: string;
 }
 
 const ITEM_HEIGHT = 48;
@@ -51,6 +53,7 @@ export const DropdownMenu = observer(function DropdownMenu({
   anchor,
   onPick,
   itemColor,
+  nativeID,
 }: DropdownMenuProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -63,6 +66,7 @@ export const DropdownMenu = observer(function DropdownMenu({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
         accessibilityRole="menu"
+        nativeID={nativeID}
         style={[
           styles.menu,
           {

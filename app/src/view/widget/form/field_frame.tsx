@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
+import { AppColor, type Color } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 
 interface FieldFrameProps {
@@ -10,6 +10,8 @@ interface FieldFrameProps {
   /** Space between caption and box; none when there is no caption. */
   captionGap: number;
   errorText: string;
+  /** The error line's colour, for a frame drawn on a surface of its own. */
+  errorColor?: Color;
   children: ReactNode;
 }
 
@@ -19,13 +21,14 @@ export const FieldFrame = observer(function FieldFrame({
   captionStyle,
   captionGap,
   errorText,
+  errorColor = AppColor.cRedText,
   children,
 }: FieldFrameProps) {
   return (
     <View>
       {label !== '' && <Text style={[captionStyle, { marginBottom: captionGap }]}>{label}</Text>}
       {children}
-      {errorText !== '' && <Text style={textStyle(12, 500, AppColor.cRedText)}>{errorText}</Text>}
+      {errorText !== '' && <Text style={textStyle(12, 500, errorColor)}>{errorText}</Text>}
     </View>
   );
 });

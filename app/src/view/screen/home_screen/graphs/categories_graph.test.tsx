@@ -7,6 +7,7 @@ import {
   LightThemeColor,
   applySwitchedColors,
 } from '../../../../utils/colors';
+import { readableOn } from '../../../../utils/contrast';
 import { Prefs } from '../../../../utils/prefer';
 import { CategoriesGraph } from './categories_graph';
 
@@ -68,11 +69,12 @@ describe('CategoriesGraph as the ticket doughnut', () => {
       ['Open Ticket', '5'],
       ['Close Ticket', '0'],
     ]);
-    expect(['New Ticket', 'Open Ticket', 'Close Ticket'].map(legendColor)).toEqual([
-      AppColor.cLabel,
-      AppColor.themeGreenColor,
-      AppColor.pinkColor,
-    ]);
+    // Each in its point's colour, shaded where needed to read on the screen.
+    expect(['New Ticket', 'Open Ticket', 'Close Ticket'].map(legendColor)).toEqual(
+      [AppColor.cLabel, AppColor.themeGreenColor, AppColor.pinkColor].map((c) =>
+        readableOn(c, AppColor.cBackGround),
+      ),
+    );
   });
 
   it('pulls a tapped segment out and puts it back on a second tap', () => {
@@ -107,11 +109,9 @@ describe('CategoriesGraph as radial bars', () => {
       ['Sales', '0'],
       ['Odd', '1500'],
     ]);
-    expect(['Bugs', 'Sales', 'Odd'].map(legendColor)).toEqual([
-      '#6fd943',
-      '#1d4e8e',
-      AppColor.cLightGrey,
-    ]);
+    expect(['Bugs', 'Sales', 'Odd'].map(legendColor)).toEqual(
+      ['#6fd943', '#1d4e8e', AppColor.cLightGrey].map((c) => readableOn(c, AppColor.cBackGround)),
+    );
   });
 
   it.each([

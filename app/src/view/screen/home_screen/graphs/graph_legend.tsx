@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Color } from '../../../../utils/colors';
+import { AppColor, type Color } from '../../../../utils/colors';
+import { readableOn } from '../../../../utils/contrast';
 import { textStyle } from '../../../../utils/text_style';
 import { GraphBox } from './graph_box';
 import { colorOf, type _ChartData } from './graph_points';
@@ -24,13 +25,14 @@ export const SeriesKey = observer(function SeriesKey(props: {
 
 const LegendRow = observer(function LegendRow({ point }: { readonly point: _ChartData }) {
   const color = colorOf(point.color);
+  const ink = readableOn(color, AppColor.cBackGround);
   return (
     <GraphBox style={styles.row} testID="graph-legend-row">
       <View style={styles.key}>
         <LegendDot color={color} />
-        <Text style={textStyle(14, 500, color)}>{point.x}</Text>
+        <Text style={textStyle(14, 500, ink)}>{point.x}</Text>
       </View>
-      <Text style={textStyle(14, 500, color)}>{String(point.y)}</Text>
+      <Text style={textStyle(14, 500, ink)}>{String(point.y)}</Text>
     </GraphBox>
   );
 });

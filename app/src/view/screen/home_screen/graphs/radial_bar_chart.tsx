@@ -15,7 +15,7 @@ export const RadialBarChart = observer(function RadialBarChart({
     <Svg width="100%" height={CIRCULAR_CHART_HEIGHT} viewBox={CIRCULAR_VIEW_BOX}>
       {rings.map((r) => (
         <G key={r.index}>
-          <Path d={r.track} fill={AppColor.cBorder} />
+          <Path d={r.track} fill={AppColor.cTrack} />
           {r.bar ? (
             <Path
               testID={`radial-bar-${r.index}`}

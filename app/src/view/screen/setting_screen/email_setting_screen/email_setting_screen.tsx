@@ -82,6 +82,7 @@ export const EmailSettingScreen = observer(function EmailSettingScreen() {
                     text="Send Test Mail"
                     svgPath="asset/image/svg_image/test_mail.svg"
                     fillColor={AppColor.cBlueButton}
+                    foregroundColor={AppColor.cWhite}
                     onTap={() =>
                       controller.mayOpenTestMail(validate) ? openTestMailSheet() : null
                     }
