@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { shownText } from '../model/codec';
 import { uploadOutcome } from './api_answer';
 import { dataChanges } from './data_changes';
@@ -56,7 +56,7 @@ export class EditProfileController {
 
   /** "Save Changes". */
   async saveProfileData(): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     const loader = Loader.showLoader();
     await guardOperation(loader, async () => {
       const result = await this.repository.saveProfileData({

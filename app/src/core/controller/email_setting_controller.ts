@@ -7,7 +7,7 @@ import {
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
 import { UNREADABLE_ANSWER } from './load_failure';
@@ -132,7 +132,7 @@ export class EmailSettingController {
 
   /** "Save change": demo mode refuses, every field is needed, and the outcome is told. */
   async save(validateForm: () => boolean): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     if (!validateForm()) return;
     await this.updateEmailSetting(this.values());
   }
@@ -153,13 +153,13 @@ export class EmailSettingController {
 
   /** "Send Test Mail" on the screen: true when the sheet may open. */
   mayOpenTestMail(validateForm: () => boolean): boolean {
-    if (refuseInDemo()) return false;
+    if (refuseWrite()) return false;
     return validateForm();
   }
 
   /** "Send Test Mail" on the sheet. */
   async sendFromSheet(): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     if (this.testAddress.text === '') {
       void commonToast(FILL_EMAIL_TOAST);
       return;

@@ -3,13 +3,14 @@ import { FaqRepository } from '../../config/repository/faq_repository';
 import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
-import type { Faq, FaqData } from '../model/faq_model';
+import { FaqData, type Faq } from '../model/faq_model';
 import { PageCursor } from '../model/paginated';
 import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
@@ -41,6 +42,7 @@ export class FaqController {
     append: (answer: ServiceAnswer<FaqData>, page) => this.appendPage(answer, page),
   });
   private editingId = '';
+  private readonly kept = keptServiceAnswer('faq', FaqData);
 
   constructor() {
     makeObservable(this, { entries: observableShallow });
@@ -65,10 +67,21 @@ export class FaqController {
   getFaqData(page: number, perPage: number): Promise<void> {
     this.more.restart();
     runInAction(() => (this.entries = []));
+    return this.loadFirstPage(page, perPage, true);
+  }
+
+  /** A pull at the top of the list: the first page afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    this.more.restart();
+    return this.loadFirstPage(this.page, this.pageSize, false);
+  }
+
+  private loadFirstPage(page: number, perPage: number, overlay: boolean): Promise<void> {
     return runLoad(this.load, {
-      overlay: true,
+      overlay,
       fetch: () => FaqRepository.getFaqData(page, perPage),
       apply: (answer) => this.apply(answer),
+      kept: page === 1 ? this.kept : undefined,
     });
   }
 
@@ -113,7 +126,7 @@ export class FaqController {
 
   /** "Create"/"Update" of the sheet; empty texts are sent as they are. */
   async saveQuestion(): Promise<SaveOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     return this.createFaq(this.answer.text.trim(), this.editingId, this.question.text.trim());
   }
 
@@ -146,7 +159,7 @@ export class FaqController {
 
   /** The delete button of an entry: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     return this.deletes.run(id, () => this.deleteFaqData(id));
   }
 }

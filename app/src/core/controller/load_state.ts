@@ -17,6 +17,8 @@ export class LoadState {
   hasLoaded = false;
   /** A load is running while data is already shown (no overlay, an inline sign). */
   refreshing = false;
+  /** The service could not be reached: the data shown are from this time (ms since the epoch). */
+  offlineSince: number | null = null;
   private generation = 0;
   private loadedAt: number | null = null;
 
@@ -25,9 +27,11 @@ export class LoadState {
       phase: observable,
       hasLoaded: observable,
       refreshing: observable,
+      offlineSince: observable,
       begin: action,
       succeed: action,
       fail: action,
+      failOffline: action,
       settle: action,
     });
   }
@@ -48,10 +52,25 @@ export class LoadState {
     this.settle('loaded');
     this.hasLoaded = true;
     this.loadedAt = this.now();
+    this.offlineSince = null;
   }
 
   fail(ticket: LoadTicket): void {
     if (this.isCurrent(ticket)) this.settle('failed');
+  }
+
+  /**
+   * The service could not be reached. Data already shown stay; without them, those kept from
+   * `keptAt` are shown. Either way they age from when the service gave them, so the next
+   * look at the screen tries again.
+   */
+  failOffline(ticket: LoadTicket, keptAt: number | null): void {
+    if (!this.isCurrent(ticket)) return;
+    this.settle('failed');
+    if (!this.hasLoaded && keptAt === null) return;
+    if (!this.hasLoaded) this.loadedAt = keptAt;
+    this.hasLoaded = true;
+    this.offlineSince = this.loadedAt;
   }
 
   /** How long ago the last successful load was, in ms; infinite before the first. */

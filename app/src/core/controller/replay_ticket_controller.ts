@@ -2,7 +2,7 @@ import { ReplayRepository, type ReplyInput } from '../../config/repository/repla
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
@@ -27,7 +27,7 @@ export class ReplayController {
   /** "Create" of the reply form: the field check comes before the demo-mode refusal. */
   async sendReply(ticketId: string, validateForm: () => boolean): Promise<void> {
     if (!validateForm()) return;
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     await this.addReplay({
       description: this.descriptionText.text.trim(),
       images: this.pickedImages,

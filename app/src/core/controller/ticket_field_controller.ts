@@ -4,11 +4,12 @@ import { TicketFieldRepository } from '../../config/repository/ticket_field_repo
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
-import type { CustomField, GetCustomField } from '../model/custom_field_model';
+import { GetCustomField, type CustomField } from '../model/custom_field_model';
 import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
@@ -27,6 +28,7 @@ export class TicketFieldController {
   readonly placeholder = new EditableText();
   fields: CustomField[] = builtInTicketFields();
   readonly load = new LoadState();
+  private readonly kept = keptServiceAnswer('ticket_fields', GetCustomField);
 
   constructor() {
     makeObservable(this, { fields: observableShallow });
@@ -42,12 +44,18 @@ export class TicketFieldController {
     return isDemoMode() || this.load.hasLoaded;
   }
 
-  getTicketField(): Promise<void> {
+  getTicketField(overlay = true): Promise<void> {
     return runLoad(this.load, {
-      overlay: true,
+      overlay,
       fetch: () => TicketFieldRepository.getTicketField(),
       apply: (answer) => this.apply(answer),
+      kept: this.kept,
     });
+  }
+
+  /** A pull at the top of the list: the fields afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.getTicketField(false);
   }
 
   private apply(answer: ServiceAnswer<GetCustomField>): boolean {
@@ -69,7 +77,7 @@ export class TicketFieldController {
 
   /** "Create" of the sheet: both texts are required as typed; blanks pass and are trimmed. */
   async saveField(): Promise<SaveOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     if (this.placeholder.text === '' || this.label.text === '') {
       void commonToast(FILL_ALL_FIELDS);
       return 'notSent';
@@ -110,7 +118,7 @@ export class TicketFieldController {
 
   /** The delete button of a field: refused in demo mode, no confirmation step. */
   async requestDelete(id: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     return this.deletes.run(id, () => this.deleteTicketField(id));
   }
 }

@@ -4,17 +4,19 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isAgent, isSignedIn, refuseInDemo } from '../access_rules';
+import { isAgent, refuseWrite } from '../access_rules';
 import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
-import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
+import { TicketsModel, type StatusElement, type TicketData } from '../model/tickets_model';
 import { dataChanges, WritesSeen } from './data_changes';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
+import { wantsQuietReload } from './stale_rule';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
 
@@ -36,6 +38,7 @@ export class TicketListState {
   });
   // Tickets show their category's name, so category writes age the list too.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
+  private readonly kept = keptServiceAnswer('tickets', TicketsModel);
 
   constructor() {
     makeObservable(this, {
@@ -62,10 +65,14 @@ export class TicketListState {
     return this.ticketsModel !== null && (Prefs.getBool('IS_DEMO_MODE') || this.load.hasLoaded);
   }
 
-  /** For the tab shown again: a load without the overlay when a write was made elsewhere. */
-  async refreshIfChanged(): Promise<void> {
-    if (Prefs.getBool('IS_DEMO_MODE') || !isSignedIn() || this.load.phase === 'loading') return;
-    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  /** For the tab shown again: a load without the overlay when the list has aged. */
+  async refreshIfStale(): Promise<void> {
+    if (wantsQuietReload(this.load, this.writesSeen)) await this.refresh();
+  }
+
+  /** A pull at the top of the list: page 1 afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', false);
   }
 
   /** "Retry" after a failed load: page 1 afresh. */
@@ -85,6 +92,7 @@ export class TicketListState {
       overlay,
       fetch: () => TicketRepository.getTicket(page),
       apply: (answer) => this.apply(answer, into),
+      kept: into === 'replace' && page === 1 ? this.kept : undefined,
     });
   }
 
@@ -153,7 +161,7 @@ export class TicketListState {
 
   /** The Delete action of a ticket card. */
   async requestDelete(recordId: string): Promise<DeleteOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     return this.deletes.run(recordId, () => this.deleteTicket(recordId));
   }
 

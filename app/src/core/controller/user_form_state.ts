@@ -3,7 +3,7 @@ import { UserRepository, type UserInput } from '../../config/repository/user_rep
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { AGENT_ROLE_ID, roleIdOf } from '../model/user_role_model';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { pickImages, type ImageSource } from './attachments';
@@ -70,7 +70,7 @@ export class UserFormState {
 
   /** The save button; `validateForm` runs the form's field checks. */
   async saveUser(validateForm: () => boolean): Promise<SaveOutcome> {
-    if (refuseInDemo() || !validateForm()) return 'notSent';
+    if (refuseWrite() || !validateForm()) return 'notSent';
     return this.createUser({
       confirmPassword: this.confirmPasswordText.text.trim(),
       email: this.emailText.text.trim(),

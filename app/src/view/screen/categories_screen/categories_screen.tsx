@@ -76,7 +76,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   const controller = useController(CategoryController, () => new CategoryController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openCategories(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   const model = controller.categoryModel;
   const categories = controller.categoryList;

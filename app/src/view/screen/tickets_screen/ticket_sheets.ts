@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { refuseInDemo } from '../../../core/access_rules';
+import { refuseWrite } from '../../../core/access_rules';
 import { ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
@@ -28,7 +28,7 @@ export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
 
 /** Opens the reply form for the ticket; demo mode refuses it. Settles when the sheet has closed. */
 export function openReplySheet(ticket: TicketFields): Promise<void> {
-  if (refuseInDemo()) return Promise.resolve();
+  if (refuseWrite()) return Promise.resolve();
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   const controller = replayController();

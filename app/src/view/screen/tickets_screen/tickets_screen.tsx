@@ -29,7 +29,7 @@ export const TicketsScreen = observer(function TicketsScreen({
   const controller = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openTicketList(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   const model = controller.ticketsModel;
   return (

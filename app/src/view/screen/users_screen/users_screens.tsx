@@ -30,7 +30,7 @@ export const UsersScreen = observer(function UsersScreen({
   const controller = useController(UserController, () => new UserController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openUsers(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   return (
     <View style={styles.screen}>
