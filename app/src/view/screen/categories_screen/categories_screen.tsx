@@ -12,6 +12,9 @@ import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
+import { withPull } from '../../widget/pull_scroll';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { RefreshableList } from '../../widget/refreshable_list';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
@@ -32,10 +35,12 @@ const CategoryBox = observer(function CategoryBox({
   categories,
   more,
   onScroll,
+  onRefresh,
 }: {
   categories: readonly Category[];
   more: MorePages;
   onScroll: () => void;
+  onRefresh: () => unknown;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -45,25 +50,30 @@ const CategoryBox = observer(function CategoryBox({
           <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
         </View>
       ) : (
-        <LongList
-          rows={categories}
-          idOf={(category) => category.id}
-          renderRow={(category, index) =>
-            categoriesDataWidget(
-              () => void openCategoryFormSheet(category),
-              () => void deleteCategoryOf(category),
-              index,
-              category.color,
-              category.name,
-            )
-          }
-          more={more}
-          rowHeight={CATEGORY_ROW_HEIGHT}
-          insideScrollingColumn
-          testID="category-list"
-          contentContainerStyle={styles.rows}
-          onScroll={onScroll}
-        />
+        <PullToRefresh onRefresh={onRefresh}>
+          {(pull) => (
+            <LongList
+              rows={categories}
+              idOf={(category) => category.id}
+              renderRow={(category, index) =>
+                categoriesDataWidget(
+                  () => void openCategoryFormSheet(category),
+                  () => void deleteCategoryOf(category),
+                  index,
+                  category.color,
+                  category.name,
+                )
+              }
+              more={more}
+              rowHeight={CATEGORY_ROW_HEIGHT}
+              insideScrollingColumn
+              testID="category-list"
+              contentContainerStyle={styles.rows}
+              onScroll={onScroll}
+              pull={pull}
+            />
+          )}
+        </PullToRefresh>
       )}
     </View>
   );
@@ -81,6 +91,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   const model = controller.categoryModel;
   const categories = controller.categoryList;
   const graphKey = useIdentityKey(model);
+  const refresh = () => controller.list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -111,29 +122,36 @@ export const CategoriesScreen = observer(function CategoriesScreen({
       )}
       {model && controller.list.showsData && (
         <SwipeRowsProvider scope={swipeRows}>
-          <ScrollView
-            contentContainerStyle={styles.column}
-            onScroll={swipeRows.closeAll}
-            scrollEventThrottle={100}
-          >
-            <CategoryBox
-              categories={categories}
-              more={controller.list.more}
-              onScroll={swipeRows.closeAll}
-            />
-            {categories.length > 0 && (
-              <>
-                <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
-                {/* The graph reads its points once, so a new answer gives it a new key. */}
-                <CategoriesGraph
-                  key={graphKey}
-                  isTicketGraph={false}
-                  showLegend
-                  categoryAnalytics={model.data?.category_analytics ?? []}
+          <RefreshableList state={controller.list.load} onRefresh={refresh}>
+            {(pull) => (
+              <ScrollView
+                {...withPull(pull, {
+                  contentContainerStyle: styles.column,
+                  onScroll: swipeRows.closeAll,
+                  scrollEventThrottle: 100,
+                })}
+              >
+                <CategoryBox
+                  categories={categories}
+                  more={controller.list.more}
+                  onScroll={swipeRows.closeAll}
+                  onRefresh={refresh}
                 />
-              </>
+                {categories.length > 0 && (
+                  <>
+                    <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+                    {/* The graph reads its points once, so a new answer gives it a new key. */}
+                    <CategoriesGraph
+                      key={graphKey}
+                      isTicketGraph={false}
+                      showLegend
+                      categoryAnalytics={model.data?.category_analytics ?? []}
+                    />
+                  </>
+                )}
+              </ScrollView>
             )}
-          </ScrollView>
+          </RefreshableList>
         </SwipeRowsProvider>
       )}
       <RefreshingSign state={controller.list.load} />

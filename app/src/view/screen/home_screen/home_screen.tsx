@@ -7,6 +7,8 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { withPull } from '../../widget/pull_scroll';
+import { RefreshableList } from '../../widget/refreshable_list';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
@@ -47,24 +49,35 @@ export const HomeScreen = observer(function HomeScreen() {
       )}
       {homeData && home.showsData && (
         <SwipeRowsProvider scope={swipeRows}>
-          <ScrollView
-            contentContainerStyle={styles.column}
-            onScroll={swipeRows.closeAll}
-            scrollEventThrottle={100}
-          >
-            {buildAppTitleRow(
-              'Dashboard',
-              () => void showPopup(),
-              dateFormatted(localNowText(), 'EEEE, d MMM'),
+          <RefreshableList state={home.load} onRefresh={() => home.refresh()}>
+            {(pull) => (
+              <ScrollView
+                {...withPull(pull, {
+                  contentContainerStyle: styles.column,
+                  onScroll: swipeRows.closeAll,
+                  scrollEventThrottle: 100,
+                })}
+              >
+                {buildAppTitleRow(
+                  'Dashboard',
+                  () => void showPopup(),
+                  dateFormatted(localNowText(), 'EEEE, d MMM'),
+                )}
+                {deskoraTitleWidget()}
+                {profileDataWidget(
+                  profile.email,
+                  profile.imageUrl,
+                  profile.newTickets,
+                  profile.name,
+                )}
+                <SectionHeading title="Statistics" />
+                <StatisticsGrid values={home.statisticValues} />
+                <SectionHeading title="Last Tickets" />
+                <LastTicketsSection tickets={home.lastTickets} actions={actions} />
+                <GraphsSection key={graphsKey} homeData={homeData} />
+              </ScrollView>
             )}
-            {deskoraTitleWidget()}
-            {profileDataWidget(profile.email, profile.imageUrl, profile.newTickets, profile.name)}
-            <SectionHeading title="Statistics" />
-            <StatisticsGrid values={home.statisticValues} />
-            <SectionHeading title="Last Tickets" />
-            <LastTicketsSection tickets={home.lastTickets} actions={actions} />
-            <GraphsSection key={graphsKey} homeData={homeData} />
-          </ScrollView>
+          </RefreshableList>
         </SwipeRowsProvider>
       )}
       <RefreshingSign state={home.load} />

@@ -7,6 +7,8 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { withPull } from '../../widget/pull_scroll';
+import { RefreshableList } from '../../widget/refreshable_list';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { StatusCards } from './status_cards';
@@ -32,6 +34,7 @@ export const TicketsScreen = observer(function TicketsScreen({
   useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   const model = controller.ticketsModel;
+  const refresh = () => controller.list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -49,23 +52,33 @@ export const TicketsScreen = observer(function TicketsScreen({
         />
       )}
       <SwipeRowsProvider scope={swipeRows}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          onScroll={swipeRows.closeAll}
-          scrollEventThrottle={100}
-        >
-          {model && controller.list.showsData && (
-            <>
-              <TicketsHeading canAddTickets={!isAgent()} />
-              <StatusCards
-                groups={controller.statusGroups}
-                onToggle={(index) => controller.toggleStatusGroup(index)}
-              />
-              <TicketTableCard tickets={controller.ticketList} more={controller.list.more} />
-              <TicketsGraphCard model={model} />
-            </>
+        <RefreshableList state={controller.list.load} onRefresh={refresh}>
+          {(pull) => (
+            <ScrollView
+              {...withPull(pull, {
+                contentContainerStyle: styles.column,
+                onScroll: swipeRows.closeAll,
+                scrollEventThrottle: 100,
+              })}
+            >
+              {model && controller.list.showsData && (
+                <>
+                  <TicketsHeading canAddTickets={!isAgent()} />
+                  <StatusCards
+                    groups={controller.statusGroups}
+                    onToggle={(index) => controller.toggleStatusGroup(index)}
+                  />
+                  <TicketTableCard
+                    tickets={controller.ticketList}
+                    more={controller.list.more}
+                    onRefresh={refresh}
+                  />
+                  <TicketsGraphCard model={model} />
+                </>
+              )}
+            </ScrollView>
           )}
-        </ScrollView>
+        </RefreshableList>
       </SwipeRowsProvider>
       <RefreshingSign state={controller.list.load} />
     </View>
