@@ -86,3 +86,4 @@ if (typeof document !== 'undefined' && typeof window.matchMedia !== 'function') 
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { RefreshControl } from 'react-native';
 import { AppColor } from '../../utils/colors';
 import type { PullToRefreshProps } from './pull_scroll';
@@ -5,8 +6,12 @@ import type { PullToRefreshProps } from './pull_scroll';
 /**
  * The list reloads when pulled down at its top. The control lets go at once: the screen's own
  * refreshing sign shows the reload, as it does on the web.
+ * An observer, so what the list draws from the screen's state is followed here.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export const PullToRefresh = observer(function PullToRefresh({
+  onRefresh,
+  children,
+}: PullToRefreshProps) {
   const control = (
     <RefreshControl
       refreshing={false}
@@ -16,4 +21,4 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     />
   );
   return children({ refreshControl: control });
-}
+});

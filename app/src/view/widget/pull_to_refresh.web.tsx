@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -18,8 +19,12 @@ const touchActionAt = (atTop: boolean) =>
 /**
  * The browser draws no refresh control, so the pull is a pan of the gesture library that
  * only starts at the list's top and downwards, with the spinner following the finger.
+ * An observer, so what the list draws from the screen's state is followed here.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export const PullToRefresh = observer(function PullToRefresh({
+  onRefresh,
+  children,
+}: PullToRefreshProps) {
   const outerAtTop = useContext(OuterAtTop);
   const [ownAtTop, setOwnAtTop] = useState(true);
   const [distance, setDistance] = useState(0);
@@ -77,7 +82,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       </GestureDetector>
     </OuterAtTop.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

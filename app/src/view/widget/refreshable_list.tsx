@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { LoadState } from '../../core/controller/load_state';
 import { OfflineBanner } from './offline_banner';
@@ -12,11 +13,15 @@ export interface RefreshableListProps {
 }
 
 /** A screen's list that reloads when pulled at its top, under the offline banner. */
-export function RefreshableList({ state, onRefresh, children }: RefreshableListProps) {
+export const RefreshableList = observer(function RefreshableList({
+  state,
+  onRefresh,
+  children,
+}: RefreshableListProps) {
   return (
     <>
       <OfflineBanner state={state} onRetry={onRefresh} />
       <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh>
     </>
   );
-}
+});
