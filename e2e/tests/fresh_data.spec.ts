@@ -19,7 +19,9 @@ test.afterAll(() => proxy.close());
 test.afterEach(() => proxy.set({ mode: 'normal' }));
 
 const table = (page: Page) => page.getByTestId('ticket-table');
-const offlineBanner = (page: Page) => page.getByText(/^Offline — showing data from \d\d:\d\d$/);
+// Every tab keeps its screen; only the one on show is visible.
+const offlineBanner = (page: Page) =>
+  page.getByText(/^Offline — showing data from \d\d:\d\d$/).filter({ visible: true });
 
 test('a pull on the ticket table shows a ticket filed meanwhile elsewhere', async ({
   page,
@@ -61,12 +63,16 @@ test('with the service stopped the kept dashboard and tickets show, writes are r
 
   await tab(page, 'Tickets').tap();
   await expect(table(page).getByText(keptRowText).first()).toBeVisible();
-  await expect(offlineBanner(page).last()).toBeVisible();
+  await expect(offlineBanner(page)).toBeVisible();
   await expect(page.getByText('Could not load tickets.')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/fresh-offline-tickets.png' });
 
   // Retry tries again and keeps what is shown while the service is still away.
-  await button(page, 'Retry').last().tap();
+  await page
+    .getByRole('alert')
+    .filter({ has: offlineBanner(page) })
+    .getByRole('button', { name: 'Retry' })
+    .tap();
   await expect(toast(page, 'No Internet connection.').first()).toBeVisible();
   await expect(table(page).getByText(keptRowText).first()).toBeVisible();
 
@@ -74,7 +80,9 @@ test('with the service stopped the kept dashboard and tickets show, writes are r
   await expect(page.getByRole('heading', { name: 'Update Ticket' })).toBeVisible();
   await button(page, 'Update').tap();
   await expect(toast(page, 'You are offline. Try again when connected.')).toBeVisible();
-  await button(page, 'Close').tap();
+  // The sheet's own button, not its grip's.
+  await button(page, 'Close').last().tap();
+  await expect(page.getByRole('heading', { name: 'Update Ticket' })).toHaveCount(0);
 
   await tab(page, 'Settings').tap();
   await button(page, 'Logout').tap();
