@@ -21,3 +21,8 @@ class Connection {
 }
 
 export const connection = new Connection();
+
+// A browser tells when it loses its network; only an answer clears the flag again.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('offline', () => connection.unreachable());
+}
