@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CategoryController } from '../../../core/controller/category_controller';
 import type { MorePages } from '../../../core/controller/next_pages';
@@ -12,10 +12,9 @@ import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
-import { withPull } from '../../widget/pull_scroll';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { RefreshableList } from '../../widget/refreshable_list';
-import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { RefreshableColumn } from '../../widget/refreshable_column';
+import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
@@ -121,38 +120,31 @@ export const CategoriesScreen = observer(function CategoriesScreen({
         />
       )}
       {model && controller.list.showsData && (
-        <SwipeRowsProvider scope={swipeRows}>
-          <RefreshableList state={controller.list.load} onRefresh={refresh}>
-            {(pull) => (
-              <ScrollView
-                {...withPull(pull, {
-                  contentContainerStyle: styles.column,
-                  onScroll: swipeRows.closeAll,
-                  scrollEventThrottle: 100,
-                })}
-              >
-                <CategoryBox
-                  categories={categories}
-                  more={controller.list.more}
-                  onScroll={swipeRows.closeAll}
-                  onRefresh={refresh}
-                />
-                {categories.length > 0 && (
-                  <>
-                    <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
-                    {/* The graph reads its points once, so a new answer gives it a new key. */}
-                    <CategoriesGraph
-                      key={graphKey}
-                      isTicketGraph={false}
-                      showLegend
-                      categoryAnalytics={model.data?.category_analytics ?? []}
-                    />
-                  </>
-                )}
-              </ScrollView>
-            )}
-          </RefreshableList>
-        </SwipeRowsProvider>
+        <RefreshableColumn
+          state={controller.list.load}
+          onRefresh={refresh}
+          swipeRows={swipeRows}
+          contentContainerStyle={styles.column}
+        >
+          <CategoryBox
+            categories={categories}
+            more={controller.list.more}
+            onScroll={swipeRows.closeAll}
+            onRefresh={refresh}
+          />
+          {categories.length > 0 && (
+            <>
+              <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+              {/* The graph reads its points once, so a new answer gives it a new key. */}
+              <CategoriesGraph
+                key={graphKey}
+                isTicketGraph={false}
+                showLegend
+                categoryAnalytics={model.data?.category_analytics ?? []}
+              />
+            </>
+          )}
+        </RefreshableColumn>
       )}
       <RefreshingSign state={controller.list.load} />
     </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
 import { TicketController } from '../../../core/controller/tickets_controller';
@@ -7,9 +7,8 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
-import { withPull } from '../../widget/pull_scroll';
-import { RefreshableList } from '../../widget/refreshable_list';
-import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { RefreshableColumn } from '../../widget/refreshable_column';
+import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
@@ -51,35 +50,28 @@ export const TicketsScreen = observer(function TicketsScreen({
           onRetry={() => void controller.list.retry()}
         />
       )}
-      <SwipeRowsProvider scope={swipeRows}>
-        <RefreshableList state={controller.list.load} onRefresh={refresh}>
-          {(pull) => (
-            <ScrollView
-              {...withPull(pull, {
-                contentContainerStyle: styles.column,
-                onScroll: swipeRows.closeAll,
-                scrollEventThrottle: 100,
-              })}
-            >
-              {model && controller.list.showsData && (
-                <>
-                  <TicketsHeading canAddTickets={!isAgent()} />
-                  <StatusCards
-                    groups={controller.statusGroups}
-                    onToggle={(index) => controller.toggleStatusGroup(index)}
-                  />
-                  <TicketTableCard
-                    tickets={controller.ticketList}
-                    more={controller.list.more}
-                    onRefresh={refresh}
-                  />
-                  <TicketsGraphCard model={model} />
-                </>
-              )}
-            </ScrollView>
-          )}
-        </RefreshableList>
-      </SwipeRowsProvider>
+      <RefreshableColumn
+        state={controller.list.load}
+        onRefresh={refresh}
+        swipeRows={swipeRows}
+        contentContainerStyle={styles.column}
+      >
+        {model && controller.list.showsData && (
+          <>
+            <TicketsHeading canAddTickets={!isAgent()} />
+            <StatusCards
+              groups={controller.statusGroups}
+              onToggle={(index) => controller.toggleStatusGroup(index)}
+            />
+            <TicketTableCard
+              tickets={controller.ticketList}
+              more={controller.list.more}
+              onRefresh={refresh}
+            />
+            <TicketsGraphCard model={model} />
+          </>
+        )}
+      </RefreshableColumn>
       <RefreshingSign state={controller.list.load} />
     </View>
   );
