@@ -39,6 +39,8 @@ export interface LongListProps<T> {
   pull?: PullScroll;
 }
 
+const NO_PULL: PullScroll = {};
+
 /** The latest `value` behind a function that never changes. */
 function useSteady<A extends unknown[], R>(value: (...args: A) => R): (...args: A) => R {
   const latest = useRef(value);
@@ -80,12 +82,18 @@ function LongListOf<T>(props: LongListProps<T>) {
   );
   const onEndReached = useCallback(() => void more.loadMore(), [more]);
   const footer = useMemo(() => <NextPagesFooter more={more} />, [more]);
-  const scroll = withPull(props.pull ?? {}, {
-    onScroll: props.onScroll,
-    contentContainerStyle: props.contentContainerStyle,
-    // The window follows a fling frame by frame, so rows are drawn before they come into view.
-    scrollEventThrottle: 16,
-  });
+  const { pull, onScroll, contentContainerStyle } = props;
+  // Steady, so a screen drawn again does not make the list redraw its window.
+  const scroll = useMemo(
+    () =>
+      withPull(pull ?? NO_PULL, {
+        onScroll,
+        contentContainerStyle,
+        // The window follows a fling frame by frame, so rows are drawn before they come into view.
+        scrollEventThrottle: 16,
+      }),
+    [pull, onScroll, contentContainerStyle],
+  );
   const list = (
     <FlatList
       data={rows}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
 import { RefreshControl } from 'react-native';
 import { AppColor } from '../../utils/colors';
 import type { PullToRefreshProps } from './pull_scroll';
@@ -12,13 +13,22 @@ export const PullToRefresh = observer(function PullToRefresh({
   onRefresh,
   children,
 }: PullToRefreshProps) {
-  const control = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void onRefresh()}
-      colors={[AppColor.themeGreenColor]}
-      tintColor={AppColor.themeGreenColor}
-    />
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const color = AppColor.themeGreenColor;
+  // Steady, so a screen drawn again does not make its list redraw.
+  const pull = useMemo(
+    () => ({
+      refreshControl: (
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void refresh.current()}
+          colors={[color]}
+          tintColor={color}
+        />
+      ),
+    }),
+    [color],
   );
-  return children({ refreshControl: control });
+  return children(pull);
 });

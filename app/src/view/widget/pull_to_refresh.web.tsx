@@ -51,13 +51,13 @@ export const PullToRefresh = observer(function PullToRefresh({
     (event: ScrollEvent) => setOwnAtTop(event.nativeEvent.contentOffset.y <= 0),
     [],
   );
-  const contentStyle = useMemo(() => touchActionAt(atTop), [atTop]);
+  const pull = useMemo(() => ({ onScroll, contentStyle: touchActionAt(atTop) }), [onScroll, atTop]);
 
   return (
     <OuterAtTop.Provider value={atTop}>
       <GestureDetector gesture={pan} touchAction="auto">
         <View style={styles.area}>
-          {children({ onScroll, contentStyle })}
+          {children(pull)}
           {distance > 0 && (
             <View
               style={[
