@@ -86,4 +86,3 @@ if (typeof document !== 'undefined' && typeof window.matchMedia !== 'function') 
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
