@@ -23,24 +23,34 @@ const table = (page: Page) => page.getByTestId('ticket-table');
 const offlineBanner = (page: Page) =>
   page.getByText(/^Offline — showing data from \d\d:\d\d$/).filter({ visible: true });
 
-test('a pull on the ticket table shows a ticket filed meanwhile elsewhere', async ({
+test('a pull on the dashboard and on the ticket table shows tickets filed meanwhile elsewhere', async ({
   page,
   request,
 }) => {
   const admin = account('Admin');
-  await signIn(page, admin);
-  await openTicketsTab(page);
-  const customer = 'Pulled in customer';
-  await expect(table(page).getByText(customer, { exact: true })).toHaveCount(0);
-
   const api = await ServiceApi.signIn(request, admin);
-  const id = await api.createTicket(customer, await api.firstCategoryId());
+  const category = await api.firstCategoryId();
+  await signIn(page, admin);
+  const openTickets = counterValue(page, 'Tickets', 'Open');
+  await expect(openTickets).toHaveText(String((await api.home()).statistics.open_ticket));
+
+  const filed: number[] = [];
   try {
+    filed.push(await api.createTicket('Counted in customer', category));
+    const openNow = String((await api.home()).statistics.open_ticket);
+    await expect(openTickets).not.toHaveText(openNow);
+    await pullDown(page, page.getByRole('heading', { name: 'Dashboard' }));
+    await expect(openTickets).toHaveText(openNow);
+
+    await openTicketsTab(page);
+    const customer = 'Pulled in customer';
+    await expect(table(page).getByText(customer, { exact: true })).toHaveCount(0);
+    filed.push(await api.createTicket(customer, category));
     await pullDown(page, table(page));
     await expect(table(page).getByText(customer, { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/fresh-pulled-table.png' });
   } finally {
-    await api.deleteTicket(id);
+    for (const id of filed) await api.deleteTicket(id);
   }
 });
 
@@ -48,7 +58,9 @@ test('with the service stopped the kept dashboard and tickets show, writes are r
   page,
 }) => {
   await signIn(page, account('Admin'), { origin: proxy.url });
-  await expect(counterValue(page, 'Tickets', 'Open')).toBeVisible();
+  const openTickets = counterValue(page, 'Tickets', 'Open');
+  await expect(openTickets).toBeVisible();
+  const openCount = await openTickets.innerText();
   await openTicketsTab(page);
   const firstRow = table(page).getByRole('button').first();
   await expect(firstRow).toBeVisible();
@@ -58,7 +70,7 @@ test('with the service stopped the kept dashboard and tickets show, writes are r
   proxy.set({ mode: 'apiDown' });
   await page.reload();
   await expect(offlineBanner(page)).toBeVisible();
-  await expect(counterValue(page, 'Tickets', 'Open')).toBeVisible();
+  await expect(openTickets).toHaveText(openCount);
   await expect(page.getByText('Could not load the dashboard.')).toHaveCount(0);
 
   await tab(page, 'Tickets').tap();
