@@ -15,6 +15,11 @@ export type Fault =
   | { mode: 'normal' }
   /** Every connection is cut, open ones too: a browser's fetch fails as with a stopped server. */
   | { mode: 'down' }
+  /**
+   * API requests are cut as by a stopped service, while the page and its files still load, as
+   * an installed client has them on the device.
+   */
+  | { mode: 'apiDown' }
   /** Every answer is held back this long before it is passed on. */
   | { mode: 'slow'; delayMs: number }
   /** API requests get this answer without reaching the service; the page and files still load. */
@@ -123,7 +128,9 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
 
   const server = createServer((request, response) => {
     if (fault.mode === 'down') return cut(request.socket);
-    if (fault.mode === 'refusing' && (request.url ?? '').startsWith(API_PREFIX)) {
+    const toApi = (request.url ?? '').startsWith(API_PREFIX);
+    if (fault.mode === 'apiDown' && toApi) return cut(request.socket);
+    if (fault.mode === 'refusing' && toApi) {
       const refusal = fault;
       // Read the body first so the connection stays usable for the next request.
       request.resume();

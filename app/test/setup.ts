@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native/pure';
 import { ModalLayer } from '../src/platform/modal_layer';
 import { preloadModalLayer, setModalLayerLoader } from '../src/platform/route_layer';
+import { connection } from '../src/network/connection';
 import { installServices, services } from '../src/platform/services';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
@@ -27,6 +28,8 @@ beforeEach(async () => {
     imagePicker: new FakeImagePicker(),
   });
   await Prefs.init(services);
+  // The last request of an earlier test may have found the service unreachable.
+  connection.answered();
 });
 
 // Queries find what is drawn, also under a dialog or sheet where screen readers don't reach;

@@ -7,7 +7,8 @@ import { renderScreen } from './render_app';
 import { navigator } from '../src/platform/navigator';
 import { RouteHost } from '../src/platform/route_host';
 
-export type Routes = Partial<Record<string, FakeAnswer>>;
+/** Per path its answer, or the error of a request that gets none. */
+export type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
 /** A transport answering each path as given and status 1 elsewhere. */
 export function serveRoutes(transport: FakeTransport, routes: Routes): void {

@@ -193,3 +193,12 @@ test('refusing: the API answers with the given status and body, unseen by the se
   proxy.set({ mode: 'normal' });
   expect(await subjects(token)).toEqual(before);
 });
+
+test('apiDown: API requests fail as with a stopped service, while the page still loads', async () => {
+  const token = await signIn();
+  proxy.set({ mode: 'apiDown' });
+  await expect(listTickets(token)).rejects.toThrow(TypeError);
+  expect((await fetch(`${proxy.url}/`)).status).toBe(200);
+  proxy.set({ mode: 'normal' });
+  expect((await listTickets(token)).status).toBe(200);
+});

@@ -1,49 +1,61 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A finger drag from the right part of an element to its left, as a phone user swipes a row. */
-export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function boxOf(target: Locator) {
   const box = await target.boundingBox();
-  if (!box) throw new Error('The element to swipe is not on screen');
-  const y = box.y + box.height / 2;
-  const fromX = box.x + box.width * 0.85;
-  const toX = box.x + box.width * 0.15;
+  if (!box) throw new Error('The element to drag is not on screen');
+  return box;
+}
+
+/** One finger from `from` to `to` in ten steps; it rests before lifting, so it is no fling. */
+async function fingerDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: type === 'touchEnd' ? [] : [at],
     });
-  await touch('touchStart', fromX);
+  await touch('touchStart', from);
   for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
+    const share = step / 10;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
     await page.waitForTimeout(16);
   }
-  // The finger rests before lifting: a fling would make the browser swallow the next tap.
+  // A fling would make the browser swallow the next tap, or run on after the journey looks.
   await page.waitForTimeout(100);
-  await touch('touchEnd', toX);
+  await touch('touchEnd', to);
   await cdp.detach();
+}
+
+/** A finger drag from the right part of an element to its left, as a phone user swipes a row. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await boxOf(target);
+  const y = box.y + box.height / 2;
+  await fingerDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
 }
 
 /** A finger drag up the middle of an element, as a phone user scrolls a list by a part of it. */
 export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element to drag is not on screen');
+  const box = await boxOf(target);
   const x = box.x + box.width / 2;
-  const fromY = box.y + box.height * (0.5 + share / 2);
-  const toY = box.y + box.height * (0.5 - share / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromY);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', fromY + ((toY - fromY) * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  // Resting before lifting keeps it a drag, not a fling that runs on after the journey looks.
-  await page.waitForTimeout(100);
-  await touch('touchEnd', toY);
-  await cdp.detach();
+  await fingerDrag(
+    page,
+    { x, y: box.y + box.height * (0.5 + share / 2) },
+    { x, y: box.y + box.height * (0.5 - share / 2) },
+  );
+}
+
+/** A finger pulling a list down from just inside its top, as a phone user refreshes it. */
+export async function pullDown(page: Page, target: Locator, distance = 150): Promise<void> {
+  const box = await boxOf(target);
+  const x = box.x + box.width / 2;
+  const y = box.y + 15;
+  await fingerDrag(page, { x, y }, { x, y: y + distance });
 }

@@ -1,8 +1,10 @@
+import { connection } from '../network/connection';
 import { commonToast } from '../platform/toast';
 import { Prefs } from '../utils/prefer';
 
 export const ADMIN_ONLY_TOAST = '"This part you cannot access is it only for admin use"';
 export const DEMO_USER_TOAST = "You can't access this functionality as a demo user";
+export const OFFLINE_WRITE_TOAST = 'You are offline. Try again when connected.';
 
 /** A session is live while a token is stored; the 401 rule and logout empty the store. */
 export const isSignedIn = (): boolean => Prefs.getToken() !== '';
@@ -20,5 +22,16 @@ export function refuseAgent(role?: string): boolean {
 export function refuseInDemo(): boolean {
   if (!Prefs.getBool('IS_DEMO_MODE')) return false;
   void commonToast(DEMO_USER_TOAST);
+  return true;
+}
+
+/**
+ * True (after telling the user) when a write is asked for in demo mode or while the service
+ * can't be reached: nothing is sent, and nothing is put aside to send later.
+ */
+export function refuseWrite(): boolean {
+  if (refuseInDemo()) return true;
+  if (!connection.offline) return false;
+  void commonToast(OFFLINE_WRITE_TOAST);
   return true;
 }

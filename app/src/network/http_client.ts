@@ -3,6 +3,7 @@ import { Prefs } from '../utils/prefer';
 import { readBodyText } from './decode_body';
 import { encodeBody, type RequestBody } from './request_body';
 import { describeError, RequestError } from './request_error';
+import { connection } from './connection';
 import { expireSession } from './session_expiry';
 import { transport } from './transport';
 
@@ -38,8 +39,10 @@ function headersOf(request: HttpRequest, token: string): Record<string, string> 
   return request.anonymous ? headers : { Authorization: `Bearer ${token}`, ...headers };
 }
 
-const offline = (error: unknown) =>
-  error instanceof RequestError ? error : new RequestError('offline', describeError(error));
+function offline(error: unknown): RequestError {
+  connection.unreachable();
+  return error instanceof RequestError ? error : new RequestError('offline', describeError(error));
+}
 
 /**
  * The one way a request leaves the client: headers and token, the diagnostics, and the
@@ -59,6 +62,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const text = await readBodyText(response).catch((error: unknown) => {
     throw offline(error);
   });
+  connection.answered();
   // A 401 ends the session it was sent in, once: when the store is already empty an earlier
   // answer has ended it; an answer to a token that a newer sign-in has replaced ends nothing.
   const unauthorized = response.status === 401 && !request.anonymous;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthRepository } from '../../config/repository/auth_repository';
+import { keptStore } from '../../platform/kept_store';
 import { Loader, type LoaderHandle } from '../../platform/loader';
 import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
@@ -77,6 +78,8 @@ export class AuthController {
     });
     if (status === 200 && answer.signedIn) {
       const user = answer.user;
+      // What another user left on this device is never shown to this one.
+      await keptStore.keepOnlyFor(user.id);
       void Prefs.setToken(user.accessToken);
       void Prefs.setUserID(user.id);
       void Prefs.setString('userName', user.name);

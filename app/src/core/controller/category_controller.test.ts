@@ -111,14 +111,14 @@ describe('opening the categories screen', () => {
   test('shown again, it reloads without the overlay only after a ticket or category write', async () => {
     const c = new CategoryController();
     await c.openCategories();
-    await c.list.refreshIfChanged();
+    await c.list.refreshIfStale();
     expect(sent('/api/category?page=1')).toHaveLength(1);
     dataChanges.ticketsWritten();
-    const refresh = c.list.refreshIfChanged();
+    const refresh = c.list.refreshIfStale();
     expect(overlays()).toBe(0);
     await refresh;
     dataChanges.written('users');
-    await c.list.refreshIfChanged();
+    await c.list.refreshIfStale();
     expect(sent('/api/category?page=1')).toHaveLength(2);
   });
 });

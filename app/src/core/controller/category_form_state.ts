@@ -5,7 +5,7 @@ import { commonToast } from '../../platform/toast';
 import type { Color } from '../../utils/colors';
 import { ConvertHexColor } from '../../utils/hex_color';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import type { Category } from '../model/category_model';
 import { shownText } from '../model/codec';
 import { refusalText } from './api_answer';
@@ -76,7 +76,7 @@ export class CategoryFormState {
 
   /** "Create"/"Update" of the form. A name of spaces passes here; the service answers it. */
   async saveCategory(): Promise<SaveOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     if (this.nameText.text === '') {
       void commonToast(NAME_REQUIRED);
       return 'notSent';

@@ -5,18 +5,19 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isSignedIn } from '../access_rules';
-import type { Category, CategoryModel } from '../model/category_model';
+import { CategoryModel, type Category } from '../model/category_model';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges, WritesSeen } from './data_changes';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
+import { wantsQuietReload } from './stale_rule';
 import type { DeleteOutcome } from './save_outcome';
 
 type Into = 'append' | 'replace';
@@ -36,6 +37,7 @@ export class CategoryListState {
   });
   // The graph counts tickets per category, so ticket writes age it too.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
+  private readonly kept = keptServiceAnswer('categories', CategoryModel);
 
   constructor() {
     makeObservable(this, { categoryModel: observableRef, categoryList: observableShallow });
@@ -52,10 +54,14 @@ export class CategoryListState {
     return this.categoryModel !== null && (isDemoMode() || this.load.hasLoaded);
   }
 
-  /** For the screen shown again: a load without the overlay when a write was made elsewhere. */
-  async refreshIfChanged(): Promise<void> {
-    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
-    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  /** For the screen shown again: a load without the overlay when the list has aged. */
+  async refreshIfStale(): Promise<void> {
+    if (wantsQuietReload(this.load, this.writesSeen)) await this.refresh();
+  }
+
+  /** A pull at the top of the list: page 1 afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', false);
   }
 
   /** "Retry" after a failed load. */
@@ -81,6 +87,7 @@ export class CategoryListState {
       overlay,
       fetch: () => CategoryRepository.getCategory(page),
       apply: (answer) => this.apply(answer, into),
+      kept: into === 'replace' && page === 1 ? this.kept : undefined,
     });
   }
 

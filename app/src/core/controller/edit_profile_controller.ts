@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { shownText } from '../model/codec';
 import { uploadOutcome } from './api_answer';
 import { dataChanges } from './data_changes';
@@ -62,7 +62,7 @@ export class EditProfileController {
   /** "Save Changes". */
   async saveProfileData(): Promise<void> {
     // After a save the fields are filled again by a reload; until one has worked they are blank.
-    if (refuseInDemo() || refuseUnloaded(this.load)) return;
+    if (refuseWrite() || refuseUnloaded(this.load)) return;
     const loader = Loader.showLoader();
     await guardUpload(loader, async () => {
       const result = await this.repository.saveProfileData({

@@ -3,13 +3,14 @@ import { FaqRepository } from '../../config/repository/faq_repository';
 import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
-import type { Faq, FaqData } from '../model/faq_model';
+import { FaqData, type Faq } from '../model/faq_model';
 import { PageCursor } from '../model/paginated';
 import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { mayDelete, type ConfirmDelete } from './delete_request';
@@ -42,6 +43,7 @@ export class FaqController {
     append: (answer: ServiceAnswer<FaqData>, page) => this.appendPage(answer, page),
   });
   private editingId = '';
+  private readonly kept = keptServiceAnswer('faq', FaqData);
 
   constructor() {
     makeObservable(this, { entries: observableShallow });
@@ -66,10 +68,21 @@ export class FaqController {
   getFaqData(page: number, perPage: number): Promise<void> {
     this.more.restart();
     runInAction(() => (this.entries = []));
+    return this.loadFirstPage(page, perPage, true);
+  }
+
+  /** A pull at the top of the list: the first page afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    this.more.restart();
+    return this.loadFirstPage(this.page, this.pageSize, false);
+  }
+
+  private loadFirstPage(page: number, perPage: number, overlay: boolean): Promise<void> {
     return runLoad(this.load, {
-      overlay: true,
+      overlay,
       fetch: () => FaqRepository.getFaqData(page, perPage),
       apply: (answer) => this.apply(answer),
+      kept: page === 1 ? this.kept : undefined,
     });
   }
 
@@ -114,7 +127,7 @@ export class FaqController {
 
   /** "Create"/"Update" of the sheet; empty texts are sent as they are. */
   async saveQuestion(): Promise<SaveOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     return this.createFaq(this.answer.text.trim(), this.editingId, this.question.text.trim());
   }
 

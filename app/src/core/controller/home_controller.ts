@@ -6,14 +6,16 @@ import { Prefs } from '../../utils/prefer';
 import { settings } from '../../utils/settings';
 import { isSignedIn } from '../access_rules';
 import { shownText } from '../model/codec';
-import { placeholderHomeData, type HomeData, type LastTicket } from '../model/home_model';
+import { HomeData, placeholderHomeData, type LastTicket } from '../model/home_model';
 import { WritesSeen } from './data_changes';
 import { serviceCouldNotAnswer } from './load_failure';
+import { keptUploadResult } from './kept_answer';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
+import { STALE_AFTER_MS, wantsQuietReload } from './stale_rule';
 
 /** Shown again after this long, the dashboard loads afresh. */
-export const HOME_STALE_AFTER_MS = 30_000;
+export const HOME_STALE_AFTER_MS = STALE_AFTER_MS;
 
 const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
@@ -37,6 +39,7 @@ export class HomeController {
   readonly load: LoadState;
   // The counters show tickets, categories and agents.
   private readonly writesSeen = new WritesSeen(['tickets', 'categories', 'users']);
+  private readonly kept = keptUploadResult('home', HomeData);
 
   constructor(now?: () => number) {
     this.load = new LoadState(now);
@@ -68,8 +71,12 @@ export class HomeController {
    * they may be or a ticket, category or user was written since.
    */
   async refreshIfStale(): Promise<void> {
-    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
-    if (this.writesSeen.changed || this.load.age > HOME_STALE_AFTER_MS) await this.loadHome(false);
+    if (wantsQuietReload(this.load, this.writesSeen)) await this.loadHome(false);
+  }
+
+  /** A pull at the top of the dashboard: a load with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.loadHome(false);
   }
 
   /** After a change made from the dashboard; nothing is sent once the session has ended. */
@@ -83,6 +90,7 @@ export class HomeController {
       overlay,
       fetch: () => HomeRepository.getHomeData(),
       apply: (result) => this.apply(result),
+      kept: this.kept,
     });
   }
 

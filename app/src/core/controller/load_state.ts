@@ -20,6 +20,8 @@ export class LoadState {
   refreshing = false;
   /** The overlay of the running load, which is then its only loading sign. */
   private overlay: LoaderHandle | null = null;
+  /** The service could not be reached: the data shown are from this time (ms since the epoch). */
+  offlineSince: number | null = null;
   private generation = 0;
   private loadedAt: number | null = null;
 
@@ -29,9 +31,11 @@ export class LoadState {
       overlay: observableRef,
       hasLoaded: observable,
       refreshing: observable,
+      offlineSince: observable,
       begin: action,
       succeed: action,
       fail: action,
+      failOffline: action,
       settle: action,
     });
   }
@@ -54,10 +58,25 @@ export class LoadState {
     this.settle('loaded');
     this.hasLoaded = true;
     this.loadedAt = this.now();
+    this.offlineSince = null;
   }
 
   fail(ticket: LoadTicket): void {
     if (this.isCurrent(ticket)) this.settle('failed');
+  }
+
+  /**
+   * The service could not be reached. Data already shown stay; without them, those kept from
+   * `keptAt` are shown. Either way they age from when the service gave them, so the next
+   * look at the screen tries again.
+   */
+  failOffline(ticket: LoadTicket, keptAt: number | null): void {
+    if (!this.isCurrent(ticket)) return;
+    this.settle('failed');
+    if (!this.hasLoaded && keptAt === null) return;
+    if (!this.hasLoaded) this.loadedAt = keptAt;
+    this.hasLoaded = true;
+    this.offlineSince = this.loadedAt;
   }
 
   /** How long ago the last successful load was, in ms; infinite before the first. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { RecaptchaRepository } from '../../config/repository/recaptcha_repository';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { EditableText } from './editable_text';
 import { UNREADABLE_ANSWER } from './load_failure';
 import { guardOperation } from './operation_guard';
@@ -40,7 +40,7 @@ export class RecaptchaController {
 
   /** "Update": demo mode refuses, both keys are needed, and the values shown replace the live ones. */
   async update(validateForm: () => boolean, confirm: () => Promise<boolean>): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     if (!validateForm()) return;
     if (!(await confirm())) return;
     await this.addRecaptchaData(

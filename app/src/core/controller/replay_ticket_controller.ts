@@ -2,7 +2,7 @@ import { ReplayRepository, type ReplyInput } from '../../config/repository/repla
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
@@ -46,7 +46,7 @@ export class ReplayController {
    */
   async sendReply(ticketId: string, validateForm: () => boolean): Promise<SaveOutcome> {
     if (!validateForm()) return 'notSent';
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     const outcome = await this.addReplay({
       description: this.descriptionText.text.trim(),
       images: this.pickedImages,

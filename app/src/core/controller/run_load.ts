@@ -1,7 +1,9 @@
+import { RequestError } from '../../network/request_error';
 import { Loader } from '../../platform/loader';
-import { faultForConsole } from '../../utils/diagnostics';
+import { describeFailure, faultForConsole } from '../../utils/diagnostics';
 import { reportLoadFailure } from './load_failure';
-import type { LoadState } from './load_state';
+import type { KeptAnswer } from './kept_answer';
+import type { LoadState, LoadTicket } from './load_state';
 
 export interface LoadSteps<T> {
   /** Sends the request and reads its answer. */
@@ -10,6 +12,23 @@ export interface LoadSteps<T> {
   apply: (answer: T) => boolean;
   /** With the modal overlay, or with only the inline sign of a refresh. */
   overlay: boolean;
+  /** The answer kept on the device: kept after each applied answer, shown when offline. */
+  kept?: KeptAnswer<T>;
+}
+
+const unreachable = (error: unknown) => error instanceof RequestError && error.kind === 'offline';
+
+/** Offline: what the screen shows stays, or the kept answer comes in its place. */
+async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadSteps<T>) {
+  let keptAt: number | null = null;
+  try {
+    const kept = state.hasLoaded ? null : await steps.kept?.restore();
+    if (!state.isCurrent(ticket)) return;
+    if (kept && steps.apply(kept.answer)) keptAt = kept.savedAt;
+  } catch (error) {
+    console.log(`Kept data not shown: ${describeFailure(error)}`);
+  }
+  state.failOffline(ticket, keptAt);
 }
 
 /**
@@ -23,11 +42,14 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
   try {
     const answer = await steps.fetch();
     if (!state.isCurrent(ticket)) return;
-    if (steps.apply(answer)) state.succeed(ticket);
-    else state.fail(ticket);
+    if (steps.apply(answer)) {
+      state.succeed(ticket);
+      void steps.kept?.keep(answer);
+    } else state.fail(ticket);
   } catch (error) {
     if (!state.isCurrent(ticket)) return;
-    state.fail(ticket);
+    if (steps.kept && unreachable(error)) await showKept(state, ticket, steps);
+    else state.fail(ticket);
     if (!reportLoadFailure(error)) console.error(faultForConsole(error));
   } finally {
     loader?.close();

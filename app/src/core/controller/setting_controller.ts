@@ -1,6 +1,7 @@
 import { LogoutRepository } from '../../config/repository/logout_repository';
 import { RequestError } from '../../network/request_error';
 import { appRoutes } from '../../platform/app_routes';
+import { keptStore } from '../../platform/kept_store';
 import { Loader } from '../../platform/loader';
 import { navigator } from '../../platform/navigator';
 import { commonToast } from '../../platform/toast';
@@ -10,7 +11,7 @@ import { UNREADABLE_ANSWER } from './load_failure';
 import { guardOperation } from './operation_guard';
 
 async function signOutHere(toast: string | null): Promise<void> {
-  await Prefs.clear();
+  await Promise.all([Prefs.clear(), keptStore.wipe()]);
   navigator.replaceAll(appRoutes.login);
   if (toast !== null) void commonToast(toast);
 }

@@ -4,7 +4,7 @@ import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { uploadOutcome } from './api_answer';
 import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
@@ -111,7 +111,7 @@ export class SiteSettingController {
    * values shown replace the live ones, since the form never shows what is stored.
    */
   async saveChanges(validateForm: () => boolean, confirm: () => Promise<boolean>): Promise<void> {
-    if (refuseInDemo()) return;
+    if (refuseWrite()) return;
     if (!validateForm()) return;
     if (!(await confirm())) return;
     await this.updateSiteSetting();

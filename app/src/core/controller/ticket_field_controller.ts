@@ -4,11 +4,12 @@ import { TicketFieldRepository } from '../../config/repository/ticket_field_repo
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
-import type { CustomField, GetCustomField } from '../model/custom_field_model';
+import { GetCustomField, type CustomField } from '../model/custom_field_model';
 import { toastAnswer, toastRefusal } from './answer_toast';
 import { EditableText } from './editable_text';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { mayDelete, type ConfirmDelete } from './delete_request';
 import { guardOperation } from './operation_guard';
@@ -28,6 +29,7 @@ export class TicketFieldController {
   readonly placeholder = new EditableText();
   fields: CustomField[] = builtInTicketFields();
   readonly load = new LoadState();
+  private readonly kept = keptServiceAnswer('ticket_fields', GetCustomField);
 
   constructor() {
     makeObservable(this, { fields: observableShallow });
@@ -43,12 +45,18 @@ export class TicketFieldController {
     return isDemoMode() || this.load.hasLoaded;
   }
 
-  getTicketField(): Promise<void> {
+  getTicketField(overlay = true): Promise<void> {
     return runLoad(this.load, {
-      overlay: true,
+      overlay,
       fetch: () => TicketFieldRepository.getTicketField(),
       apply: (answer) => this.apply(answer),
+      kept: this.kept,
     });
+  }
+
+  /** A pull at the top of the list: the fields afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.getTicketField(false);
   }
 
   private apply(answer: ServiceAnswer<GetCustomField>): boolean {
@@ -70,7 +78,7 @@ export class TicketFieldController {
 
   /** "Create" of the sheet: both texts are required as typed; blanks pass and are trimmed. */
   async saveField(): Promise<SaveOutcome> {
-    if (refuseInDemo()) return 'notSent';
+    if (refuseWrite()) return 'notSent';
     if (this.placeholder.text === '' || this.label.text === '') {
       void commonToast(FILL_ALL_FIELDS);
       return 'notSent';

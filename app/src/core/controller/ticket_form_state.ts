@@ -11,7 +11,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import type { AllCategory, Category } from '../model/all_category_model';
 import { UnreadableRecordError } from '../model/codec';
 import type { TicketFormValues } from '../model/ticket_card';
@@ -159,7 +159,7 @@ export class TicketFormState {
 
   /** "Create"/"Update" of the ticket form; `validateForm` runs the form's field checks. */
   async saveTicket(validateForm: () => boolean): Promise<SaveOutcome> {
-    if (refuseInDemo() || !validateForm()) return 'notSent';
+    if (refuseWrite() || !validateForm()) return 'notSent';
     if (this.categoriesReady && this.categoryChoices.length === 0) {
       void commonToast('Please add category');
       return 'notSent';

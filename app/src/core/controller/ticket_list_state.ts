@@ -4,12 +4,13 @@ import type { ServiceAnswer } from '../../config/repository/service_answer';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isAgent, isSignedIn } from '../access_rules';
+import { isAgent } from '../access_rules';
 import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { shownText, UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
-import type { StatusElement, TicketData, TicketsModel } from '../model/tickets_model';
+import { TicketsModel, type StatusElement, type TicketData } from '../model/tickets_model';
 import { dataChanges, WritesSeen } from './data_changes';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { mayDelete, type ConfirmDelete } from './delete_request';
@@ -17,6 +18,7 @@ import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import { SearchQuery } from './search_query';
+import { wantsQuietReload } from './stale_rule';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
 
@@ -42,6 +44,7 @@ export class TicketListState {
   private readonly writesSeen = new WritesSeen(['tickets', 'categories']);
   /** A status group asked to be shown open before the groups were in. */
   private groupToShow: string | null = null;
+  private readonly kept = keptServiceAnswer('tickets', TicketsModel);
 
   constructor() {
     makeObservable(this, {
@@ -69,10 +72,14 @@ export class TicketListState {
     return this.ticketsModel !== null && (Prefs.getBool('IS_DEMO_MODE') || this.load.hasLoaded);
   }
 
-  /** For the tab shown again: a load without the overlay when a write was made elsewhere. */
-  async refreshIfChanged(): Promise<void> {
-    if (Prefs.getBool('IS_DEMO_MODE') || !isSignedIn() || this.load.phase === 'loading') return;
-    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  /** For the tab shown again: a load without the overlay when the list has aged. */
+  async refreshIfStale(): Promise<void> {
+    if (wantsQuietReload(this.load, this.writesSeen)) await this.refresh();
+  }
+
+  /** A pull at the top of the list: page 1 afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', false);
   }
 
   /** "Retry" after a failed load: page 1 afresh. */
@@ -92,6 +99,7 @@ export class TicketListState {
       overlay,
       fetch: () => TicketRepository.getTicket(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
+      kept: into === 'replace' && page === 1 && this.search.term === null ? this.kept : undefined,
     });
   }
 

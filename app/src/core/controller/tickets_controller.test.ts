@@ -19,7 +19,7 @@ import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
 import { dataChanges } from './data_changes';
 import { ReplayController } from './replay_ticket_controller';
@@ -213,6 +213,11 @@ describe('deleteTicket', () => {
     serve({ '/api/ticket_delete': new TypeError('Network request failed') });
     await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('failed');
     serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
+    // Offline until the service answers again: the next delete is refused, never put aside.
+    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('notSent');
+    expect(paths()).toEqual(['/api/ticket_delete']);
+    expect(toastQueue.messages).toContain(OFFLINE_WRITE_TOAST);
+    await new TicketController().list.refresh();
     await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('answered');
   });
 
@@ -567,7 +572,7 @@ describe('the tickets tab shown again', () => {
       await c.openTicketList();
       transport.requests.length = 0;
       write();
-      const refresh = c.list.refreshIfChanged();
+      const refresh = c.list.refreshIfStale();
       expect(overlays()).toBe(0);
       await refresh;
       expect(paths()).toEqual(expected);

@@ -128,13 +128,13 @@ describe('the list', () => {
   test('shown again, it reloads without the overlay only after a user write', async () => {
     const c = new UserController();
     await c.openUsers();
-    await c.list.refreshIfChanged();
+    await c.list.refreshIfStale();
     expect(sent('/api/users?page=1')).toHaveLength(1);
     const other = new UserController();
     other.openUserForm();
     serve({ '/api/user_create': saved });
     await fillAndSave(other);
-    await c.list.refreshIfChanged();
+    await c.list.refreshIfStale();
     expect(sent('/api/users?page=1')).toHaveLength(3);
   });
 });

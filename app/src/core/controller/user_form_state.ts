@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseInDemo } from '../access_rules';
+import { refuseWrite } from '../access_rules';
 import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '../model/user_role_model';
 import { failedUploadText, uploadOutcome } from './api_answer';
 import { pickImages, type ImageSource } from './attachments';
@@ -85,7 +85,7 @@ export class UserFormState {
 
   /** The save button; `validateForm` runs the form's field checks. */
   async saveUser(validateForm: () => boolean): Promise<SaveOutcome> {
-    if (refuseInDemo() || !validateForm()) return 'notSent';
+    if (refuseWrite() || !validateForm()) return 'notSent';
     return this.createUser({
       confirmPassword: this.confirmPasswordText.text.trim(),
       email: this.emailText.text.trim(),

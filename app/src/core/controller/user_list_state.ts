@@ -5,11 +5,11 @@ import { UserRepository } from '../../config/repository/user_repository';
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { isSignedIn } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { PageCursor } from '../model/paginated';
-import type { Users, UsersData } from '../model/user_model';
+import { Users, type UsersData } from '../model/user_model';
 import { dataChanges, WritesSeen } from './data_changes';
+import { keptServiceAnswer } from './kept_answer';
 import { LoadState } from './load_state';
 import { appendNew, NextPages } from './next_pages';
 import { mayDelete, type ConfirmDelete } from './delete_request';
@@ -17,6 +17,7 @@ import { guardOperation } from './operation_guard';
 import { OneAtATime } from './one_at_a_time';
 import { runLoad } from './run_load';
 import { SearchQuery } from './search_query';
+import { wantsQuietReload } from './stale_rule';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
 
@@ -38,6 +39,7 @@ export class UserListState {
   /** Every load asks for the term in force; a new one starts the list again from page 1. */
   readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
   private readonly writesSeen = new WritesSeen(['users']);
+  private readonly kept = keptServiceAnswer('users', Users);
 
   constructor() {
     makeObservable(this, { usersModel: observableRef, userList: observableShallow });
@@ -53,10 +55,14 @@ export class UserListState {
     return isDemoMode() || this.load.hasLoaded;
   }
 
-  /** For the screen shown again: a load without the overlay when a write was made elsewhere. */
-  async refreshIfChanged(): Promise<void> {
-    if (isDemoMode() || !isSignedIn() || this.load.phase === 'loading') return;
-    if (this.writesSeen.changed) await this.loadPage(this.cursor.page, 'replace', false);
+  /** For the screen shown again: a load without the overlay when the list has aged. */
+  async refreshIfStale(): Promise<void> {
+    if (wantsQuietReload(this.load, this.writesSeen)) await this.refresh();
+  }
+
+  /** A pull at the top of the list: page 1 afresh with only the inline sign. */
+  refresh(): Promise<void> {
+    return this.loadPage(this.cursor.page, 'replace', false);
   }
 
   /** "Retry" after a failed load. */
@@ -85,6 +91,7 @@ export class UserListState {
       overlay,
       fetch: () => UserRepository.getUsers(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
+      kept: into === 'replace' && page === 1 && this.search.term === null ? this.kept : undefined,
     });
   }
 

@@ -11,6 +11,7 @@ import { FlatList, ScrollView, type FlatListProps, type ListRenderItem } from 'r
 import { observer } from 'mobx-react-lite';
 import type { MorePages } from '../../core/controller/next_pages';
 import { NextPagesFooter } from './next_pages_footer';
+import { withPull, type PullScroll, type ScrollEvent } from './pull_scroll';
 
 // How far ahead and behind the list keeps rows drawn, in screens: enough for a fling, few
 // enough that thousands of rows cost what a handful of screens do.
@@ -33,8 +34,12 @@ export interface LongListProps<T> {
   testID?: string;
   contentContainerStyle?: FlatListProps<T>['contentContainerStyle'];
   ItemSeparatorComponent?: FlatListProps<T>['ItemSeparatorComponent'];
-  onScroll?: () => void;
+  onScroll?: (event: ScrollEvent) => void;
+  /** The pull to refresh wrapped around the list. */
+  pull?: PullScroll;
 }
+
+const NO_PULL: PullScroll = {};
 
 /** The latest `value` behind a function that never changes. */
 function useSteady<A extends unknown[], R>(value: (...args: A) => R): (...args: A) => R {
@@ -77,6 +82,18 @@ function LongListOf<T>(props: LongListProps<T>) {
   );
   const onEndReached = useCallback(() => void more.loadMore(), [more]);
   const footer = useMemo(() => <NextPagesFooter more={more} />, [more]);
+  const { pull, onScroll, contentContainerStyle } = props;
+  // Steady, so a screen drawn again does not make the list redraw its window.
+  const scroll = useMemo(
+    () =>
+      withPull(pull ?? NO_PULL, {
+        onScroll,
+        contentContainerStyle,
+        // The window follows a fling frame by frame, so rows are drawn before they come into view.
+        scrollEventThrottle: 16,
+      }),
+    [pull, onScroll, contentContainerStyle],
+  );
   const list = (
     <FlatList
       data={rows}
@@ -93,11 +110,8 @@ function LongListOf<T>(props: LongListProps<T>) {
       updateCellsBatchingPeriod={LIST_BATCH_MS}
       nestedScrollEnabled={props.insideScrollingColumn}
       testID={props.testID}
-      contentContainerStyle={props.contentContainerStyle}
       ItemSeparatorComponent={props.ItemSeparatorComponent}
-      onScroll={props.onScroll}
-      // The window follows a fling frame by frame, so rows are drawn before they come into view.
-      scrollEventThrottle={16}
+      {...scroll}
     />
   );
   return props.insideScrollingColumn ? <OwnScroll>{list}</OwnScroll> : list;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CategoryController } from '../../../core/controller/category_controller';
 import type { MorePages } from '../../../core/controller/next_pages';
@@ -12,7 +12,9 @@ import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
-import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { RefreshableColumn } from '../../widget/refreshable_column';
+import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
@@ -32,10 +34,12 @@ const CategoryBox = observer(function CategoryBox({
   categories,
   more,
   onScroll,
+  onRefresh,
 }: {
   categories: readonly Category[];
   more: MorePages;
   onScroll: () => void;
+  onRefresh: () => unknown;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -45,25 +49,30 @@ const CategoryBox = observer(function CategoryBox({
           <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
         </View>
       ) : (
-        <LongList
-          rows={categories}
-          idOf={(category) => category.id}
-          renderRow={(category, index) =>
-            categoriesDataWidget(
-              () => void openCategoryFormSheet(category),
-              () => void deleteCategoryOf(category),
-              index,
-              category.color,
-              category.name,
-            )
-          }
-          more={more}
-          rowHeight={CATEGORY_ROW_HEIGHT}
-          insideScrollingColumn
-          testID="category-list"
-          contentContainerStyle={styles.rows}
-          onScroll={onScroll}
-        />
+        <PullToRefresh onRefresh={onRefresh}>
+          {(pull) => (
+            <LongList
+              rows={categories}
+              idOf={(category) => category.id}
+              renderRow={(category, index) =>
+                categoriesDataWidget(
+                  () => void openCategoryFormSheet(category),
+                  () => void deleteCategoryOf(category),
+                  index,
+                  category.color,
+                  category.name,
+                )
+              }
+              more={more}
+              rowHeight={CATEGORY_ROW_HEIGHT}
+              insideScrollingColumn
+              testID="category-list"
+              contentContainerStyle={styles.rows}
+              onScroll={onScroll}
+              pull={pull}
+            />
+          )}
+        </PullToRefresh>
       )}
     </View>
   );
@@ -76,11 +85,12 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   const controller = useController(CategoryController, () => new CategoryController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openCategories(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   const model = controller.categoryModel;
   const categories = controller.categoryList;
   const graphKey = useIdentityKey(model);
+  const refresh = () => controller.list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -110,31 +120,31 @@ export const CategoriesScreen = observer(function CategoriesScreen({
         />
       )}
       {model && controller.list.showsData && (
-        <SwipeRowsProvider scope={swipeRows}>
-          <ScrollView
-            contentContainerStyle={styles.column}
+        <RefreshableColumn
+          state={controller.list.load}
+          onRefresh={refresh}
+          swipeRows={swipeRows}
+          contentContainerStyle={styles.column}
+        >
+          <CategoryBox
+            categories={categories}
+            more={controller.list.more}
             onScroll={swipeRows.closeAll}
-            scrollEventThrottle={100}
-          >
-            <CategoryBox
-              categories={categories}
-              more={controller.list.more}
-              onScroll={swipeRows.closeAll}
-            />
-            {categories.length > 0 && (
-              <>
-                <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
-                {/* The graph reads its points once, so a new answer gives it a new key. */}
-                <CategoriesGraph
-                  key={graphKey}
-                  isTicketGraph={false}
-                  showLegend
-                  categoryAnalytics={model.data?.category_analytics ?? []}
-                />
-              </>
-            )}
-          </ScrollView>
-        </SwipeRowsProvider>
+            onRefresh={refresh}
+          />
+          {categories.length > 0 && (
+            <>
+              <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+              {/* The graph reads its points once, so a new answer gives it a new key. */}
+              <CategoriesGraph
+                key={graphKey}
+                isTicketGraph={false}
+                showLegend
+                categoryAnalytics={model.data?.category_analytics ?? []}
+              />
+            </>
+          )}
+        </RefreshableColumn>
       )}
       <RefreshingSign state={controller.list.load} />
     </View>

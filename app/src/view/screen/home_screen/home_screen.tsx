@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../core/controller/home_controller';
 import { TicketController } from '../../../core/controller/tickets_controller';
@@ -7,7 +7,8 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
-import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { RefreshableColumn } from '../../widget/refreshable_column';
+import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
 import { FloatingActionMenu } from './floating_menu';
@@ -47,32 +48,31 @@ export const HomeScreen = observer(function HomeScreen() {
         />
       )}
       {homeData && home.showsData && (
-        <SwipeRowsProvider scope={swipeRows}>
-          <ScrollView
-            contentContainerStyle={styles.column}
-            onScroll={swipeRows.closeAll}
-            scrollEventThrottle={100}
-          >
-            {buildAppTitleRow(
-              'Dashboard',
-              () => void showPopup(),
-              dateFormatted(localNowText(), 'EEEE, d MMM'),
-            )}
-            {deskoraTitleWidget()}
-            {profileDataWidget(
-              profile.email,
-              profile.imageUrl,
-              profile.newTickets,
-              profile.name,
-              () => openNewTickets(tickets),
-            )}
-            <SectionHeading title="Statistics" />
-            <StatisticsGrid values={home.statisticValues} />
-            <SectionHeading title="Last Tickets" />
-            <LastTicketsSection tickets={home.lastTickets} actions={actions} />
-            <GraphsSection key={graphsKey} homeData={homeData} />
-          </ScrollView>
-        </SwipeRowsProvider>
+        <RefreshableColumn
+          state={home.load}
+          onRefresh={() => home.refresh()}
+          swipeRows={swipeRows}
+          contentContainerStyle={styles.column}
+        >
+          {buildAppTitleRow(
+            'Dashboard',
+            () => void showPopup(),
+            dateFormatted(localNowText(), 'EEEE, d MMM'),
+          )}
+          {deskoraTitleWidget()}
+          {profileDataWidget(
+            profile.email,
+            profile.imageUrl,
+            profile.newTickets,
+            profile.name,
+            () => openNewTickets(tickets),
+          )}
+          <SectionHeading title="Statistics" />
+          <StatisticsGrid values={home.statisticValues} />
+          <SectionHeading title="Last Tickets" />
+          <LastTicketsSection tickets={home.lastTickets} actions={actions} />
+          <GraphsSection key={graphsKey} homeData={homeData} />
+        </RefreshableColumn>
       )}
       <RefreshingSign state={home.load} />
       <FloatingActionMenu />

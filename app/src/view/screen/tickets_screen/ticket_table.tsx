@@ -7,6 +7,7 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
 import { LongList } from '../../widget/long_list';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { horizontalDivider } from '../../widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
 
@@ -86,11 +87,14 @@ export const TicketTableCard = observer(function TicketTableCard({
   tickets,
   more,
   emptyText = 'Data not found',
+  onRefresh,
 }: {
   tickets: readonly TicketData[];
   more: MorePages;
   /** What an empty table says; a search that found nothing says so. */
   emptyText?: string;
+  /** The table pulled down at its top reloads the list. */
+  onRefresh: () => unknown;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -104,17 +108,22 @@ export const TicketTableCard = observer(function TicketTableCard({
           </Text>
         </View>
       ) : (
-        <LongList
-          rows={tickets}
-          // The built-in table lists a ticket twice and has no ids; those rows go by place.
-          idOf={(ticket) => ticket.id}
-          renderRow={tableRow}
-          more={more}
-          rowHeight={ROW_HEIGHT + DIVIDER}
-          ItemSeparatorComponent={horizontalDivider}
-          insideScrollingColumn
-          testID="ticket-table"
-        />
+        <PullToRefresh onRefresh={onRefresh}>
+          {(pull) => (
+            <LongList
+              rows={tickets}
+              // The built-in table lists a ticket twice and has no ids; those rows go by place.
+              idOf={(ticket) => ticket.id}
+              renderRow={tableRow}
+              more={more}
+              rowHeight={ROW_HEIGHT + DIVIDER}
+              ItemSeparatorComponent={horizontalDivider}
+              insideScrollingColumn
+              testID="ticket-table"
+              pull={pull}
+            />
+          )}
+        </PullToRefresh>
       )}
     </View>
   );

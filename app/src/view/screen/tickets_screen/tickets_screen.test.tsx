@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
 import { StatusElement } from '../../../core/model/tickets_model';
@@ -115,4 +116,30 @@ test('a failed first load shows a toast and "Retry" instead of sample tickets', 
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.queryByText('Could not load tickets.')).toBeNull();
   expect(screen.getByRole('button', { name: 'Closed' })).toBeTruthy();
+});
+
+describe('pulled down at its top', () => {
+  const pull = () => run(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+  const listOf = (id: number) => ({
+    '/api/ticket': { body: ticketsAnswer({ tickets: [fakeTicket({ id })] }) },
+  });
+
+  test('the list loads page 1 again without the overlay and shows what came', async () => {
+    await openList(listOf(1));
+    serveRoutes(transport(), listOf(2));
+    await pull();
+    expect(screen.getByText('169592')).toBeTruthy();
+    expect(screen.queryByText('169591')).toBeNull();
+    expect(requestPaths(transport())).toEqual(['/api/ticket?page=1', '/api/ticket?page=1']);
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+  });
+
+  test('with the service unreachable the kept list stays under the offline banner', async () => {
+    await openList(listOf(1));
+    serveRoutes(transport(), { '/api/ticket': new TypeError('Network request failed') });
+    await pull();
+    expect(screen.getByText('169591')).toBeTruthy();
+    expect(screen.getByText(/^Offline — showing data from \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByText('Could not load tickets.')).toBeNull();
+  });
 });

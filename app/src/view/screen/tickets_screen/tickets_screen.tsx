@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
 import { noMatchText } from '../../../core/controller/search_query';
@@ -8,8 +8,9 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { buildAppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { RefreshableColumn } from '../../widget/refreshable_column';
 import { SearchField } from '../../widget/search_field';
-import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
@@ -31,10 +32,11 @@ export const TicketsScreen = observer(function TicketsScreen({
   const controller = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openTicketList(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
 
   const model = controller.ticketsModel;
   const { search } = controller.list;
+  const refresh = () => controller.list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -54,29 +56,29 @@ export const TicketsScreen = observer(function TicketsScreen({
           onRetry={() => void controller.list.retry()}
         />
       )}
-      <SwipeRowsProvider scope={swipeRows}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          onScroll={swipeRows.closeAll}
-          scrollEventThrottle={100}
-        >
-          {model && controller.list.showsData && (
-            <>
-              <TicketsHeading canAddTickets={!isAgent()} />
-              <StatusCards
-                groups={controller.statusGroups}
-                onToggle={(index) => controller.toggleStatusGroup(index)}
-              />
-              <TicketTableCard
-                tickets={controller.ticketList}
-                more={controller.list.more}
-                emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
-              />
-              <TicketsGraphCard model={model} />
-            </>
-          )}
-        </ScrollView>
-      </SwipeRowsProvider>
+      <RefreshableColumn
+        state={controller.list.load}
+        onRefresh={refresh}
+        swipeRows={swipeRows}
+        contentContainerStyle={styles.column}
+      >
+        {model && controller.list.showsData && (
+          <>
+            <TicketsHeading canAddTickets={!isAgent()} />
+            <StatusCards
+              groups={controller.statusGroups}
+              onToggle={(index) => controller.toggleStatusGroup(index)}
+            />
+            <TicketTableCard
+              tickets={controller.ticketList}
+              more={controller.list.more}
+              emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
+              onRefresh={refresh}
+            />
+            <TicketsGraphCard model={model} />
+          </>
+        )}
+      </RefreshableColumn>
       <RefreshingSign state={controller.list.load} />
     </View>
   );

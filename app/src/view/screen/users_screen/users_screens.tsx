@@ -12,6 +12,7 @@ import { buildAppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
+import { RefreshableList } from '../../widget/refreshable_list';
 import { SearchField } from '../../widget/search_field';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
@@ -33,7 +34,7 @@ export const UsersScreen = observer(function UsersScreen({
   const controller = useController(UserController, () => new UserController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void controller.openUsers(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfChanged());
+  useWhenShownAgain(() => void controller.list.refreshIfStale());
   const { term } = controller.list.search;
 
   return (
@@ -70,26 +71,34 @@ export const UsersScreen = observer(function UsersScreen({
       ) : (
         <SwipeRowsProvider scope={swipeRows}>
           <View style={styles.list}>
-            <LongList
-              rows={controller.userList}
-              idOf={(user) => user.id}
-              renderRow={(user, index) =>
-                userDataWidget(
-                  () => void openUserFormSheet(user),
-                  () => void deleteUserOf(user),
-                  shownText(user.email),
-                  index,
-                  shownText(user.name),
-                  shownText(user.avatarlink),
-                  shownText(user.role),
-                )
-              }
-              more={controller.list.more}
-              rowHeight={USER_ROW_HEIGHT}
-              testID="user-list"
-              contentContainerStyle={styles.rows}
-              onScroll={swipeRows.closeAll}
-            />
+            <RefreshableList
+              state={controller.list.load}
+              onRefresh={() => controller.list.refresh()}
+            >
+              {(pull) => (
+                <LongList
+                  rows={controller.userList}
+                  idOf={(user) => user.id}
+                  renderRow={(user, index) =>
+                    userDataWidget(
+                      () => void openUserFormSheet(user),
+                      () => void deleteUserOf(user),
+                      shownText(user.email),
+                      index,
+                      shownText(user.name),
+                      shownText(user.avatarlink),
+                      shownText(user.role),
+                    )
+                  }
+                  more={controller.list.more}
+                  rowHeight={USER_ROW_HEIGHT}
+                  testID="user-list"
+                  contentContainerStyle={styles.rows}
+                  onScroll={swipeRows.closeAll}
+                  pull={pull}
+                />
+              )}
+            </RefreshableList>
           </View>
         </SwipeRowsProvider>
       )}

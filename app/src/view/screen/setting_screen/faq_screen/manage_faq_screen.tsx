@@ -8,14 +8,22 @@ import { useController } from '../../../../platform/route_context';
 import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
 import { CommonButton } from '../../../widget/common_button';
-import { LoadStatePanel } from '../../../widget/load_state_panel';
+import { LoadStatePanel, RefreshingSign } from '../../../widget/load_state_panel';
 import { LongList } from '../../../widget/long_list';
+import type { PullScroll } from '../../../widget/pull_scroll';
+import { RefreshableList } from '../../../widget/refreshable_list';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { faqDataWidget } from './faq_data_widget';
 import { openQuestionSheet } from './faq_sheets';
 import { confirmDelete } from '../../../widget/confirm_delete';
 
-const FaqList = observer(function FaqList({ controller }: { controller: FaqController }) {
+const FaqList = observer(function FaqList({
+  controller,
+  pull,
+}: {
+  controller: FaqController;
+  pull: PullScroll;
+}) {
   const entries = controller.entries;
   if (entries.length === 0) {
     return (
@@ -46,6 +54,7 @@ const FaqList = observer(function FaqList({ controller }: { controller: FaqContr
       more={controller.more}
       testID="faq-list"
       contentContainerStyle={styles.rows}
+      pull={pull}
     />
   );
 });
@@ -69,7 +78,9 @@ export const ManageFaqScreen = observer(function ManageFaqScreen() {
         />
       </View>
       {controller.showsData ? (
-        <FaqList controller={controller} />
+        <RefreshableList state={controller.load} onRefresh={() => controller.refresh()}>
+          {(pull) => <FaqList controller={controller} pull={pull} />}
+        </RefreshableList>
       ) : (
         <LoadStatePanel
           state={controller.load}
@@ -77,6 +88,7 @@ export const ManageFaqScreen = observer(function ManageFaqScreen() {
           onRetry={() => controller.getData()}
         />
       )}
+      <RefreshingSign state={controller.load} />
     </View>
   );
 });

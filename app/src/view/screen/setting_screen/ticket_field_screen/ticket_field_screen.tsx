@@ -7,7 +7,9 @@ import { useController } from '../../../../platform/route_context';
 import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
 import { CommonButton } from '../../../widget/common_button';
-import { LoadStatePanel } from '../../../widget/load_state_panel';
+import { LoadStatePanel, RefreshingSign } from '../../../widget/load_state_panel';
+import { withPull, type PullScroll } from '../../../widget/pull_scroll';
+import { RefreshableList } from '../../../widget/refreshable_list';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { horizontalDivider } from '../../../widget/spacing';
 import { openTicketFieldSheet } from './ticket_field_sheets';
@@ -16,8 +18,10 @@ import { confirmDelete } from '../../../widget/confirm_delete';
 
 const FieldList = observer(function FieldList({
   controller,
+  pull,
 }: {
   controller: TicketFieldController;
+  pull: PullScroll;
 }) {
   const fields = controller.fields;
   if (fields.length === 0) {
@@ -28,7 +32,7 @@ const FieldList = observer(function FieldList({
     );
   }
   return (
-    <ScrollView>
+    <ScrollView {...withPull(pull, {})}>
       {fields.map((field, index) => (
         <Fragment key={`${index}-${shownText(field.id)}`}>
           {index > 0 && horizontalDivider()}
@@ -66,11 +70,15 @@ export const TicketFieldScreen = observer(function TicketFieldScreen() {
         />
       </View>
       {controller.showsData ? (
-        <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
-          {ticketsTitleWidget()}
-          {horizontalDivider()}
-          <FieldList controller={controller} />
-        </View>
+        <RefreshableList state={controller.load} onRefresh={() => controller.refresh()}>
+          {(pull) => (
+            <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
+              {ticketsTitleWidget()}
+              {horizontalDivider()}
+              <FieldList controller={controller} pull={pull} />
+            </View>
+          )}
+        </RefreshableList>
       ) : (
         <LoadStatePanel
           state={controller.load}
@@ -78,6 +86,7 @@ export const TicketFieldScreen = observer(function TicketFieldScreen() {
           onRetry={() => void controller.getTicketField()}
         />
       )}
+      <RefreshingSign state={controller.load} />
     </View>
   );
 });
