@@ -43,7 +43,7 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 /** A finger drag up the middle of an element, as a phone user scrolls a list by a part of it. */
 export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<void> {
-  const box = await boxOf(target);
+  const box = await visiblePart(page, target);
   const x = box.x + box.width / 2;
   await fingerDrag(
     page,
@@ -58,4 +58,28 @@ export async function pullDown(page: Page, target: Locator, distance = 150): Pro
   const x = box.x + box.width / 2;
   const y = box.y + 15;
   await fingerDrag(page, { x, y }, { x, y: y + distance });
+}
+
+/**
+ * The part of an element a finger can touch: inside the viewport and not under something drawn
+ * over it, such as the tab bar over a list's lower end.
+ */
+async function visiblePart(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('The element to drag is not on screen');
+  const x = box.x + box.width / 2;
+  const top = Math.max(box.y, 0);
+  const bottom = await target.evaluate(
+    (element, { x, top, bottom }) => {
+      for (let y = bottom - 1; y > top; y -= 4) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit)) return y + 1;
+      }
+      return top;
+    },
+    { x, top, bottom: Math.min(box.y + box.height, viewport.height) },
+  );
+  if (bottom <= top) throw new Error('The element to drag is not on screen');
+  return { x: box.x, y: top, width: box.width, height: bottom - top };
 }

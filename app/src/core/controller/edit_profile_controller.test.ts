@@ -13,7 +13,7 @@ import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
 import { dataChanges } from './data_changes';
 import { DEMO_PROFILE, EditProfileController } from './edit_profile_controller';
 import { NOT_LOADED_TOAST } from './load_gate';
@@ -123,6 +123,12 @@ describe('saving the profile', () => {
     await settle();
     expect([c.load.phase, overlays()]).toEqual(['failed', 0]);
     expect(toastQueue.messages).toEqual(['User updated successfully', 'No Internet connection.']);
+    await c.saveProfileData();
+    // No connection is the reason given; the unloaded form would be refused all the same.
+    expect(toastQueue.messages.at(-1)).toBe(OFFLINE_WRITE_TOAST);
+    // Reached again, but the reload still fails: the unloaded form is what stops the save.
+    transport.respond(() => ({ status: 503, body: {} }));
+    await c.getProfileData();
     await c.saveProfileData();
     expect(toastQueue.messages.at(-1)).toBe(NOT_LOADED_TOAST);
     expect(transport.requests.filter((r) => r.url.endsWith('/api/user_create'))).toHaveLength(1);

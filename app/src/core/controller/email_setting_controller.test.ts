@@ -3,7 +3,7 @@ import { consoleLines } from '../../../test/console_lines';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
 import {
   EmailSettingController,
   FILL_EMAIL_TOAST,
@@ -113,14 +113,15 @@ describe('loading the mail settings', () => {
     expect([overlays(), toastQueue.messages, c.load.phase]).toEqual([0, toast, phase]);
   });
 
+  // With no connection at all, that is the reason given for refusing the write.
   test.each`
-    case                      | answer
-    ${'a stopped service'}    | ${new TypeError('Network request failed')}
-    ${'HTTP 503'}             | ${{ status: 503, body: {} }}
-    ${'an unreadable answer'} | ${{ text: '<html>' }}
+    case                      | answer                                     | refusal
+    ${'a stopped service'}    | ${new TypeError('Network request failed')} | ${OFFLINE_WRITE_TOAST}
+    ${'HTTP 503'}             | ${{ status: 503, body: {} }}               | ${NOT_LOADED_TOAST}
+    ${'an unreadable answer'} | ${{ text: '<html>' }}                      | ${NOT_LOADED_TOAST}
   `(
     'after $case the overlay closes and no blank is sent until a load succeeds',
-    async ({ answer }) => {
+    async ({ answer, refusal }) => {
       transport.respond(() => answer);
       const c = new EmailSettingController();
       await c.open();
@@ -130,11 +131,7 @@ describe('loading the mail settings', () => {
       expect(c.mayOpenTestMail(() => true)).toBe(false);
       await c.sendFromSheet();
       expect(transport.requests.map((r) => r.url)).toEqual([`${BASE}/api/emailsettingpage`]);
-      expect(toastQueue.messages.slice(1)).toEqual([
-        NOT_LOADED_TOAST,
-        NOT_LOADED_TOAST,
-        NOT_LOADED_TOAST,
-      ]);
+      expect(toastQueue.messages.slice(1)).toEqual([refusal, refusal, refusal]);
 
       transport.respond(() => ({ body: { status: 1, data: { site: SITE } } }));
       await c.getEmailSetting();

@@ -24,13 +24,13 @@ export const SearchField = observer(function SearchField({ query, label }: Searc
         value={query.text}
         onChangeText={(text) => query.type(text)}
         placeholder={label}
-        placeholderTextColor={AppColor.cHintFont}
+        placeholderTextColor={AppColor.cDarkGreyFont}
         accessibilityLabel={label}
         inputMode="search"
         enterKeyHint="search"
         autoCapitalize="none"
         autoCorrect={false}
-        cursorColor={AppColor.cHintFont}
+        cursorColor={AppColor.cLabel}
         style={[styles.input, textStyle(14, 400, AppColor.cLabel), noWebFocusRing]}
       />
       {query.text !== '' && (
