@@ -11,7 +11,9 @@ import { countRow, infoRow, ratioRow, type FigureRow } from '../summary';
 
 const POLLING_CLIENTS = 20;
 const POLL_SECONDS = 8;
-const PROBES = 400;
+const PROBES = 1000;
+// Probes first sent and not counted: the route's first calls compile and fill caches.
+const WARM_UP = 100;
 const BOUNDARY = 'deskora-bench-boundary';
 
 export interface Measured {
@@ -117,13 +119,14 @@ export async function homeRows(
   const homeLoad = await measure(home);
   const file = await measure({ url: `${base}/home.json` });
 
+  await probeTimes(faq, WARM_UP);
   const idle = await probeTimes(faq, PROBES);
   let polling = true;
   const load = loadInChild({ ...home, connections: POLLING_CLIENTS, duration: POLL_SECONDS });
+  void load.finally(() => (polling = false)).catch(() => undefined);
   // Let the pollers connect before the probe starts, and stop probing once they stop.
   await new Promise((resolve) => setTimeout(resolve, 500));
   const underLoad = await probeTimes(faq, Number.MAX_SAFE_INTEGER, () => polling);
-  polling = false;
   const pollResult = await load;
   const idleP99 = percentile(idle, 0.99);
   const loadedP99 = percentile(underLoad, 0.99);
