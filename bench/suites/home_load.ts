@@ -34,10 +34,14 @@ function multipart(fields: Record<string, string>): string {
   return `${parts.join('')}--${BOUNDARY}--\r\n`;
 }
 
-function formRequest(url: string, token: string, fields: Record<string, string>) {
+function formRequest(
+  url: string,
+  token: string,
+  fields: Record<string, string>,
+): { url: string; method: 'POST'; headers: Record<string, string>; body: string } {
   return {
     url,
-    method: 'POST' as const,
+    method: 'POST',
     headers: {
       accept: 'application/json',
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
@@ -51,9 +55,39 @@ function percentile(sorted: readonly number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
 }
 
+type Target = ReturnType<typeof formRequest>;
+
+interface Sent {
+  status: number;
+  encoding: string;
+  /** The body's bytes as they came over the wire, before any decompression. */
+  bytes: Buffer;
+}
+
+/** One request with node:http, which, unlike fetch, leaves a compressed body as it came. */
+function send(target: Target, agent?: Agent): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const sent = request(target.url, { method: target.method, headers: target.headers, agent });
+    sent.on('response', (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('error', reject);
+      answer.on('end', () =>
+        resolve({
+          status: answer.statusCode ?? 0,
+          encoding: answer.headers['content-encoding'] ?? 'identity',
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(target.body);
+  });
+}
+
 /** Sends `count` requests one after another on one kept-alive connection; their times in ms. */
 async function probeTimes(
-  target: ReturnType<typeof formRequest>,
+  target: Target,
   count: number,
   until: () => boolean = () => true,
 ): Promise<number[]> {
@@ -62,15 +96,8 @@ async function probeTimes(
   try {
     for (let i = 0; i < count && until(); i++) {
       const started = performance.now();
-      await new Promise<void>((resolve, reject) => {
-        const sent = request(target.url, { method: target.method, headers: target.headers, agent });
-        sent.on('response', (answer) => {
-          if (answer.statusCode !== 200) reject(new Error(`probe answered ${answer.statusCode}`));
-          answer.resume().on('end', resolve).on('error', reject);
-        });
-        sent.on('error', reject);
-        sent.end(target.body);
-      });
+      const { status } = await send(target, agent);
+      if (status !== 200) throw new Error(`probe answered ${status}`);
       times.push(performance.now() - started);
     }
   } finally {
@@ -103,17 +130,13 @@ export async function homeRows(
     id: String(token.agent.id),
   });
   const faq = formRequest(`${base}/deskora-saas/api/faq`, token.admin, { page: '1' });
-  const answer = await fetch(home.url, { ...home });
-  const bytes = Buffer.from(await answer.arrayBuffer());
-  if (answer.status !== 200 || (JSON.parse(bytes.toString()) as { status: number }).status !== 1) {
+  const { status, bytes } = await send(home);
+  if (status !== 200 || (JSON.parse(bytes.toString()) as { status: number }).status !== 1) {
     throw new Error('"/home" was refused');
   }
-  const gzipped = await fetch(home.url, {
-    ...home,
-    headers: { ...home.headers, 'accept-encoding': 'gzip' },
-  });
-  const sentBytes = (await gzipped.arrayBuffer()).byteLength;
-  const encoding = gzipped.headers.get('content-encoding') ?? 'identity';
+  const gzipped = await send({ ...home, headers: { ...home.headers, 'accept-encoding': 'gzip' } });
+  const sentBytes = gzipped.bytes.length;
+  const { encoding } = gzipped;
   writeFileSync(join(webRoot, 'home.json'), bytes);
 
   const homeLoad = await measure(home);
