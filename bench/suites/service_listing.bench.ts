@@ -10,7 +10,9 @@ import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { openDatabase } from '../../service/src/db/database.js';
 import { readDemoAccounts } from '../../service/src/server.js';
+import type { Role } from '../../service/src/auth/roles.js';
 import type { BenchSuite } from '../suite';
+import { homeRows } from './home_load';
 import { countRow, infoRow, ratioRow } from '../summary';
 
 const TICKETS = 100_000;
@@ -54,12 +56,12 @@ async function seededDatabase(file: string, count: number): Promise<void> {
   db.close();
 }
 
-async function signIn(base: string): Promise<string> {
-  const agent = readDemoAccounts().find((a) => a.role === 'Agent');
-  if (!agent) throw new Error('no demo agent');
+async function signIn(base: string, role: Role = 'Agent'): Promise<{ id: number; token: string }> {
+  const account = readDemoAccounts().find((a) => a.role === role);
+  if (!account) throw new Error(`no demo ${role}`);
   const form = new URLSearchParams({
-    email: agent.email,
-    password: agent.password,
+    email: account.email,
+    password: account.password,
     device_type: '',
     token: '',
   });
@@ -68,8 +70,8 @@ async function signIn(base: string): Promise<string> {
     headers: { accept: 'application/json' },
     body: form,
   });
-  const body = (await response.json()) as { data: { access_token: string } };
-  return body.data.access_token;
+  const body = (await response.json()) as { data: { access_token: string; id: number } };
+  return { id: body.data.id, token: body.data.access_token };
 }
 
 /** Starts the service in its own process; gives its URL and the way to stop it. */
@@ -122,7 +124,8 @@ const suite: BenchSuite = {
       mkdirSync(webRoot);
       const service = await serviceProcess([dbFile, webRoot, join(dir, 'uploads')]);
       try {
-        const token = await signIn(service.url);
+        const agent = await signIn(service.url);
+        const token = agent.token;
         const listUrl = `${service.url}/deskora-saas/api/ticket?page=1`;
         const headers = {
           accept: 'application/json',
@@ -151,7 +154,9 @@ const suite: BenchSuite = {
             `file: p50 ${file.p50} ms, p99 ${file.p99} ms, ${file.requests.toFixed(0)} req/s; ` +
             `search: one match p50 ${rare.p50} ms, all match p50 ${broad.p50} ms`,
         );
+        const admin = (await signIn(service.url, 'Admin')).token;
         return [
+          ...(await homeRows(service.url, { agent, admin }, webRoot, load)),
           infoRow('"/api/ticket?page=1" answer, 100,000 tickets', bytes.length, 'bytes'),
           infoRow('"/api/ticket?page=1" page link entries', data.ticket.links.length, 'count'),
           ratioRow('"/api/ticket?page=1" p50 vs same-size file', list.p50, file.p50, 'ms', 3),

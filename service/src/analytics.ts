@@ -1,5 +1,6 @@
-import { dayLabel, lastDays, localDayKey } from './dates.js';
+import { dayLabel, lastDays } from './dates.js';
 import type { Stores } from './db/stores.js';
+import type { TicketEvent } from './db/tickets.js';
 import { OPEN_STATUSES, type TicketStatus } from './ticket_status.js';
 
 const GRAPH_DAYS = 8;
@@ -21,32 +22,29 @@ export function categoryAnalytics(stores: Stores) {
     .map((row) => ({ category: row.name, color: row.color, value: row.tickets }));
 }
 
-function perDay(days: readonly Date[], times: readonly string[]): number[] {
-  const counts = new Map(days.map((day) => [localDayKey(day), 0]));
-  for (const at of times) {
-    const key = localDayKey(new Date(at));
-    const current = counts.get(key);
-    if (current !== undefined) counts.set(key, current + 1);
-  }
-  return days.map((day) => counts.get(localDayKey(day)) ?? 0);
+/** How many tickets had `event` on each of `days` (local midnights, one day apart). */
+function perDay(stores: Stores, days: readonly Date[], event: TicketEvent): number[] {
+  return days.map((day) => {
+    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    return stores.tickets.countedBetween(event, day, next);
+  });
 }
 
 /** Tickets opened and closed on each of the last eight days, today last. */
 export function graphData(stores: Stores, now: Date) {
   const days = lastDays(now, GRAPH_DAYS);
-  const since = (days[0] as Date).toISOString();
   return {
     x_axis: days.map(dayLabel),
     y_axis: [
       {
         name: 'Open Ticket',
         color: '#6FD943',
-        data: perDay(days, stores.tickets.createdSince(since)),
+        data: perDay(stores, days, 'opened'),
       },
       {
         name: 'Close Ticket',
         color: '#FF3a6e',
-        data: perDay(days, stores.tickets.closedSince(since)),
+        data: perDay(stores, days, 'closed'),
       },
     ],
   };

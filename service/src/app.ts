@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { installGuard } from './auth/guard.js';
 import type { AppContext } from './context.js';
+import { installCompression } from './compression.js';
 import { installCors } from './cors.js';
 import { installHostCheck } from './host_check.js';
 import { TEXT_BODY } from './body_limits.js';
@@ -83,6 +84,7 @@ export function buildApp(
     publicOrigin: context.publicOrigin,
     buildUrls,
   });
+  installCompression(app);
   app.register(fastifyFormbody);
   // Each route reads its form with its own limits.
   app.register(fastifyMultipart, { throwFileSizeLimit: false });

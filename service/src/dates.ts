@@ -30,7 +30,3 @@ export function lastDays(now: Date, count: number): Date[] {
 export function dayLabel(day: Date): string {
   return `${day.getDate()}-${MONTHS[day.getMonth()]}`;
 }
-
-export function localDayKey(at: Date): string {
-  return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
-}

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
   allTickets,
@@ -9,6 +11,7 @@ import {
   ticketFields,
   type Json,
 } from './helpers.js';
+import { seededHomeText } from './seeded_home.js';
 
 function todayLabel(): string {
   const now = new Date();
@@ -105,5 +108,12 @@ describe('dashboard data', () => {
   it('needs no form fields: the dashboard is the token holder’s', async () => {
     const { body } = await service.postForm('/home', formOf({}), agent.token);
     assert.equal(body.data.user_data.id, agent.id);
+  });
+});
+
+describe('dashboard data on the seeded database at a fixed time', () => {
+  it('is byte for byte the answer the dashboard gave when it counted every ticket per call', async () => {
+    const fixture = readFileSync(join(import.meta.dirname, 'fixtures', 'seeded_home.json'), 'utf8');
+    assert.equal(await seededHomeText(), fixture);
   });
 });

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { lazily } from './lazily.js';
 
 export interface CategoryRow {
   id: number;
@@ -23,10 +24,12 @@ export function categoryStore(db: Database) {
   const byId = db.prepare<[number], CategoryRow>(`${COLUMNS} WHERE id = ?`);
   const byName = db.prepare<[string], CategoryRow>(`${COLUMNS} WHERE lower(name) = lower(?)`);
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM categories');
-  const withCounts = db.prepare<[], CategoryCount>(
-    `SELECT c.id, c.name, c.color, COUNT(t.id) AS tickets
-     FROM categories c LEFT JOIN tickets t ON t.category_id = c.id
-     GROUP BY c.id ORDER BY c.id`,
+  const withCounts = lazily(() =>
+    db.prepare<[], CategoryCount>(
+      `SELECT c.id, c.name, c.color, COALESCE(k.n, 0) AS tickets
+       FROM categories c LEFT JOIN category_ticket_counts k ON k.category_id = c.id
+       ORDER BY c.id`,
+    ),
   );
   const ticketCount = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) AS n FROM tickets WHERE category_id = ?',
@@ -45,7 +48,7 @@ export function categoryStore(db: Database) {
     byId: (id: number) => byId.get(id),
     byName: (name: string) => byName.get(name),
     count: () => count.get()?.n ?? 0,
-    withTicketCounts: () => withCounts.all(),
+    withTicketCounts: () => withCounts().all(),
     ticketCount: (id: number) => ticketCount.get(id)?.n ?? 0,
     insert: (category: CategoryInput & { now: string }) =>
       Number(insert.run(category).lastInsertRowid),

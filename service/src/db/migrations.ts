@@ -12,6 +12,18 @@ function rebuildTable(table: string, columns: string): string {
   ALTER TABLE ${table}_rebuilt RENAME TO ${table};`;
 }
 
+/** The quarter hour (UTC) an ISO time stamp falls in, as "2026-02-26T09:30". */
+function quarterOf(time: string): string {
+  return `substr(${time}, 1, 14) || printf('%02d', CAST(substr(${time}, 15, 2) AS INTEGER) / 15 * 15)`;
+}
+
+/** SQL adding `delta` to the count of `key` in `table` (a row made when missing). */
+function bump(table: string, key: Record<string, string>, delta: 1 | -1): string {
+  const columns = Object.keys(key).join(', ');
+  return `INSERT INTO ${table} (${columns}, n) VALUES (${Object.values(key).join(', ')}, ${delta})
+      ON CONFLICT (${columns}) DO UPDATE SET n = n + ${delta};`;
+}
+
 // Append new migrations; never edit one that has shipped.
 const MIGRATIONS: readonly string[] = [
   `
@@ -203,6 +215,86 @@ const MIGRATIONS: readonly string[] = [
     UPDATE ticket_counts SET n = n - 1 WHERE status = OLD.status;
     INSERT INTO ticket_counts (status, n) VALUES (NEW.status, 1)
       ON CONFLICT (status) DO UPDATE SET n = n + 1;
+  END;
+  `,
+  // The dashboard's counters and graphs from counts kept as the rows change, in the writing
+  // transaction, instead of reading every ticket per call: tickets per category, agents (users
+  // per role), and tickets opened and closed per quarter hour (every zone's midnight falls on a
+  // quarter hour, so the local days of the graph are sums of whole quarters).
+  `
+  CREATE TABLE category_ticket_counts (category_id INTEGER PRIMARY KEY, n INTEGER NOT NULL);
+  INSERT INTO category_ticket_counts (category_id, n)
+    SELECT category_id, COUNT(*) FROM tickets WHERE category_id IS NOT NULL GROUP BY category_id;
+  CREATE TRIGGER ticket_category_counted AFTER INSERT ON tickets
+    WHEN NEW.category_id IS NOT NULL BEGIN
+    ${bump('category_ticket_counts', { category_id: 'NEW.category_id' }, 1)}
+  END;
+  CREATE TRIGGER ticket_category_uncounted AFTER DELETE ON tickets
+    WHEN OLD.category_id IS NOT NULL BEGIN
+    ${bump('category_ticket_counts', { category_id: 'OLD.category_id' }, -1)}
+  END;
+  CREATE TRIGGER ticket_category_recounted AFTER UPDATE OF category_id ON tickets
+    WHEN OLD.category_id IS NOT NEW.category_id BEGIN
+    UPDATE category_ticket_counts SET n = n - 1 WHERE category_id = OLD.category_id;
+    INSERT INTO category_ticket_counts (category_id, n)
+      SELECT NEW.category_id, 1 WHERE NEW.category_id IS NOT NULL
+      ON CONFLICT (category_id) DO UPDATE SET n = n + 1;
+  END;
+  CREATE TRIGGER category_counts_removed AFTER DELETE ON categories BEGIN
+    DELETE FROM category_ticket_counts WHERE category_id = OLD.id;
+  END;
+
+  CREATE TABLE user_role_counts (role TEXT PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID;
+  INSERT INTO user_role_counts (role, n) SELECT role, COUNT(*) FROM users GROUP BY role;
+  CREATE TRIGGER user_counted AFTER INSERT ON users BEGIN
+    ${bump('user_role_counts', { role: 'NEW.role' }, 1)}
+  END;
+  CREATE TRIGGER user_uncounted AFTER DELETE ON users BEGIN
+    ${bump('user_role_counts', { role: 'OLD.role' }, -1)}
+  END;
+  CREATE TRIGGER user_recounted AFTER UPDATE OF role ON users
+    WHEN OLD.role IS NOT NEW.role BEGIN
+    ${bump('user_role_counts', { role: 'OLD.role' }, -1)}
+    ${bump('user_role_counts', { role: 'NEW.role' }, 1)}
+  END;
+
+  CREATE TABLE ticket_quarter_counts (
+    event TEXT NOT NULL CHECK (event IN ('opened', 'closed')),
+    quarter TEXT NOT NULL,
+    n INTEGER NOT NULL,
+    PRIMARY KEY (event, quarter)
+  ) WITHOUT ROWID;
+  INSERT INTO ticket_quarter_counts (event, quarter, n)
+    SELECT 'opened', ${quarterOf('created_at')}, COUNT(*) FROM tickets GROUP BY 2;
+  INSERT INTO ticket_quarter_counts (event, quarter, n)
+    SELECT 'closed', ${quarterOf('closed_at')}, COUNT(*) FROM tickets
+    WHERE closed_at IS NOT NULL GROUP BY 2;
+  CREATE TRIGGER ticket_opened_counted AFTER INSERT ON tickets BEGIN
+    ${bump('ticket_quarter_counts', { event: "'opened'", quarter: quarterOf('NEW.created_at') }, 1)}
+  END;
+  CREATE TRIGGER ticket_opened_uncounted AFTER DELETE ON tickets BEGIN
+    ${bump('ticket_quarter_counts', { event: "'opened'", quarter: quarterOf('OLD.created_at') }, -1)}
+  END;
+  CREATE TRIGGER ticket_opened_recounted AFTER UPDATE OF created_at ON tickets
+    WHEN OLD.created_at IS NOT NEW.created_at BEGIN
+    ${bump('ticket_quarter_counts', { event: "'opened'", quarter: quarterOf('OLD.created_at') }, -1)}
+    ${bump('ticket_quarter_counts', { event: "'opened'", quarter: quarterOf('NEW.created_at') }, 1)}
+  END;
+  CREATE TRIGGER ticket_closed_counted AFTER INSERT ON tickets
+    WHEN NEW.closed_at IS NOT NULL BEGIN
+    ${bump('ticket_quarter_counts', { event: "'closed'", quarter: quarterOf('NEW.closed_at') }, 1)}
+  END;
+  CREATE TRIGGER ticket_closed_uncounted AFTER DELETE ON tickets
+    WHEN OLD.closed_at IS NOT NULL BEGIN
+    ${bump('ticket_quarter_counts', { event: "'closed'", quarter: quarterOf('OLD.closed_at') }, -1)}
+  END;
+  CREATE TRIGGER ticket_closed_recounted AFTER UPDATE OF closed_at ON tickets
+    WHEN OLD.closed_at IS NOT NEW.closed_at BEGIN
+    UPDATE ticket_quarter_counts SET n = n - 1
+      WHERE event = 'closed' AND quarter = ${quarterOf('OLD.closed_at')};
+    INSERT INTO ticket_quarter_counts (event, quarter, n)
+      SELECT 'closed', ${quarterOf('NEW.closed_at')}, 1 WHERE NEW.closed_at IS NOT NULL
+      ON CONFLICT (event, quarter) DO UPDATE SET n = n + 1;
   END;
   `,
 ];

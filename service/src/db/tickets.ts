@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { TicketStatus } from '../ticket_status.js';
+import { lazily } from './lazily.js';
 import { anyColumnContains, containsPattern } from './search_pattern.js';
 
 export interface TicketRow {
@@ -46,6 +47,13 @@ const MATCHES = anyColumnContains(['t.ticket_id', 't.subject', 't.name', 't.emai
 
 type Cell = string | number | null;
 
+export type TicketEvent = 'opened' | 'closed';
+
+/** The quarter hour's key in the counts, "2026-02-26T09:30": its time stamp to the minute. */
+function quarterOf(at: Date): string {
+  return at.toISOString().slice(0, 16);
+}
+
 /**
  * A row of SELECT read as a plain array, in its column order: for lists of hundreds of rows
  * about twice as fast as letting the driver name every column of every row.
@@ -69,11 +77,6 @@ function ticketRowOf(cells: Cell[]): TicketRow {
     updated_at: updatedAt as string,
     closed_at: closedAt as string | null,
   };
-}
-
-function lazily<T>(make: () => T): () => T {
-  let made: T | undefined;
-  return () => (made ??= make());
 }
 
 export function ticketStore(db: Database) {
@@ -107,11 +110,13 @@ export function ticketStore(db: Database) {
   const countByStatus = lazily(() =>
     db.prepare<[], { status: TicketStatus; n: number }>('SELECT status, n FROM ticket_counts'),
   );
-  const createdSince = db.prepare<[string], { at: string }>(
-    'SELECT created_at AS at FROM tickets WHERE created_at >= ?',
-  );
-  const closedSince = db.prepare<[string], { at: string }>(
-    'SELECT closed_at AS at FROM tickets WHERE closed_at >= ?',
+  const countedInQuarters = lazily(() =>
+    db
+      .prepare<[TicketEvent, string, string], number>(
+        `SELECT COALESCE(SUM(n), 0) FROM ticket_quarter_counts
+         WHERE event = ? AND quarter >= ? AND quarter < ?`,
+      )
+      .pluck(),
   );
   const insert = db.prepare<NewTicket>(
     `INSERT INTO tickets (ticket_id, name, email, category_id, subject, status, description, note,
@@ -159,8 +164,12 @@ export function ticketStore(db: Database) {
           .all()
           .map((row) => [row.status, row.n]),
       ),
-    createdSince: (iso: string) => createdSince.all(iso).map((row) => row.at),
-    closedSince: (iso: string) => closedSince.all(iso).map((row) => row.at),
+    /**
+     * How many tickets were opened (or closed) from `from` up to before `to`, both on a quarter
+     * hour: read from the counts kept per quarter hour, not from the tickets.
+     */
+    countedBetween: (event: TicketEvent, from: Date, to: Date) =>
+      countedInQuarters().get(event, quarterOf(from), quarterOf(to)) ?? 0,
     insert: (ticket: NewTicket) => Number(insert.run(ticket).lastInsertRowid),
     update: (id: number, input: TicketInput, now: string) =>
       update.run({ ...input, id, now }).changes > 0,

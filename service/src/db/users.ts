@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Role } from '../auth/roles.js';
+import { lazily } from './lazily.js';
 import { anyColumnContains, containsPattern } from './search_pattern.js';
 
 export interface UserRow {
@@ -37,8 +38,8 @@ const MATCHES = anyColumnContains(['name', 'email']);
 export function userStore(db: Database) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
-  const countByRole = db.prepare<[Role], { n: number }>(
-    'SELECT COUNT(*) AS n FROM users WHERE role = ?',
+  const countByRole = lazily(() =>
+    db.prepare<[Role], number>('SELECT n FROM user_role_counts WHERE role = ?').pluck(),
   );
   const insert = db.prepare<NewUser & { avatar: string | null }>(
     `INSERT INTO users (name, email, role, password_hash, avatar, created_at, updated_at)
@@ -65,7 +66,7 @@ export function userStore(db: Database) {
   return {
     byId: (id: number) => byId.get(id),
     byEmail: (email: string) => byEmail.get(email),
-    countByRole: (role: Role) => countByRole.get(role)?.n ?? 0,
+    countByRole: (role: Role) => countByRole().get(role) ?? 0,
     count: () => count.get()?.n ?? 0,
     insert: (user: NewUser, avatar: string | null = null) =>
       Number(insert.run({ ...user, avatar }).lastInsertRowid),

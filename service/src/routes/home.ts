@@ -1,14 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { categoryAnalytics, graphData, ticketAnalytics } from '../analytics.js';
 import { sessionOf } from '../auth/guard.js';
 import { STAFF } from '../auth/roles.js';
 import type { AppContext } from '../context.js';
+import { sharedDashboard } from '../dashboard.js';
 import { success } from '../envelope.js';
 import { readForm } from '../form.js';
-import { ticketRecords } from '../records/ticket_records.js';
+import { recordsOf } from '../records/ticket_records.js';
 import { avatarUrl } from '../records/user_record.js';
-
-const LAST_TICKETS = 5;
 
 export function homeRoutes(api: FastifyInstance, { stores, publicOrigin }: AppContext): void {
   // The form's "id" repeats the caller's id; the dashboard is always the token holder's.
@@ -16,25 +14,25 @@ export function homeRoutes(api: FastifyInstance, { stores, publicOrigin }: AppCo
     await readForm(request);
     const { user } = sessionOf(request);
     const origin = publicOrigin();
-    const tickets = ticketAnalytics(stores);
+    const shared = sharedDashboard(stores, new Date());
     return success('Dashboard data.', {
       user_data: {
         id: user.id,
         name: user.name,
         email: user.email,
         image_url: avatarUrl(user, origin),
-        total_ticket: tickets.new_ticket,
+        total_ticket: shared.tickets.new_ticket,
       },
       statistics: {
-        category: stores.categories.count(),
-        open_ticket: tickets.open_ticket,
-        close_ticket: tickets.close_ticket,
-        agents: stores.users.countByRole('Agent'),
+        category: shared.categories,
+        open_ticket: shared.tickets.open_ticket,
+        close_ticket: shared.tickets.close_ticket,
+        agents: shared.agents,
       },
-      last_ticket: ticketRecords(stores, stores.tickets.latest(LAST_TICKETS), origin),
-      graph_data: graphData(stores, new Date()),
-      category_analytics: categoryAnalytics(stores),
-      ticket_analytics: tickets,
+      last_ticket: recordsOf(shared.lastTickets, origin),
+      graph_data: shared.graph,
+      category_analytics: shared.categoryAnalytics,
+      ticket_analytics: shared.tickets,
     });
   });
 }
