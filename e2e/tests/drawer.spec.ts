@@ -91,8 +91,8 @@ test('an admin creates, edits and deletes a FAQ entry through the drawer', async
   await drawerTile(page, 'Faq').tap();
   await expect(heading(page, 'Manage FAQ')).toBeVisible();
   // The service's entries replace the built-in ones once it has answered.
-  await expect(faqRow('How do i raise a support ticket?')).toBeVisible();
-  await expect(faqRow('What is deskora?')).toHaveCount(0);
+  await expect(faqRow('How do I raise a support ticket?')).toBeVisible();
+  await expect(faqRow('What is Deskora?')).toHaveCount(0);
 
   await button(page, '+ Add new Question').tap();
   await typeInto(page.getByLabel('Question:'), 'Can I reopen a closed ticket?');
@@ -105,7 +105,7 @@ test('an admin creates, edits and deletes a FAQ entry through the drawer', async
   await expect(button(page, 'Create')).toBeVisible();
   await button(page, 'Close').last().tap();
   await expect(page.getByLabel('Question:')).toHaveCount(0);
-  const created = faqRow('Can i reopen a closed ticket?');
+  const created = faqRow('Can I reopen a closed ticket?');
   await expect(created).toBeVisible();
   await expect(created.getByText('Yes, reply to it within thirty days.')).toBeVisible();
 
@@ -132,5 +132,5 @@ test('an admin creates, edits and deletes a FAQ entry through the drawer', async
   await answerDeleteQuestion(page, question, 'Delete');
   await expect(toast(page, 'Faq deleted successfully')).toBeVisible();
   await expect(created).toHaveCount(0);
-  await expect(faqRow('How do i raise a support ticket?')).toBeVisible();
+  await expect(faqRow('How do I raise a support ticket?')).toBeVisible();
 });

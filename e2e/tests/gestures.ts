@@ -52,6 +52,13 @@ export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<
   );
 }
 
+/** A finger drag up by `distance` from the middle of an element, as a person scrolls a page. */
+export async function dragUpFrom(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target);
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await fingerDrag(page, from, { x: from.x, y: from.y - distance });
+}
+
 /** A finger pulling a list down from just inside its top, as a phone user refreshes it. */
 export async function pullDown(page: Page, target: Locator, distance = 150): Promise<void> {
   const box = await boxOf(target);

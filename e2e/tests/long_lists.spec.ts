@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { startFaultProxy, type FaultProxy } from '../fault_proxy';
 import { account } from './accounts';
 import { expect, test } from './fixtures';
-import { dragUp } from './gestures';
+import { dragUp, dragUpFrom } from './gestures';
 import { ServiceApi } from './service_api';
 import { signIn, tab } from './steps';
 import { openTicketsTab, toast } from './ticket_steps';
@@ -48,6 +48,9 @@ test('the ticket table shows "Loading more…" near its end, then the later tick
     await openTicketsTab(page);
     // Newest first: page 1 holds the last ten created.
     await expect(row(page, customer(SEEDED))).toBeInViewport();
+    // The table's lower part starts under the tab bar: the page is scrolled up to it first.
+    await dragUpFrom(page, page.getByRole('button', { name: 'Closed', exact: true }), 300);
+    await expect(row(page, customer(SEEDED))).toBeInViewport();
 
     proxy.set({ mode: 'slow', delayMs: 3000 });
     const loadingMore = page.getByText('Loading more…');
@@ -58,8 +61,10 @@ test('the ticket table shows "Loading more…" near its end, then the later tick
 
     proxy.set({ mode: 'refusing', status: 500, body: { message: 'Server Error' } });
     const failed = page.getByText('Could not load more.');
+    // The toast comes when the page fails, which may be a drag or two before the footer shows.
+    const toldWhy = expect(toast(page, 'Server Error')).toBeVisible({ timeout: 30_000 });
     await scrollUntilSeen(page, failed);
-    await expect(toast(page, 'Server Error')).toBeVisible();
+    await toldWhy;
     await expect(row(page, customer(21))).toBeAttached();
     await page.screenshot({ path: 'test-results/long-list-retry.png' });
 

@@ -10,7 +10,7 @@ import {
   swipeAction,
   userRow,
 } from './staff_steps';
-import { button, toast } from './ticket_steps';
+import { answerDeleteQuestion, button, toast } from './ticket_steps';
 import { typeInto } from './typing';
 
 test('lists show names as stored after the first letter, and a role shows as written', async ({
@@ -35,6 +35,7 @@ test('lists show names as stored after the first letter, and a role shows as wri
     await saveForm(page, 'Create', 'Category added successfully', 'New Category');
     await expect(categoryRow(page, 'REST API').getByText('REST API').first()).toBeVisible();
     await swipeAction(page, categoryRow(page, 'REST API'), 'Delete');
+    await answerDeleteQuestion(page, 'category REST API', 'Delete');
     await expect(toast(page, 'Category deleted successfully.')).toBeVisible();
   } finally {
     await service.deleteUser(hana.id);
@@ -74,6 +75,7 @@ test('a Super Admin picks Admin from the role drop-down and the new user is an A
   await saveForm(page, 'Update', 'User updated successfully', 'New User');
   await expect(deputy.getByText('Admin', { exact: true })).toBeVisible();
   await swipeAction(page, deputy, 'Delete');
+  await answerDeleteQuestion(page, 'user Journey deputy two', 'Delete');
   await expect(toast(page, 'User delete successfully')).toBeVisible();
 });
 

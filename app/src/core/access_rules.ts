@@ -29,9 +29,9 @@ export function refuseInDemo(): boolean {
  * True (after telling the user) when a write is asked for in demo mode or while the service
  * can't be reached: nothing is sent, and nothing is put aside to send later.
  */
-export function refuseWrite(): boolean {
+export async function refuseWrite(): Promise<boolean> {
   if (refuseInDemo()) return true;
-  if (!connection.offline) return false;
+  if (await connection.reachable()) return false;
   void commonToast(OFFLINE_WRITE_TOAST);
   return true;
 }

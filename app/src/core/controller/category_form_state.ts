@@ -76,7 +76,7 @@ export class CategoryFormState {
 
   /** "Create"/"Update" of the form. A name of spaces passes here; the service answers it. */
   async saveCategory(): Promise<SaveOutcome> {
-    if (refuseWrite()) return 'notSent';
+    if (await refuseWrite()) return 'notSent';
     if (this.nameText.text === '') {
       void commonToast(NAME_REQUIRED);
       return 'notSent';

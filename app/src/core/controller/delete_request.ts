@@ -5,6 +5,6 @@ export type ConfirmDelete = () => Promise<boolean>;
 
 /** A delete can't be undone: demo mode or no connection refuses it at once, otherwise the person is asked. */
 export async function mayDelete(confirm: ConfirmDelete): Promise<boolean> {
-  if (refuseWrite()) return false;
+  if (await refuseWrite()) return false;
   return confirm();
 }

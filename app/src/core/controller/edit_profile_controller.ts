@@ -62,7 +62,7 @@ export class EditProfileController {
   /** "Save Changes". */
   async saveProfileData(): Promise<void> {
     // After a save the fields are filled again by a reload; until one has worked they are blank.
-    if (refuseWrite() || refuseUnloaded(this.load)) return;
+    if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
     const loader = Loader.showLoader();
     await guardUpload(loader, async () => {
       const result = await this.repository.saveProfileData({

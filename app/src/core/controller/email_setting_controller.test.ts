@@ -113,15 +113,19 @@ describe('loading the mail settings', () => {
     expect([overlays(), toastQueue.messages, c.load.phase]).toEqual([0, toast, phase]);
   });
 
-  // With no connection at all, that is the reason given for refusing the write.
+  // With no connection at all each write first asks for the settings again, and no connection
+  // is the reason given; opening the sheet sends nothing, so there the unloaded form is.
+  const PAGE = `${BASE}/api/emailsettingpage`;
+  const OFF = OFFLINE_WRITE_TOAST;
+  const UNLOADED = NOT_LOADED_TOAST;
   test.each`
-    case                      | answer                                     | refusal
-    ${'a stopped service'}    | ${new TypeError('Network request failed')} | ${OFFLINE_WRITE_TOAST}
-    ${'HTTP 503'}             | ${{ status: 503, body: {} }}               | ${NOT_LOADED_TOAST}
-    ${'an unreadable answer'} | ${{ text: '<html>' }}                      | ${NOT_LOADED_TOAST}
+    case                      | answer                                     | refusals                          | asked
+    ${'a stopped service'}    | ${new TypeError('Network request failed')} | ${[OFF, UNLOADED, OFF]}           | ${[PAGE, PAGE, PAGE]}
+    ${'HTTP 503'}             | ${{ status: 503, body: {} }}               | ${[UNLOADED, UNLOADED, UNLOADED]} | ${[PAGE]}
+    ${'an unreadable answer'} | ${{ text: '<html>' }}                      | ${[UNLOADED, UNLOADED, UNLOADED]} | ${[PAGE]}
   `(
     'after $case the overlay closes and no blank is sent until a load succeeds',
-    async ({ answer, refusal }) => {
+    async ({ answer, refusals, asked }) => {
       transport.respond(() => answer);
       const c = new EmailSettingController();
       await c.open();
@@ -130,8 +134,8 @@ describe('loading the mail settings', () => {
       await c.save(() => true);
       expect(c.mayOpenTestMail(() => true)).toBe(false);
       await c.sendFromSheet();
-      expect(transport.requests.map((r) => r.url)).toEqual([`${BASE}/api/emailsettingpage`]);
-      expect(toastQueue.messages.slice(1)).toEqual([refusal, refusal, refusal]);
+      expect(transport.requests.map((r) => r.url)).toEqual(asked);
+      expect(toastQueue.messages.slice(-3)).toEqual(refusals);
 
       transport.respond(() => ({ body: { status: 1, data: { site: SITE } } }));
       await c.getEmailSetting();

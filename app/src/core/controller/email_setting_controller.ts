@@ -7,7 +7,7 @@ import {
 import { Loader } from '../../platform/loader';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
+import { refuseInDemo, refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
 import { applyLoadAnswer } from './load_answer';
@@ -138,7 +138,7 @@ export class EmailSettingController {
 
   /** "Save change": demo mode refuses, every field is needed, and the outcome is told. */
   async save(validateForm: () => boolean): Promise<void> {
-    if (refuseWrite() || refuseUnloaded(this.load)) return;
+    if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
     if (!validateForm()) return;
     await this.updateEmailSetting(this.values());
   }
@@ -159,13 +159,14 @@ export class EmailSettingController {
 
   /** "Send Test Mail" on the screen: true when the sheet may open. */
   mayOpenTestMail(validateForm: () => boolean): boolean {
-    if (refuseWrite() || refuseUnloaded(this.load)) return false;
+    // Opening the sheet sends nothing: the connection is checked when the mail is sent.
+    if (refuseInDemo() || refuseUnloaded(this.load)) return false;
     return validateForm();
   }
 
   /** "Send Test Mail" on the sheet. */
   async sendFromSheet(): Promise<void> {
-    if (refuseWrite() || refuseUnloaded(this.load)) return;
+    if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
     if (this.testAddress.text === '') {
       void commonToast(FILL_EMAIL_TOAST);
       return;

@@ -127,7 +127,7 @@ export class FaqController {
 
   /** "Create"/"Update" of the sheet; empty texts are sent as they are. */
   async saveQuestion(): Promise<SaveOutcome> {
-    if (refuseWrite()) return 'notSent';
+    if (await refuseWrite()) return 'notSent';
     return this.createFaq(this.answer.text.trim(), this.editingId, this.question.text.trim());
   }
 

@@ -209,8 +209,19 @@ describe('a write while the service cannot be reached', () => {
     const before = transport.requests.length;
     toastQueue.items = [];
     await write();
-    expect(transport.requests.length).toBe(before);
+    // The dashboard that found the service gone is asked again; the write itself never goes.
+    expect(sent().slice(before)).toEqual(['/api/home']);
     expect(toastQueue.messages).toEqual([OFFLINE_WRITE_TOAST]);
+  });
+
+  test('a write once the service is back goes out after the failed load is answered', async () => {
+    serviceDown = true;
+    await new HomeController().getHomeData();
+    serviceDown = false;
+    const before = transport.requests.length;
+    await new TicketController().requestDelete('12', confirmed);
+    expect(sent().slice(before)).toEqual(['/api/home', '/api/ticket_delete', '/api/ticket']);
+    expect(toastQueue.messages).not.toContain(OFFLINE_WRITE_TOAST);
   });
 
   test('the next answer from the service lets writes through again', async () => {

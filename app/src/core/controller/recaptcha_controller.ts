@@ -40,7 +40,7 @@ export class RecaptchaController {
 
   /** "Update": demo mode refuses, both keys are needed, and the values shown replace the live ones. */
   async update(validateForm: () => boolean, confirm: () => Promise<boolean>): Promise<void> {
-    if (refuseWrite()) return;
+    if (await refuseWrite()) return;
     if (!validateForm()) return;
     if (!(await confirm())) return;
     await this.addRecaptchaData(

@@ -46,7 +46,7 @@ export class ReplayController {
    */
   async sendReply(ticketId: string, validateForm: () => boolean): Promise<SaveOutcome> {
     if (!validateForm()) return 'notSent';
-    if (refuseWrite()) return 'notSent';
+    if (await refuseWrite()) return 'notSent';
     const outcome = await this.addReplay({
       description: this.descriptionText.text.trim(),
       images: this.pickedImages,

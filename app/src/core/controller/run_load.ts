@@ -1,3 +1,4 @@
+import { connection } from '../../network/connection';
 import { RequestError } from '../../network/request_error';
 import { Loader } from '../../platform/loader';
 import { describeFailure, faultForConsole } from '../../utils/diagnostics';
@@ -47,6 +48,7 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
       void steps.kept?.keep(answer);
     } else state.fail(ticket);
   } catch (error) {
+    if (unreachable(error)) connection.probeWith(steps.fetch);
     if (!state.isCurrent(ticket)) return;
     if (steps.kept && unreachable(error)) await showKept(state, ticket, steps);
     else state.fail(ticket);

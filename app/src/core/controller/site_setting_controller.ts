@@ -111,7 +111,7 @@ export class SiteSettingController {
    * values shown replace the live ones, since the form never shows what is stored.
    */
   async saveChanges(validateForm: () => boolean, confirm: () => Promise<boolean>): Promise<void> {
-    if (refuseWrite()) return;
+    if (await refuseWrite()) return;
     if (!validateForm()) return;
     if (!(await confirm())) return;
     await this.updateSiteSetting();

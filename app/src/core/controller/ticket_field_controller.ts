@@ -78,7 +78,7 @@ export class TicketFieldController {
 
   /** "Create" of the sheet: both texts are required as typed; blanks pass and are trimmed. */
   async saveField(): Promise<SaveOutcome> {
-    if (refuseWrite()) return 'notSent';
+    if (await refuseWrite()) return 'notSent';
     if (this.placeholder.text === '' || this.label.text === '') {
       void commonToast(FILL_ALL_FIELDS);
       return 'notSent';

@@ -159,7 +159,7 @@ export class TicketFormState {
 
   /** "Create"/"Update" of the ticket form; `validateForm` runs the form's field checks. */
   async saveTicket(validateForm: () => boolean): Promise<SaveOutcome> {
-    if (refuseWrite() || !validateForm()) return 'notSent';
+    if ((await refuseWrite()) || !validateForm()) return 'notSent';
     if (this.categoriesReady && this.categoryChoices.length === 0) {
       void commonToast('Please add category');
       return 'notSent';

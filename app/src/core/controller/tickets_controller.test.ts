@@ -19,7 +19,7 @@ import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
+import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
 import { dataChanges } from './data_changes';
 import { ReplayController } from './replay_ticket_controller';
@@ -213,12 +213,9 @@ describe('deleteTicket', () => {
     serve({ '/api/ticket_delete': new TypeError('Network request failed') });
     await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('failed');
     serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
-    // Offline until the service answers again: the next delete is refused, never put aside.
-    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('notSent');
-    expect(paths()).toEqual(['/api/ticket_delete']);
-    expect(toastQueue.messages).toContain(OFFLINE_WRITE_TOAST);
-    await new TicketController().list.refresh();
+    // Only the delete itself found the service gone: the person's retry is the check.
     await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('answered');
+    expect(paths()).toEqual(['/api/ticket_delete', '/api/ticket_delete', '/api/ticket?page=1']);
   });
 
   test('is refused in demo mode from a ticket card', async () => {

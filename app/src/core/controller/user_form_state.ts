@@ -85,7 +85,7 @@ export class UserFormState {
 
   /** The save button; `validateForm` runs the form's field checks. */
   async saveUser(validateForm: () => boolean): Promise<SaveOutcome> {
-    if (refuseWrite() || !validateForm()) return 'notSent';
+    if ((await refuseWrite()) || !validateForm()) return 'notSent';
     return this.createUser({
       confirmPassword: this.confirmPasswordText.text.trim(),
       email: this.emailText.text.trim(),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { categoryListAnswer } from '../../../../test/fixtures/staff';
 import { fakeCategory } from '../../../../test/fixtures/tickets';
 import {
+  listBatchesDrawn,
   answerDeleteQuestion,
   openPage,
   pressButton,
@@ -32,6 +33,7 @@ const listed = (categories = loaded): Routes => ({
 async function openScreen(routes: Routes = listed(), props = {}) {
   serveRoutes(transport(), routes);
   await openPage(() => <CategoriesScreen {...props} />);
+  await listBatchesDrawn();
 }
 
 const rowNames = () =>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { refuseWrite } from '../../../core/access_rules';
+import { refuseInDemo } from '../../../core/access_rules';
 import { ticketCard, ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
 import { noteText, ticketFiles } from '../../../core/model/ticket_files';
 import { navigator } from '../../../platform/navigator';
@@ -31,7 +31,8 @@ export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
 
 /** Opens the reply form for the ticket; demo mode refuses it. Settles when the sheet has closed. */
 export function openReplySheet(ticket: TicketFields): Promise<void> {
-  if (refuseWrite()) return Promise.resolve();
+  // A reply may be written offline; sending it is what waits for the connection.
+  if (refuseInDemo()) return Promise.resolve();
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   const controller = replayController();

@@ -11,6 +11,7 @@ import {
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
 import { renderScreen } from '../../../../test/render_app';
 import {
+  listBatchesDrawn,
   answerDeleteQuestion,
   instantAnimations,
   pressButton,
@@ -50,6 +51,7 @@ async function openScreen(routes: Routes = listed) {
   navigator.replaceAll(() => <UsersScreen />);
   renderScreen(<RouteHost />);
   await run(() => undefined);
+  await listBatchesDrawn();
 }
 
 const rows = () => screen.queryAllByTestId('user-row');
