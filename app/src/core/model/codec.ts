@@ -32,16 +32,12 @@ function locate(error: unknown, step: string): unknown {
 }
 
 /**
- * The JSON values records and lists check themselves, in a switch rather than through a
- * decoder call per value: a JSON scalar kept as it came, any JSON, or a date-time text.
+ * What a record or list checks itself, in a switch rather than a decoder call per value:
+ * a scalar or any JSON kept as it came, a date-time text, or a list of texts or integers that
+ * must all be there. Only the common case is settled there; anything else (absent, null where
+ * it does not read, the wrong type) goes to the field's own decoder, which has the last word.
  */
-type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date';
-
-/** How a field is checked inline: its kind, and whether null (or absence) reads as null. */
-interface InlineCheck {
-  readonly kind: InlineKind;
-  readonly orNull: boolean;
-}
+type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints';
 
 export interface Field<T> {
   /**
@@ -52,87 +48,66 @@ export interface Field<T> {
   encode(value: T): Json;
   /** Kept on the record for the client's own use; never read from or written to JSON. */
   readonly local?: true;
-  readonly inline?: InlineCheck;
+  readonly inline?: InlineKind;
+  /** The optional field this one requires, for a value that must be there. */
+  readonly required?: Field<unknown>;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const EXPECTED: Record<InlineKind, string> = {
+const EXPECTED = {
   int: 'an integer',
   text: 'a text',
   flag: 'a flag',
-  any: 'a value',
   date: 'an ISO-8601 date-time',
 };
 
-/** Thrown inside a record or list, which then names where. */
-const unreadable = (expected: string) => new UnreadableRecordError('', expected);
-
-/**
- * A present value of the kind as the record keeps it: the value itself, or the canonical
- * text of a date-time; undefined when it does not read.
- */
-function readPresent(kind: InlineKind, value: unknown): unknown {
-  switch (kind) {
-    case 'int':
-      return Number.isInteger(value) ? value : undefined;
-    case 'text':
-      return typeof value === 'string' ? value : undefined;
-    case 'flag':
-      return typeof value === 'boolean' ? value : undefined;
-    case 'date':
-      return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
-    default:
-      return value;
-  }
-}
-
-/** A value checked inline; throws for one that does not read. */
-function readInline(check: InlineCheck, value: unknown): unknown {
-  if (value === undefined || value === null) {
-    if (check.orNull) return null;
-    throw unreadable('a value');
-  }
-  const read = readPresent(check.kind, value);
-  if (read === undefined) throw unreadable(EXPECTED[check.kind]);
-  return read;
-}
-
-function inlineField<T>(kind: InlineKind, encode: (value: T | null) => Json): Field<T | null> {
-  const check: InlineCheck = { kind, orNull: true };
+function scalar<T extends Json>(
+  kind: 'int' | 'text' | 'flag',
+  accepts: (v: unknown) => v is T,
+): Field<T | null> {
   return {
-    inline: check,
+    inline: kind,
     decode(value, path) {
-      try {
-        return readInline(check, value) as T | null;
-      } catch (error) {
-        throw locate(error, path);
-      }
+      if (value === undefined || value === null) return null;
+      if (!accepts(value)) throw new UnreadableRecordError(path, EXPECTED[kind]);
+      return value;
     },
-    encode,
+    encode: (value) => value,
   };
 }
 
-const asJson = <T extends Json>(value: T | null): Json => value;
-
-export const integer = inlineField<number>('int', asJson);
-export const text = inlineField<string>('text', asJson);
-export const flag = inlineField<boolean>('flag', asJson);
+export const integer = scalar('int', (v): v is number => Number.isInteger(v));
+export const text = scalar('text', (v): v is string => typeof v === 'string');
+export const flag = scalar('flag', (v): v is boolean => typeof v === 'boolean');
 
 /** Any JSON value, kept and written back unchanged. */
-export const anyJson = inlineField<Json>('any', asJson) as Field<Json>;
+export const anyJson: Field<Json> = {
+  inline: 'any',
+  decode: (value) => (value === undefined ? null : (value as Json)),
+  encode: (value) => value,
+};
 
 /**
  * An optional point in time, read from ISO-8601 text (any text the platform's `Date` reads)
  * and kept as the canonical text `Date#toISOString` writes; `dateTimeOf` makes it a `Date`.
  */
-export const optionalDateTime = inlineField<string>('date', asJson);
+export const optionalDateTime: Field<string | null> = {
+  inline: 'date',
+  decode(value, path) {
+    if (value === undefined || value === null) return null;
+    const canonical = typeof value === 'string' ? canonicalDateTime(value) : null;
+    if (canonical === null) throw new UnreadableRecordError(path, EXPECTED.date);
+    return canonical;
+  },
+  encode: (value) => value,
+};
 
 /** A value that must be there, such as the element of a list of texts: null does not read. */
 export function present<T>(field: Field<T | null>): Field<T> {
   return {
-    inline: field.inline && { kind: field.inline.kind, orNull: false },
+    required: field,
     decode(value, path) {
       const decoded = field.decode(value, path);
       if (decoded === null) throw new UnreadableRecordError(path, 'a value');
@@ -142,32 +117,92 @@ export function present<T>(field: Field<T | null>): Field<T> {
   };
 }
 
+const everyOne = (list: readonly unknown[], test: (value: unknown) => boolean): boolean => {
+  for (let i = 0; i < list.length; i++) if (!test(list[i])) return false;
+  return true;
+};
+const isText = (value: unknown) => typeof value === 'string';
+
+// The inline kinds as small numbers, so that a record's loop switches over a table of them
+// without reading its fields' own descriptions.
+const BY_DECODER = 0;
+const TEXT = 1;
+const INT = 2;
+const FLAG = 3;
+const ANY = 4;
+const DATE = 5;
+const TEXTS = 6;
+const INTS = 7;
+const CODES: Record<InlineKind, number> = {
+  text: TEXT,
+  int: INT,
+  flag: FLAG,
+  any: ANY,
+  date: DATE,
+  texts: TEXTS,
+  ints: INTS,
+};
+const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : BY_DECODER);
+
+/**
+ * The value a field reads as, settled inline for the common cases; undefined leaves it to the
+ * field's decoder. `value` itself means it reads unchanged.
+ */
+function readInline(code: number, value: unknown): unknown {
+  switch (code) {
+    case TEXT:
+      return value === null || typeof value === 'string' ? value : undefined;
+    case INT:
+      return value === null || Number.isInteger(value) ? value : undefined;
+    case FLAG:
+      return value === null || typeof value === 'boolean' ? value : undefined;
+    case ANY:
+      return value;
+    case DATE:
+      if (value === null) return null;
+      return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
+    case TEXTS:
+      return Array.isArray(value) && everyOne(value, isText) ? value : undefined;
+    case INTS:
+      return Array.isArray(value) && everyOne(value, Number.isInteger) ? value : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Reads a value through the field, inline where its code allows. */
+function readWith(code: number, field: Field<unknown>, value: unknown): unknown {
+  const read = readInline(code, value);
+  return read === undefined ? field.decode(value, '') : read;
+}
+
 /** Reads a list's elements into the list itself; an element that reads differently replaces it. */
-function readElementsInPlace<T>(list: unknown[], item: Field<T>): void {
-  const check = item.inline;
+function readElementsInPlace(list: unknown[], item: Field<unknown>): void {
+  const code = codeOf(item);
   let i = 0;
   try {
-    if (check) {
-      for (; i < list.length; i++) {
-        const element = list[i];
-        const read = readInline(check, element);
-        if (read !== element) list[i] = read;
-      }
-    } else {
-      for (; i < list.length; i++) {
-        const element = list[i];
-        const read = item.decode(element, '');
-        if (read !== element) list[i] = read;
-      }
+    for (; i < list.length; i++) {
+      const element = list[i];
+      const read = readWith(code, item, element);
+      if (read !== element) list[i] = read;
     }
   } catch (error) {
     throw locate(error, `[${i}]`);
   }
 }
 
+/** The inline check of a list of values that must be there, where there is one. */
+function listKind(item: Field<unknown>): InlineKind | undefined {
+  const kind = item.required?.inline;
+  if (kind === 'text') return 'texts';
+  if (kind === 'int') return 'ints';
+  return undefined;
+}
+
 /** A list; absent or null reads as empty. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
   return {
+    inline: listKind(item),
     decode(value, path) {
       if (value === undefined || value === null) return [];
       if (!Array.isArray(value)) throw new UnreadableRecordError(path, 'a list');
@@ -199,25 +234,6 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
 
 type FieldsDecoder<S extends Shape> = (value: unknown, path: string) => RecordOf<S>;
 
-/** One declared field as the reader walks it. */
-interface Part {
-  readonly key: string;
-  readonly field: Field<unknown>;
-  /** Checked in the reader's own loop, for plain optional fields. */
-  readonly inline: InlineCheck | null;
-}
-
-const partOf = (key: string, field: Field<unknown>): Part => ({
-  key,
-  field,
-  inline: field.inline?.orNull ? field.inline : null,
-});
-
-/** Reads one part's value; the decoded one, or the value itself when it reads unchanged. */
-function readPart(part: Part, value: unknown): unknown {
-  return part.inline ? readInline(part.inline, value) : part.field.decode(value, '');
-}
-
 /**
  * Reads every field of a record. An object whose own keys are the declared ones in order (the
  * way the service writes them) is checked and kept in place, with the client's own fields added
@@ -225,35 +241,35 @@ function readPart(part: Part, value: unknown): unknown {
  */
 function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   const keys = Object.keys(fields);
-  const parts = keys.map((key) => partOf(key, fields[key]));
-  const read = parts.filter((part) => !part.field.local);
-  const locals = parts.filter((part) => part.field.local);
-  const localsLast = parts.slice(read.length).every((part) => part.field.local);
+  const readKeys = keys.filter((key) => !fields[key].local);
+  const readFields = readKeys.map((key) => fields[key]);
+  const readCodes = readFields.map(codeOf);
+  const localKeys = keys.filter((key) => fields[key].local);
+  const localsLast = keys.slice(readKeys.length).every((key) => fields[key].local);
 
   /** Whether the object's keys, inherited enumerable ones too, are exactly the read ones. */
   const hasReadKeysInOrder = (value: Record<string, unknown>): boolean => {
     if (!localsLast || Object.getPrototypeOf(value) !== Object.prototype) return false;
     let i = 0;
     for (const key in value) {
-      if (i >= read.length || key !== read[i].key) return false;
+      if (key !== readKeys[i]) return false;
       i++;
     }
-    return i === read.length;
+    return i === readKeys.length;
   };
 
   const inPlace = (value: Record<string, unknown>): Record<string, unknown> => {
     let i = 0;
     try {
-      for (; i < read.length; i++) {
-        const { key } = read[i];
-        const before = value[key];
-        const after = readPart(read[i], before);
-        if (after !== before) value[key] = after;
+      for (; i < readKeys.length; i++) {
+        const before = value[readKeys[i]];
+        const after = readWith(readCodes[i], readFields[i], before);
+        if (after !== before) value[readKeys[i]] = after;
       }
     } catch (error) {
-      throw locate(error, read[i].key);
+      throw locate(error, readKeys[i]);
     }
-    for (const part of locals) value[part.key] = readPart(part, undefined);
+    for (const key of localKeys) value[key] = fields[key].decode(undefined, '');
     return value;
   };
 
@@ -261,9 +277,9 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < parts.length; i++) out[parts[i].key] = readPart(parts[i], value[parts[i].key]);
+      for (; i < keys.length; i++) out[keys[i]] = fields[keys[i]].decode(value[keys[i]], '');
     } catch (error) {
-      throw locate(error, parts[i].key);
+      throw locate(error, keys[i]);
     }
     return out;
   };

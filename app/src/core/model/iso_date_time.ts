@@ -2,45 +2,28 @@
 // A record holds no `Date`; one is made only where a time is read.
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const ZERO = 48;
-const DASH = 45;
-const COLON = 58;
-const DOT = 46;
-const LETTER_T = 84;
-const LETTER_Z = 90;
 
-/** The decimal number written at [from, to), or -1 when anything there is not a digit. */
-function digitsAt(text: string, from: number, to: number): number {
-  let n = 0;
-  for (let i = from; i < to; i++) {
-    const digit = text.charCodeAt(i) - ZERO;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    n = n * 10 + digit;
-  }
-  return n;
-}
+/** "YYYY-MM-DDTHH:MM:SS", a fraction of a second or none, and "Z". */
+const UTC_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?Z$/;
+/** The length of such a text without a fraction. */
+const WHOLE_SECONDS = 20;
+
+/** The two-digit number at `at`, of a text whose digits are known to be there. */
+const twoDigitsAt = (text: string, at: number) =>
+  (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
 const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 
-/** Whether the text opens with "YYYY-MM-DDTHH:MM:SS" naming a second that exists. */
-function opensWithRealSecond(text: string): boolean {
-  if (
-    text.charCodeAt(4) !== DASH ||
-    text.charCodeAt(7) !== DASH ||
-    text.charCodeAt(10) !== LETTER_T ||
-    text.charCodeAt(13) !== COLON ||
-    text.charCodeAt(16) !== COLON
-  ) {
+/** Whether the digits of a UTC date-time name a second that exists. */
+function namesRealSecond(text: string): boolean {
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (month < 1 || month > 12 || day < 1) return false;
+  if (twoDigitsAt(text, 11) > 23 || twoDigitsAt(text, 14) > 59 || twoDigitsAt(text, 17) > 59) {
     return false;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  const hour = digitsAt(text, 11, 13);
-  const minute = digitsAt(text, 14, 16);
-  const second = digitsAt(text, 17, 19);
-  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return false;
+  if (day <= 28) return true;
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
   const leapDay = month === 2 && isLeapYear(year) ? 1 : 0;
   return day <= DAYS_IN_MONTH[month - 1] + leapDay;
 }
@@ -51,19 +34,12 @@ function opensWithRealSecond(text: string): boolean {
  * milliseconds, as `Date` does); any other text is left to `Date`, so both accept the same.
  */
 export function canonicalDateTime(text: string): string | null {
-  const length = text.length;
-  if (length >= 20 && text.charCodeAt(length - 1) === LETTER_Z && opensWithRealSecond(text)) {
-    if (length === 20) return `${text.slice(0, 19)}.000Z`;
-    const fractionDigits = length - 21;
-    if (
-      text.charCodeAt(19) === DOT &&
-      fractionDigits > 0 &&
-      digitsAt(text, 20, length - 1) >= 0
-    ) {
-      if (fractionDigits === 3) return text;
-      if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
-      return `${text.slice(0, length - 1)}${'0'.repeat(3 - fractionDigits)}Z`;
-    }
+  if (UTC_DATE_TIME.test(text) && namesRealSecond(text)) {
+    const fractionDigits = text.length - WHOLE_SECONDS - 1;
+    if (fractionDigits === 3) return text;
+    if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
+    if (fractionDigits < 0) return `${text.slice(0, 19)}.000Z`;
+    return `${text.slice(0, -1)}${'0'.repeat(3 - fractionDigits)}Z`;
   }
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
