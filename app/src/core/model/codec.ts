@@ -234,6 +234,16 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
 
 type FieldsDecoder<S extends Shape> = (value: unknown, path: string) => RecordOf<S>;
 
+/** How an object's keys stand against a record's declared ones. */
+const KeyOrder = {
+  /** Not the declared keys in order: the record is copied. */
+  Other: 0,
+  Declared: 1,
+  /** Declared, and every field that is only checked reads as it is. */
+  DeclaredAndChecked: 2,
+} as const;
+type KeyOrder = (typeof KeyOrder)[keyof typeof KeyOrder];
+
 /**
  * Reads every field of a record. An object whose own keys are the declared ones in order (the
  * way the service writes them) is checked and kept in place, with the client's own fields added
@@ -247,29 +257,54 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   const localKeys = keys.filter((key) => fields[key].local);
   const localsLast = keys.slice(readKeys.length).every((key) => fields[key].local);
 
-  /** Whether the object's keys, inherited enumerable ones too, are exactly the read ones. */
-  const hasReadKeysInOrder = (value: Record<string, unknown>): boolean => {
-    if (!localsLast || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  // Fields whose check may change the value (a date made canonical, a record or enumeration
+  // read through its decoder); the others are only checked.
+  const changing = readCodes.flatMap((code, i) =>
+    code === BY_DECODER || code === DATE ? [i] : [],
+  );
+
+  /**
+   * Whether the object's keys, inherited enumerable ones too, are exactly the read ones in
+   * order; if so, whether every field that is only checked reads as it is. One walk over the
+   * keys does both, where the engine reads each value straight from the object.
+   */
+  const keyOrder = (value: Record<string, unknown>): KeyOrder => {
+    if (!localsLast || Object.getPrototypeOf(value) !== Object.prototype) return KeyOrder.Other;
     let i = 0;
+    let checked = true;
     for (const key in value) {
-      if (key !== readKeys[i]) return false;
+      if (key !== readKeys[i]) return KeyOrder.Other;
+      const code = readCodes[i];
+      if (checked && code !== BY_DECODER && code !== DATE) {
+        checked = readInline(code, value[key]) !== undefined;
+      }
       i++;
     }
-    return i === readKeys.length;
+    if (i !== readKeys.length) return KeyOrder.Other;
+    return checked ? KeyOrder.DeclaredAndChecked : KeyOrder.Declared;
   };
 
-  const inPlace = (value: Record<string, unknown>): Record<string, unknown> => {
+  const readField = (value: Record<string, unknown>, i: number) => {
+    const before = value[readKeys[i]];
+    const after = readWith(readCodes[i], readFields[i], before);
+    if (after !== before) value[readKeys[i]] = after;
+  };
+
+  /** Reads the fields in place: all of them, or only those a check may change. */
+  const inPlace = (value: Record<string, unknown>, order: KeyOrder): Record<string, unknown> => {
     let i = 0;
     try {
-      for (; i < readKeys.length; i++) {
-        const before = value[readKeys[i]];
-        const after = readWith(readCodes[i], readFields[i], before);
-        if (after !== before) value[readKeys[i]] = after;
+      if (order === KeyOrder.DeclaredAndChecked) {
+        for (let c = 0; c < changing.length; c++) readField(value, (i = changing[c]));
+      } else {
+        for (; i < readKeys.length; i++) readField(value, i);
       }
     } catch (error) {
       throw locate(error, readKeys[i]);
     }
-    for (const key of localKeys) value[key] = fields[key].decode(undefined, '');
+    for (let l = 0; l < localKeys.length; l++) {
+      value[localKeys[l]] = fields[localKeys[l]].decode(undefined, '');
+    }
     return value;
   };
 
@@ -287,7 +322,8 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   return (value, path) => {
     if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
     try {
-      return (hasReadKeysInOrder(value) ? inPlace(value) : copied(value)) as RecordOf<S>;
+      const order = keyOrder(value);
+      return (order === KeyOrder.Other ? copied(value) : inPlace(value, order)) as RecordOf<S>;
     } catch (error) {
       throw locate(error, path);
     }
