@@ -37,7 +37,7 @@ function locate(error: unknown, step: string): unknown {
  * must all be there. Only the common case is settled there; anything else (absent, null where
  * it does not read, the wrong type) goes to the field's own decoder, which has the last word.
  */
-type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints';
+type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints' | 'enum';
 
 export interface Field<T> {
   /**
@@ -51,6 +51,8 @@ export interface Field<T> {
   readonly inline?: InlineKind;
   /** The optional field this one requires, for a value that must be there. */
   readonly required?: Field<unknown>;
+  /** The texts an enumerated text reads as members; any other text is kept as it is. */
+  readonly members?: ReadonlyMap<string, unknown>;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -133,6 +135,7 @@ const ANY = 4;
 const DATE = 5;
 const TEXTS = 6;
 const INTS = 7;
+const ENUM = 8;
 const CODES: Record<InlineKind, number> = {
   text: TEXT,
   int: INT,
@@ -141,6 +144,7 @@ const CODES: Record<InlineKind, number> = {
   date: DATE,
   texts: TEXTS,
   ints: INTS,
+  enum: ENUM,
 };
 const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : BY_DECODER);
 
@@ -168,6 +172,11 @@ function readInline(code: number, value: unknown): unknown {
     default:
       return undefined;
   }
+}
+
+/** Whether an enumerated text reads as it is: null, or a text that is not a member's. */
+function isKeptText(field: Field<unknown>, value: unknown): boolean {
+  return value === null || (typeof value === 'string' && !field.members?.has(value));
 }
 
 /** Reads a value through the field, inline where its code allows. */
@@ -275,7 +284,8 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
     for (const key in value) {
       if (key !== readKeys[i]) return KeyOrder.Other;
       const code = readCodes[i];
-      if (checked && code !== BY_DECODER && code !== DATE) {
+      if (checked && code === ENUM) checked = isKeptText(readFields[i], value[key]);
+      else if (checked && code !== BY_DECODER && code !== DATE) {
         checked = readInline(code, value[key]) !== undefined;
       }
       i++;
@@ -381,9 +391,11 @@ export class EnumValues<E> {
  */
 export function enumText<E extends number>(table: EnumValues<E>): Field<E | string | null> {
   return {
+    inline: 'enum',
+    members: table.map,
     decode(value, path) {
-      const raw = text.decode(value, path);
-      return raw === null ? null : (table.map.get(raw) ?? raw);
+      if (typeof value === 'string') return table.map.get(value) ?? value;
+      return text.decode(value, path);
     },
     encode: (value) =>
       value === null || typeof value === 'string' ? value : (table.reverse.get(value) ?? null),
