@@ -3,8 +3,12 @@
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** "YYYY-MM-DDTHH:MM:SS", a fraction of a second or none, and "Z". */
-const UTC_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?Z$/;
+/**
+ * "YYYY-MM-DDTHH:MM:SS", a fraction of a second or none, and "Z", each part in its range; a
+ * day past the 28th is then held against its month.
+ */
+const UTC_DATE_TIME =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
 /** The length of such a text without a fraction. */
 const WHOLE_SECONDS = 20;
 
@@ -14,15 +18,11 @@ const twoDigitsAt = (text: string, at: number) =>
 
 const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 
-/** Whether the digits of a UTC date-time name a second that exists. */
-function namesRealSecond(text: string): boolean {
-  const month = twoDigitsAt(text, 5);
+/** Whether the day of such a text is in its month. */
+function dayIsInMonth(text: string): boolean {
   const day = twoDigitsAt(text, 8);
-  if (month < 1 || month > 12 || day < 1) return false;
-  if (twoDigitsAt(text, 11) > 23 || twoDigitsAt(text, 14) > 59 || twoDigitsAt(text, 17) > 59) {
-    return false;
-  }
   if (day <= 28) return true;
+  const month = twoDigitsAt(text, 5);
   const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
   const leapDay = month === 2 && isLeapYear(year) ? 1 : 0;
   return day <= DAYS_IN_MONTH[month - 1] + leapDay;
@@ -34,7 +34,7 @@ function namesRealSecond(text: string): boolean {
  * milliseconds, as `Date` does); any other text is left to `Date`, so both accept the same.
  */
 export function canonicalDateTime(text: string): string | null {
-  if (UTC_DATE_TIME.test(text) && namesRealSecond(text)) {
+  if (UTC_DATE_TIME.test(text) && dayIsInMonth(text)) {
     const fractionDigits = text.length - WHOLE_SECONDS - 1;
     if (fractionDigits === 3) return text;
     if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
