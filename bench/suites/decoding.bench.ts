@@ -1,8 +1,7 @@
 // Parsing and decoding the service's answers into the client's records, against JSON.parse
 // alone: a 2,000-ticket answer and the home, category, user and FAQ answers; under Hermes too
 // when its VM is here (for the record: the goal is held under Node's engine).
-import { decodingTimes } from '../decoding_times';
-import { hermesDecodingTimes } from '../hermes_decoding';
+import { hermesDecodingTimes, nodeDecodingTimes } from '../decoding_processes';
 import { ticketsAnswer } from '../service_answers';
 import type { BenchSuite } from '../suite';
 import { infoRow, ratioRow } from '../summary';
@@ -14,7 +13,7 @@ const suite: BenchSuite = {
   async run() {
     const hermes = hermesDecodingTimes();
     return [
-      ...decodingTimes().map(({ name, parseOnly, parseAndDecode }) =>
+      ...nodeDecodingTimes().map(({ name, parseOnly, parseAndDecode }) =>
         ratioRow(`parse + decode, ${name}`, parseAndDecode, parseOnly, 'ms', MAX_RATIO),
       ),
       ...(hermes === null
