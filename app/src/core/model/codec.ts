@@ -192,7 +192,7 @@ function readElementsInPlace(list: unknown[], item: Field<unknown>): void {
   try {
     for (; i < list.length; i++) {
       const element = list[i];
-      const read = readWith(code, item, element);
+      const read = code === BY_DECODER ? item.decode(element, '') : readWith(code, item, element);
       if (read !== element) list[i] = read;
     }
   } catch (error) {
