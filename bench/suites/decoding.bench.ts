@@ -14,7 +14,8 @@ const suite: BenchSuite = {
     const hermes = hermesDecodingTimes();
     return [
       ...nodeDecodingTimes().map(({ name, parseOnly, parseAndDecode }) =>
-        ratioRow(`parse + decode, ${name}`, parseAndDecode, parseOnly, 'ms', MAX_RATIO),
+        // In µs: the small answers take a few hundredths of a millisecond.
+        ratioRow(`parse + decode, ${name}`, parseAndDecode * 1e3, parseOnly * 1e3, 'µs', MAX_RATIO),
       ),
       ...(hermes === null
         ? [infoRow('under Hermes: not measured, no Hermes VM here (HERMES_CLI)', 0, '')]
