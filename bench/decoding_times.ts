@@ -1,5 +1,5 @@
-// Times of JSON.parse alone and of parse + decode for each answer.
-import { performance } from 'node:perf_hooks';
+// Times of JSON.parse alone and of parse + decode for each answer. Free of Node's own modules,
+// so that it also runs bundled under another engine.
 import { CategoryModel } from '../app/src/core/model/category_model';
 import { FaqData } from '../app/src/core/model/faq_model';
 import { HomeData } from '../app/src/core/model/home_model';
@@ -17,6 +17,10 @@ const SAMPLES = 41;
 /** Each sample runs long enough for the clock to resolve it. */
 const SAMPLE_MS = 20;
 
+/** A clock in ms: the high-resolution one where the engine has it. */
+const now: () => number =
+  typeof performance === 'undefined' ? () => Date.now() : () => performance.now();
+
 export interface DecodingTimes {
   name: string;
   parseOnly: number;
@@ -26,12 +30,12 @@ export interface DecodingTimes {
 type Data = { data: unknown };
 
 /** Runs per sample so that one sample lasts about SAMPLE_MS. */
-function calibrate(run: () => void): number {
+function calibrate(run: () => void, sampleMs: number): number {
   let runs = 1;
   for (;;) {
-    const start = performance.now();
+    const start = now();
     for (let i = 0; i < runs; i++) run();
-    if (performance.now() - start >= SAMPLE_MS) return runs;
+    if (now() - start >= sampleMs) return runs;
     runs *= 2;
   }
 }
@@ -40,20 +44,21 @@ function calibrate(run: () => void): number {
  * Median time of one run of each, in ms; samples alternate between them so that a slow moment
  * of the machine weighs on both alike.
  */
-function medianTimes(runs: readonly (() => void)[]): number[] {
-  const counts = runs.map(calibrate);
+function medianTimes(runs: readonly (() => void)[], sampleMs: number): number[] {
+  const counts = runs.map((run) => calibrate(run, sampleMs));
   const samples: number[][] = runs.map(() => []);
   for (let s = 0; s < SAMPLES; s++) {
     runs.forEach((run, i) => {
-      const start = performance.now();
+      const start = now();
       for (let n = 0; n < counts[i]; n++) run();
-      samples[i].push((performance.now() - start) / counts[i]);
+      samples[i].push((now() - start) / counts[i]);
     });
   }
   return samples.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
 }
 
-export function decodingTimes(): DecodingTimes[] {
+/** `sampleMs` longer for a clock that counts whole milliseconds. */
+export function decodingTimes(sampleMs = SAMPLE_MS): DecodingTimes[] {
   const answers: { name: string; body: string; decode(parsed: unknown): unknown }[] = [
     { name: '2,000-ticket answer', body: ticketsAnswer(2000), decode: TicketsModel.fromJson },
     { name: 'home answer', body: homeAnswer(), decode: (p) => HomeData.fromJson((p as Data).data) },
@@ -62,10 +67,10 @@ export function decodingTimes(): DecodingTimes[] {
     { name: 'FAQ answer', body: faqAnswer(), decode: (p) => FaqData.fromJson((p as Data).data) },
   ];
   return answers.map(({ name, body, decode }) => {
-    const [parseOnly, parseAndDecode] = medianTimes([
-      () => void JSON.parse(body),
-      () => void decode(JSON.parse(body)),
-    ]);
+    const [parseOnly, parseAndDecode] = medianTimes(
+      [() => void JSON.parse(body), () => void decode(JSON.parse(body))],
+      sampleMs,
+    );
     return { name, parseOnly, parseAndDecode };
   });
 }

@@ -1,7 +1,8 @@
 // Cold start in headless Chromium at a phone's size, a fresh browser context per run: the web
 // client served by the development service against a bare page served the same way, until the
 // first screen's heading shows; and a signed-in start until the counters show the service's own
-// numbers.
+// numbers. Each is counted twice: when the text is in the DOM, and when a person can see it
+// (the goals hold the latter: fonts, layout and fades may come frames after the text).
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium.mjs';
@@ -15,25 +16,63 @@ const HEADING = 'All tickets in one place';
 const API = '/deskora-saas/api';
 
 /**
- * Installed before the page's own scripts: notes the time since navigation at which every
- * probe text is in the document, each as the whole text of the element with its data-testid,
- * or anywhere when it has none. Kept as text: the bench's compiler may add helpers to a
- * function that the page does not have.
+ * Installed before the page's own scripts. Notes two times since navigation for the probe
+ * texts, each the whole text of the element with its data-testid, or anywhere when it has none:
+ * `inDomAt`, when every text is in the document, and `visibleAt`, when every one is drawn where
+ * a person sees it (a box of some size inside the window, no hidden or transparent ancestor, its
+ * font loaded) and the frame showing it has been painted: checked in each animation frame, and
+ * stamped by a message posted from that frame, which runs once the frame is out. Kept as text:
+ * the bench's compiler may add helpers to a function that the page does not have.
  */
 const watchForTexts = `(${String.raw`(probe) => {
-  const done = () =>
-    probe.texts.every((text, i) => {
-      const id = probe.testIds[i];
-      if (id === null) return (document.body?.textContent ?? '').includes(text);
-      return document.querySelector('[data-testid="' + id + '"]')?.textContent === text;
-    });
+  const elementOf = (text, id) => {
+    if (id !== null) {
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      return element?.textContent === text ? element : null;
+    }
+    if (!(document.body?.textContent ?? '').includes(text)) return null;
+    let found = null;
+    for (const element of document.body.querySelectorAll('*')) {
+      if ((element.textContent ?? '').includes(text)) found = element;
+    }
+    return found;
+  };
+  const elements = () => probe.texts.map((text, i) => elementOf(text, probe.testIds[i]));
+  const isSeen = (element) => {
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    if (box.bottom <= 0 || box.right <= 0) return false;
+    if (box.top >= innerHeight || box.left >= innerWidth) return false;
+    const style = getComputedStyle(element);
+    return document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily);
+  };
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => {
+    window.visibleAt = performance.now();
+  };
+  const watchFrames = () => {
+    const found = elements();
+    if (found.every((element) => element !== null && isSeen(element))) {
+      afterPaint.port2.postMessage(null);
+    } else {
+      requestAnimationFrame(watchFrames);
+    }
+  };
   const observer = new MutationObserver(() => {
-    if (!done()) return;
-    window.shownAt = performance.now();
+    if (elements().some((element) => element === null)) return;
+    window.inDomAt = performance.now();
     observer.disconnect();
+    requestAnimationFrame(watchFrames);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }`})`;
+
+/** The two times of one start, in ms since navigation. */
+interface Shown {
+  inDom: number;
+  visible: number;
+}
 
 interface Start {
   url: string;
@@ -42,7 +81,7 @@ interface Start {
   storage?: Record<string, string>;
 }
 
-async function timeOneStart(browser: Browser, start: Start): Promise<number> {
+async function timeOneStart(browser: Browser, start: Start): Promise<Shown> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (start.storage) {
@@ -58,12 +97,18 @@ async function timeOneStart(browser: Browser, start: Start): Promise<number> {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(start.url);
     const handle = await page.waitForFunction(
-      () => (window as unknown as { shownAt?: number }).shownAt,
+      () => {
+        const { inDomAt, visibleAt } = window as unknown as {
+          inDomAt?: number;
+          visibleAt?: number;
+        };
+        return visibleAt === undefined ? undefined : { inDom: inDomAt, visible: visibleAt };
+      },
       undefined,
       { timeout: 30_000, polling: 50 },
     );
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return (await handle.jsonValue()) as number;
+    return (await handle.jsonValue()) as Shown;
   } finally {
     await context.close();
   }
@@ -73,14 +118,17 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Medians of the starts, taken in turns so that a slow moment of the machine hits all alike. */
-async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<number[]> {
-  const times: number[][] = starts.map(() => []);
+async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<Shown[]> {
+  const times: Shown[][] = starts.map(() => []);
   // One warm-up each: the first launch of a context pays for things no later one does.
   for (const start of starts) await timeOneStart(browser, start);
   for (let run = 0; run < RUNS; run++) {
     for (const [i, start] of starts.entries()) times[i].push(await timeOneStart(browser, start));
   }
-  return times.map(median);
+  return times.map((shown) => ({
+    inDom: median(shown.map((s) => s.inDom)),
+    visible: median(shown.map((s) => s.visible)),
+  }));
 }
 
 interface SignedIn {
@@ -154,7 +202,7 @@ const suite: BenchSuite = {
       services.push(bare);
       const signedIn = await signedInStart(client.url);
       const heading = { testIds: [null], texts: [HEADING] };
-      const [bareMs, welcomeMs, dashboardMs] = await timeStarts(browser, [
+      const [barePage, welcome, dashboard] = await timeStarts(browser, [
         { url: `${bare.url}/`, ...heading },
         { url: `${client.url}/`, ...heading },
         {
@@ -165,12 +213,33 @@ const suite: BenchSuite = {
         },
       ]);
       return [
-        infoRow(`bare page until "${HEADING}" (median of ${RUNS})`, bareMs, 'ms'),
-        ratioRow(`client until "${HEADING}" vs bare page`, welcomeMs, bareMs, 'ms', 1.5),
+        infoRow(
+          `bare page until "${HEADING}" is in the DOM (median of ${RUNS})`,
+          barePage.inDom,
+          'ms',
+        ),
+        infoRow(`bare page until "${HEADING}" is painted visible`, barePage.visible, 'ms'),
+        infoRow(
+          `client until "${HEADING}" is in the DOM ÷ bare page, alike`,
+          welcome.inDom / barePage.inDom,
+          '×',
+        ),
         ratioRow(
-          'signed-in client until the counters show vs bare page',
-          dashboardMs,
-          bareMs,
+          `client until "${HEADING}" is painted visible vs bare page`,
+          welcome.visible,
+          barePage.visible,
+          'ms',
+          1.3,
+        ),
+        infoRow(
+          'signed-in client until the counters are in the DOM ÷ bare page, alike',
+          dashboard.inDom / barePage.inDom,
+          '×',
+        ),
+        ratioRow(
+          'signed-in client until the counters are painted visible vs bare page',
+          dashboard.visible,
+          barePage.visible,
           'ms',
           2.5,
         ),

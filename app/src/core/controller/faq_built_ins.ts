@@ -1,3 +1,4 @@
+import { canonicalDateTime } from '../model/iso_date_time';
 import { Faq } from '../model/faq_model';
 
 // The sample entries the FAQ screen shows in demo mode (and until the service answers).
@@ -8,8 +9,8 @@ const entry = (id: number, title: string, description: string, at: string): Faq 
     title,
     description,
     created_by: '2',
-    created_at: new Date(at),
-    updated_at: new Date(at),
+    created_at: canonicalDateTime(at),
+    updated_at: canonicalDateTime(at),
   });
 
 export const builtInFaqs = (): Faq[] => [

@@ -3,6 +3,7 @@ import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtu
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
+import { dateTimeOf } from '../model/codec';
 import { Faq } from '../model/faq_model';
 import { FaqController } from './faq_controller';
 import { UNREADABLE_ANSWER } from './load_failure';
@@ -67,7 +68,7 @@ describe('the FAQ list', () => {
       '{"id":"7","page":1,"per_page":10,"search":""}',
     );
     expect(titles(c)).toEqual(['Refunds']);
-    expect(c.entries[0].created_at?.toISOString()).toBe('2026-01-02T03:04:05.000Z');
+    expect(dateTimeOf(c.entries[0].created_at)?.getTime()).toBe(Date.UTC(2026, 0, 2, 3, 4, 5));
     expect([c.showsData, overlays()]).toEqual([true, 0]);
   });
 

@@ -1,10 +1,12 @@
 import {
+  dateTimeOf,
   defineRecord,
   integer,
   enumText,
   EnumValues,
   listOf,
   localOnly,
+  optionalDateTime,
   optionalRecord,
   present,
   shownText,
@@ -122,6 +124,54 @@ describe('a record', () => {
   test('a record read inside another one names the whole path', () => {
     expect(() => Line.decode({ tags: [1] }, 'data.lines[2]')).toThrow(
       'Unreadable record: data.lines[2].tags[0] is not a text',
+    );
+  });
+});
+
+describe('a record read from parsed JSON', () => {
+  const Line = defineRecord({ sku: text, tags: listOf(present(text)), picked: localOnly(false) });
+  const Order = defineRecord({ id: integer, at: optionalDateTime, lines: listOf(Line) });
+  const parsed = (json: string) => JSON.parse(json) as unknown;
+
+  test('keeps the parsed objects and lists when their keys come in declared order', () => {
+    const json = parsed('{"id":1,"at":null,"lines":[{"sku":"S","tags":["a"]}]}') as {
+      lines: { tags: string[] }[];
+    };
+    const order = Order.fromJson(json);
+    expect(order).toBe(json);
+    expect(order.lines).toBe(json.lines);
+    expect(order.lines[0].tags).toBe(json.lines[0].tags);
+    expect(Object.keys(order.lines[0])).toEqual(['sku', 'tags', 'picked']);
+  });
+
+  test.each`
+    case                           | json
+    ${'keys in another order'}     | ${'{"lines":[],"id":1,"at":null}'}
+    ${'a key it does not declare'} | ${'{"id":1,"at":null,"lines":[],"extra":2}'}
+    ${'a key missing'}             | ${'{"id":1,"lines":[]}'}
+    ${'a prototype key'}           | ${'{"id":1,"at":null,"lines":[],"__proto__":{"x":1}}'}
+  `('copies an object with $case, as before', ({ json }) => {
+    const input = parsed(json);
+    const order = Order.fromJson(input);
+    expect(order).not.toBe(input);
+    expect(Object.keys(order)).toEqual(['id', 'at', 'lines']);
+    expect(Object.getPrototypeOf(order)).toBe(Object.prototype);
+  });
+
+  test('reads absent values in place as a copy would', () => {
+    const input = { id: undefined, at: undefined, lines: undefined };
+    expect(Order.fromJson(input)).toStrictEqual({ id: null, at: null, lines: [] });
+  });
+
+  test("keeps a date-time as Date's own text and writes it as before", () => {
+    const order = Order.fromJson(parsed('{"id":1,"at":"2026-12-01T09:30:00.123456Z","lines":[]}'));
+    expect(order.at).toBe('2026-12-01T09:30:00.123Z');
+    expect(dateTimeOf(order.at)).toEqual(new Date('2026-12-01T09:30:00.123456Z'));
+    expect(JSON.stringify(Order.toJson(order))).toBe(
+      '{"id":1,"at":"2026-12-01T09:30:00.123Z","lines":[]}',
+    );
+    expect(() => Order.fromJson({ at: 'yesterday' })).toThrow(
+      'Unreadable record: at is not an ISO-8601 date-time',
     );
   });
 });

@@ -1,3 +1,5 @@
+import { canonicalDateTime } from './iso_date_time';
+
 /** A JSON value as the decoder hands it over. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -29,43 +31,85 @@ function locate(error: unknown, step: string): unknown {
   return new UnreadableRecordError(joinPath(step, error.path), error.expected);
 }
 
+/**
+ * What a record or list checks itself, in a switch rather than a decoder call per value:
+ * a scalar or any JSON kept as it came, a date-time text, or a list of texts or integers that
+ * must all be there. Only the common case is settled there; anything else (absent, null where
+ * it does not read, the wrong type) goes to the field's own decoder, which has the last word.
+ */
+type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints' | 'enum';
+
 export interface Field<T> {
+  /**
+   * Reads a JSON value, which becomes the reader's: the arrays and objects in it are checked
+   * and made the record's own in place where that gives what a copy would.
+   */
   decode(value: unknown, path: string): T;
   encode(value: T): Json;
   /** Kept on the record for the client's own use; never read from or written to JSON. */
   readonly local?: true;
+  readonly inline?: InlineKind;
+  /** The optional field this one requires, for a value that must be there. */
+  readonly required?: Field<unknown>;
+  /** The texts an enumerated text reads as members; any other text is kept as it is. */
+  readonly members?: ReadonlyMap<string, unknown>;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function optional<T extends Json>(
-  expected: string,
+const EXPECTED = {
+  int: 'an integer',
+  text: 'a text',
+  flag: 'a flag',
+  date: 'an ISO-8601 date-time',
+};
+
+function scalar<T extends Json>(
+  kind: 'int' | 'text' | 'flag',
   accepts: (v: unknown) => v is T,
 ): Field<T | null> {
   return {
+    inline: kind,
     decode(value, path) {
       if (value === undefined || value === null) return null;
-      if (!accepts(value)) throw new UnreadableRecordError(path, expected);
+      if (!accepts(value)) throw new UnreadableRecordError(path, EXPECTED[kind]);
       return value;
     },
     encode: (value) => value,
   };
 }
 
-export const integer = optional('an integer', (v): v is number => Number.isInteger(v));
-export const text = optional('a text', (v): v is string => typeof v === 'string');
-export const flag = optional('a flag', (v): v is boolean => typeof v === 'boolean');
+export const integer = scalar('int', (v): v is number => Number.isInteger(v));
+export const text = scalar('text', (v): v is string => typeof v === 'string');
+export const flag = scalar('flag', (v): v is boolean => typeof v === 'boolean');
 
 /** Any JSON value, kept and written back unchanged. */
 export const anyJson: Field<Json> = {
+  inline: 'any',
   decode: (value) => (value === undefined ? null : (value as Json)),
+  encode: (value) => value,
+};
+
+/**
+ * An optional point in time, read from ISO-8601 text (any text the platform's `Date` reads)
+ * and kept as the canonical text `Date#toISOString` writes; `dateTimeOf` makes it a `Date`.
+ */
+export const optionalDateTime: Field<string | null> = {
+  inline: 'date',
+  decode(value, path) {
+    if (value === undefined || value === null) return null;
+    const canonical = typeof value === 'string' ? canonicalDateTime(value) : null;
+    if (canonical === null) throw new UnreadableRecordError(path, EXPECTED.date);
+    return canonical;
+  },
   encode: (value) => value,
 };
 
 /** A value that must be there, such as the element of a list of texts: null does not read. */
 export function present<T>(field: Field<T | null>): Field<T> {
   return {
+    required: field,
     decode(value, path) {
       const decoded = field.decode(value, path);
       if (decoded === null) throw new UnreadableRecordError(path, 'a value');
@@ -75,20 +119,108 @@ export function present<T>(field: Field<T | null>): Field<T> {
   };
 }
 
+const everyOne = (list: readonly unknown[], test: (value: unknown) => boolean): boolean => {
+  for (let i = 0; i < list.length; i++) if (!test(list[i])) return false;
+  return true;
+};
+const isText = (value: unknown) => typeof value === 'string';
+
+// The inline kinds as small numbers, so that a record's loop switches over a table of them
+// without reading its fields' own descriptions.
+const BY_DECODER = 0;
+const TEXT = 1;
+const INT = 2;
+const FLAG = 3;
+const ANY = 4;
+const DATE = 5;
+const TEXTS = 6;
+const INTS = 7;
+const ENUM = 8;
+const CODES: Record<InlineKind, number> = {
+  text: TEXT,
+  int: INT,
+  flag: FLAG,
+  any: ANY,
+  date: DATE,
+  texts: TEXTS,
+  ints: INTS,
+  enum: ENUM,
+};
+const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : BY_DECODER);
+
+/**
+ * The value a field reads as, settled inline for the common cases; undefined leaves it to the
+ * field's decoder. `value` itself means it reads unchanged.
+ */
+function readInline(code: number, value: unknown): unknown {
+  switch (code) {
+    case TEXT:
+      return value === null || typeof value === 'string' ? value : undefined;
+    case INT:
+      return value === null || Number.isInteger(value) ? value : undefined;
+    case FLAG:
+      return value === null || typeof value === 'boolean' ? value : undefined;
+    case ANY:
+      return value;
+    case DATE:
+      if (value === null) return null;
+      return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
+    case TEXTS:
+      return Array.isArray(value) && everyOne(value, isText) ? value : undefined;
+    case INTS:
+      return Array.isArray(value) && everyOne(value, Number.isInteger) ? value : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Whether an enumerated text reads as it is: null, or a text that is not a member's. */
+function isKeptText(field: Field<unknown>, value: unknown): boolean {
+  return value === null || (typeof value === 'string' && !field.members?.has(value));
+}
+
+/** Reads a value through the field, inline where its code allows. */
+function readWith(code: number, field: Field<unknown>, value: unknown): unknown {
+  const read = readInline(code, value);
+  return read === undefined ? field.decode(value, '') : read;
+}
+
+/** Reads a list's elements into the list itself; an element that reads differently replaces it. */
+function readElementsInPlace(list: unknown[], item: Field<unknown>): void {
+  const code = codeOf(item);
+  let i = 0;
+  try {
+    for (; i < list.length; i++) {
+      const element = list[i];
+      const read = code === BY_DECODER ? item.decode(element, '') : readWith(code, item, element);
+      if (read !== element) list[i] = read;
+    }
+  } catch (error) {
+    throw locate(error, `[${i}]`);
+  }
+}
+
+/** The inline check of a list of values that must be there, where there is one. */
+function listKind(item: Field<unknown>): InlineKind | undefined {
+  const kind = item.required?.inline;
+  if (kind === 'text') return 'texts';
+  if (kind === 'int') return 'ints';
+  return undefined;
+}
+
 /** A list; absent or null reads as empty. */
 export function listOf<T>(item: Field<T>): Field<T[]> {
   return {
+    inline: listKind(item),
     decode(value, path) {
       if (value === undefined || value === null) return [];
       if (!Array.isArray(value)) throw new UnreadableRecordError(path, 'a list');
-      const out = new Array<T>(value.length);
-      let i = 0;
       try {
-        for (; i < value.length; i++) out[i] = item.decode(value[i], '');
+        readElementsInPlace(value, item);
       } catch (error) {
-        throw locate(error, joinPath(path, `[${i}]`));
+        throw locate(error, path);
       }
-      return out;
+      return value as T[];
     },
     encode: (values) => values.map((v) => item.encode(v)),
   };
@@ -99,6 +231,10 @@ export type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<inf
 
 export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
   readonly fields: S;
+  /**
+   * Reads a record from a JSON value that becomes the record's: pass it a value parsed for
+   * this read alone, as it may be changed and kept in place (and spoilt by a failed read).
+   */
   fromJson(json: unknown): RecordOf<S>;
   toJson(record: RecordOf<S>): JsonObject;
   /** A record with every field empty except those given. */
@@ -107,20 +243,100 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
 
 type FieldsDecoder<S extends Shape> = (value: unknown, path: string) => RecordOf<S>;
 
-/** Reads every field of a record, its keys and fields listed once rather than on each read. */
+/** How an object's keys stand against a record's declared ones. */
+const KeyOrder = {
+  /** Not the declared keys in order: the record is copied. */
+  Other: 0,
+  Declared: 1,
+  /** Declared, and every field that is only checked reads as it is. */
+  DeclaredAndChecked: 2,
+} as const;
+type KeyOrder = (typeof KeyOrder)[keyof typeof KeyOrder];
+
+/**
+ * Reads every field of a record. An object whose own keys are the declared ones in order (the
+ * way the service writes them) is checked and kept in place, with the client's own fields added
+ * last; any other is copied key by key, so the record never carries a key it does not declare.
+ */
 function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   const keys = Object.keys(fields);
-  const parts = keys.map((key) => fields[key]);
-  return (value, path) => {
-    if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
+  const readKeys = keys.filter((key) => !fields[key].local);
+  const readFields = readKeys.map((key) => fields[key]);
+  const readCodes = readFields.map(codeOf);
+  const localKeys = keys.filter((key) => fields[key].local);
+  const localsLast = keys.slice(readKeys.length).every((key) => fields[key].local);
+
+  // Fields whose check may change the value (a date made canonical, a record or enumeration
+  // read through its decoder); the others are only checked.
+  const changing = readCodes.flatMap((code, i) =>
+    code === BY_DECODER || code === DATE ? [i] : [],
+  );
+
+  /**
+   * Whether the object's keys, inherited enumerable ones too, are exactly the read ones in
+   * order; if so, whether every field that is only checked reads as it is. One walk over the
+   * keys does both, where the engine reads each value straight from the object.
+   */
+  const keyOrder = (value: Record<string, unknown>): KeyOrder => {
+    if (!localsLast || Object.getPrototypeOf(value) !== Object.prototype) return KeyOrder.Other;
+    let i = 0;
+    let checked = true;
+    for (const key in value) {
+      if (key !== readKeys[i]) return KeyOrder.Other;
+      const code = readCodes[i];
+      if (checked && code === ENUM) checked = isKeptText(readFields[i], value[key]);
+      else if (checked && code !== BY_DECODER && code !== DATE) {
+        checked = readInline(code, value[key]) !== undefined;
+      }
+      i++;
+    }
+    if (i !== readKeys.length) return KeyOrder.Other;
+    return checked ? KeyOrder.DeclaredAndChecked : KeyOrder.Declared;
+  };
+
+  const readField = (value: Record<string, unknown>, i: number) => {
+    const before = value[readKeys[i]];
+    const after = readWith(readCodes[i], readFields[i], before);
+    if (after !== before) value[readKeys[i]] = after;
+  };
+
+  /** Reads the fields in place: all of them, or only those a check may change. */
+  const inPlace = (value: Record<string, unknown>, order: KeyOrder): Record<string, unknown> => {
+    let i = 0;
+    try {
+      if (order === KeyOrder.DeclaredAndChecked) {
+        for (let c = 0; c < changing.length; c++) readField(value, (i = changing[c]));
+      } else {
+        for (; i < readKeys.length; i++) readField(value, i);
+      }
+    } catch (error) {
+      throw locate(error, readKeys[i]);
+    }
+    for (let l = 0; l < localKeys.length; l++) {
+      value[localKeys[l]] = fields[localKeys[l]].decode(undefined, '');
+    }
+    return value;
+  };
+
+  const copied = (value: Record<string, unknown>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < keys.length; i++) out[keys[i]] = parts[i].decode(value[keys[i]], '');
+      for (; i < keys.length; i++) out[keys[i]] = fields[keys[i]].decode(value[keys[i]], '');
     } catch (error) {
-      throw locate(error, joinPath(path, keys[i]));
+      throw locate(error, keys[i]);
     }
-    return out as RecordOf<S>;
+    return out;
+  };
+
+  return (value, path) => {
+    if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
+    try {
+      const order = keyOrder(value);
+      return (order === KeyOrder.Other ? copied(value) : inPlace(value, order)) as RecordOf<S>;
+    } catch (error) {
+      throw locate(error, path);
+    }
   };
 }
 
@@ -175,9 +391,11 @@ export class EnumValues<E> {
  */
 export function enumText<E extends number>(table: EnumValues<E>): Field<E | string | null> {
   return {
+    inline: 'enum',
+    members: table.map,
     decode(value, path) {
-      const raw = text.decode(value, path);
-      return raw === null ? null : (table.map.get(raw) ?? raw);
+      if (typeof value === 'string') return table.map.get(value) ?? value;
+      return text.decode(value, path);
     },
     encode: (value) =>
       value === null || typeof value === 'string' ? value : (table.reverse.get(value) ?? null),
@@ -189,15 +407,4 @@ export function shownText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** An optional point in time, read from and written as ISO-8601 text. */
-export const optionalDateTime: Field<Date | null> = {
-  decode(value, path) {
-    if (value === undefined || value === null) return null;
-    const date = typeof value === 'string' ? new Date(value) : null;
-    if (date === null || Number.isNaN(date.getTime())) {
-      throw new UnreadableRecordError(path, 'an ISO-8601 date-time');
-    }
-    return date;
-  },
-  encode: (value) => (value === null ? null : value.toISOString()),
-};
+export { dateTimeOf } from './iso_date_time';

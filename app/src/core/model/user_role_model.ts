@@ -1,24 +1,12 @@
-import { defineRecord, integer, present, text, UnreadableRecordError, type Field } from './codec';
-
-/** A point in time, written as ISO-8601 text; it must be there. */
-const dateTime: Field<Date> = {
-  decode(value, path) {
-    const date = typeof value === 'string' ? new Date(value) : null;
-    if (date === null || Number.isNaN(date.getTime())) {
-      throw new UnreadableRecordError(path, 'an ISO-8601 date-time');
-    }
-    return date;
-  },
-  encode: (value) => value.toISOString(),
-};
+import { defineRecord, integer, optionalDateTime, present, text } from './codec';
 
 /** A role of the service; the client writes these, it never reads one from an answer. */
 export const Role = defineRecord({
   id: present(integer),
   name: text,
   guard_name: text,
-  created_at: dateTime,
-  updated_at: dateTime,
+  created_at: present(optionalDateTime),
+  updated_at: present(optionalDateTime),
 });
 export type Role = ReturnType<typeof Role.fromJson>;
 

@@ -1,0 +1,75 @@
+import fc from 'fast-check';
+import { canonicalDateTime, dateTimeOf } from './iso_date_time';
+
+/** What a date-time read as a `Date` used to give: its ISO text, or null when it was no date. */
+const viaDate = (text: string): string | null => {
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+};
+
+const digits = (count: number, max = 9) =>
+  fc
+    .array(fc.integer({ min: 0, max }), { minLength: count, maxLength: count })
+    .map((d) => d.join(''));
+
+/** Texts shaped like UTC date-times, with any digits: impossible days and hours among them. */
+const utcLike = fc
+  .tuple(
+    digits(4),
+    digits(2, 9),
+    digits(2, 9),
+    digits(2, 9),
+    digits(2, 9),
+    digits(2, 9),
+    fc.oneof(
+      fc.constant(''),
+      fc.integer({ min: 0, max: 12 }).chain((n) => digits(n)),
+    ),
+    fc.constantFrom('Z', '+02:00', 'z', ''),
+  )
+  .map(([y, mo, d, h, mi, s, fraction, zone]) => {
+    const dot = fraction === '' ? '' : `.${fraction}`;
+    return `${y}-${mo}-${d}T${h}:${mi}:${s}${dot}${zone}`;
+  });
+
+describe('a date-time text', () => {
+  test('reads exactly when Date reads it, as the text Date writes', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          utcLike,
+          fc.string(),
+          fc.date().map((d) => String(d)),
+        ),
+        (text) => {
+          expect(canonicalDateTime(text)).toBe(viaDate(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each`
+    text                                | read
+    ${'2026-12-01T09:30:00.000000Z'}    | ${'2026-12-01T09:30:00.000Z'}
+    ${'2026-12-01T09:30:00.987654321Z'} | ${'2026-12-01T09:30:00.987Z'}
+    ${'2026-12-01T09:30:00Z'}           | ${'2026-12-01T09:30:00.000Z'}
+    ${'2026-12-01T09:30:00.5Z'}         | ${'2026-12-01T09:30:00.500Z'}
+    ${'2024-02-29T00:00:00.000Z'}       | ${'2024-02-29T00:00:00.000Z'}
+    ${'2023-02-29T00:00:00.000Z'}       | ${'2023-03-01T00:00:00.000Z'}
+    ${'1900-02-29T00:00:00Z'}           | ${'1900-03-01T00:00:00.000Z'}
+    ${'2026-01-01T24:00:00Z'}           | ${'2026-01-02T00:00:00.000Z'}
+    ${'2026-01-01T10:00:00+02:00'}      | ${'2026-01-01T08:00:00.000Z'}
+    ${'2026-13-01T00:00:00Z'}           | ${null}
+    ${'2026-01-01T00:00:60Z'}           | ${null}
+    ${'yesterday'}                      | ${null}
+  `('$text reads as $read', ({ text, read }) => {
+    expect(canonicalDateTime(text)).toBe(read);
+    expect(canonicalDateTime(text)).toBe(viaDate(text));
+  });
+
+  test('becomes the same instant as a Date where it is read', () => {
+    expect(dateTimeOf('2026-12-01T09:30:00.000Z')?.getTime()).toBe(Date.UTC(2026, 11, 1, 9, 30));
+    expect(dateTimeOf(null)).toBeNull();
+  });
+});
