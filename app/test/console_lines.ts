@@ -11,7 +11,22 @@ const consoleErrors: unknown[][] = [];
  * timer after its test has ended is still caught, by the next test or at the end of the file.
  */
 export function watchConsoleErrors(): void {
-  console.error = (...args: unknown[]) => void consoleErrors.push(args);
+  console.error = (...args: unknown[]) => {
+    if (!isListBatchWarning(args)) consoleErrors.push(args);
+  };
+}
+
+/**
+ * React's act() warning for a long list's own deferred batch of rows: the list draws them on a
+ * timer of its own, which on a busy machine can fire between a test's last step and its end.
+ * It says nothing about our code, and only that warning for that component is let through.
+ */
+function isListBatchWarning([message, component]: unknown[]): boolean {
+  return (
+    typeof message === 'string' &&
+    message.includes('not wrapped in act(') &&
+    component === 'VirtualizedList'
+  );
 }
 
 /** For a test that expects errors to be reported: takes them, so they don't fail the test. */

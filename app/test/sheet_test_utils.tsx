@@ -33,15 +33,6 @@ export async function openPage(page: () => ReactElement): Promise<void> {
   await run(() => undefined);
 }
 
-/**
- * Lets a freshly drawn long list render its deferred batches of rows inside `act`: they come on
- * a timer, and on a busy machine one could otherwise land after the test's last step.
- */
-export const listBatchesDrawn = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_WAIT_MS)));
-// Twice the list's batching period (50 ms).
-const LIST_BATCH_WAIT_MS = 100;
-
 /** Runs a user action and lets the requests it started finish (not waiting for a sheet to close). */
 export async function run(action: () => unknown): Promise<void> {
   await act(async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { categoryListAnswer } from '../../../../test/fixtures/staff';
 import { fakeCategory } from '../../../../test/fixtures/tickets';
 import {
-  listBatchesDrawn,
   answerDeleteQuestion,
   openPage,
   pressButton,
@@ -33,7 +32,6 @@ const listed = (categories = loaded): Routes => ({
 async function openScreen(routes: Routes = listed(), props = {}) {
   serveRoutes(transport(), routes);
   await openPage(() => <CategoriesScreen {...props} />);
-  await listBatchesDrawn();
 }
 
 const rowNames = () =>

@@ -11,7 +11,6 @@ import {
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
 import { renderScreen } from '../../../../test/render_app';
 import {
-  listBatchesDrawn,
   answerDeleteQuestion,
   instantAnimations,
   pressButton,
@@ -51,7 +50,6 @@ async function openScreen(routes: Routes = listed) {
   navigator.replaceAll(() => <UsersScreen />);
   renderScreen(<RouteHost />);
   await run(() => undefined);
-  await listBatchesDrawn();
 }
 
 const rows = () => screen.queryAllByTestId('user-row');
