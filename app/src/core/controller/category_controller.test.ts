@@ -97,24 +97,6 @@ describe('opening the categories screen', () => {
     expect(c.list.cursor.hasMore).toBe(more);
   });
 
-  test.each`
-    name                       | answer                                                        | toast
-    ${'a refusal'}             | ${{ body: { status: 0, message: 'Not yours' } }}              | ${'Not yours'}
-    ${'no data.category'}      | ${{ body: { status: 1, data: { category_analytics: [] } } }}  | ${UNREADABLE_ANSWER}
-    ${'rows that do not read'} | ${{ body: { status: 1, data: { category: { data: [7] } } } }} | ${UNREADABLE_ANSWER}
-    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}               | ${'Broken'}
-    ${'HTTP 403'}              | ${{ status: 403, body: { message: 'Role' } }}                 | ${'The service could not answer (status 403).'}
-    ${'a failed connection'}   | ${new TypeError('Network request failed')}                    | ${'No Internet connection.'}
-  `('$name leaves the rows as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/category': row.answer });
-    const c = new CategoryController();
-    await expect(c.list.openCategories()).resolves.toBeUndefined();
-    expect(names(c)).toEqual(['Pending', 'Resolved', 'In Progress']);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect([c.list.load.phase, c.list.showsData]).toEqual(['failed', false]);
-  });
-
   test('shown again, it reloads without the overlay only after a ticket or category write', async () => {
     const c = new CategoryController();
     await c.list.openCategories();

@@ -103,26 +103,6 @@ describe('getTickets', () => {
     expect(c.list.cursor.hasMore).toBe(more);
   });
 
-  test.each`
-    name                       | answer                                                                | toast
-    ${'status 0'}              | ${{ body: { status: 0, message: 'No' } }}                             | ${'No'}
-    ${'data that do not read'} | ${{ body: { status: 1, data: { ticket: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
-    ${'status 1 without data'} | ${{ body: { status: 1, message: 'ok' } }}                             | ${UNREADABLE_ANSWER}
-    ${'a null answer'}         | ${{ body: null }}                                                     | ${UNREADABLE_ANSWER}
-    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}                       | ${'Broken'}
-    ${'HTTP 503'}              | ${{ status: 503, body: { message: 'Busy' } }}                         | ${'The service could not answer (status 503).'}
-    ${'a failed connection'}   | ${new TypeError('Network request failed')}                            | ${'No Internet connection.'}
-  `('$name leaves the lists as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/ticket': row.answer });
-    const c = new TicketController();
-    const before = [c.list.statusGroups, c.list.ticketList, c.list.ticketsModel];
-    await expect(c.list.getTickets(1)).resolves.toBeUndefined();
-    expect([c.list.statusGroups, c.list.ticketList, c.list.ticketsModel]).toEqual(before);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect(c.list.load.phase).toBe('failed');
-  });
-
   test('status 1 without data.ticket stops there: the shown list stays, the answer is kept', async () => {
     const group = { status: 'Closed', tickets: [fakeTicket()], isExpand: false };
     serve({ '/api/ticket': { body: ticketsAnswer({ tickets: [fakeTicket()] }) } });

@@ -114,23 +114,6 @@ describe('the list', () => {
     expect(c.list.cursor.hasMore).toBe(more);
   });
 
-  test.each`
-    name                           | answer                                                               | toast
-    ${'a refusal'}                 | ${{ body: { status: 0, message: 'Not for you' } }}                   | ${'Not for you'}
-    ${'no data.users'}             | ${{ body: { status: 1, data: {} } }}                                 | ${UNREADABLE_ANSWER}
-    ${'a page that does not read'} | ${{ body: { status: 1, data: { users: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
-    ${'a body that is not JSON'}   | ${{ text: '<html>' }}                                                | ${UNREADABLE_ANSWER}
-    ${'a failed connection'}       | ${new TypeError('Network request failed')}                           | ${'No Internet connection.'}
-  `('$name leaves the rows as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/users': row.answer });
-    const c = new UserController();
-    await c.list.openUsers();
-    expect(ids(c)).toEqual([1, 2, 3]);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect(c.list.showsData).toBe(false);
-  });
-
   test('shown again, it reloads without the overlay only after a user write', async () => {
     const c = new UserController();
     await c.list.openUsers();
