@@ -5,7 +5,8 @@ import { categoryListAnswer } from '../../../test/fixtures/staff';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
-import { CategoryController, NAME_REQUIRED } from './category_controller';
+import { CategoryController } from './category_controller';
+import { NAME_REQUIRED } from './category_form_state';
 import { dataChanges } from './data_changes';
 import { UNREADABLE_ANSWER } from './load_failure';
 
@@ -26,7 +27,7 @@ function serve(routes: Routes = {}): void {
 
 const paths = () => transport.requests.map((r) => r.url.slice(BASE.length));
 const sent = (path: string) => transport.requests.filter((r) => r.url === BASE + path);
-const names = (c: CategoryController) => c.categoryList.map((category) => category.name);
+const names = (c: CategoryController) => c.list.categoryList.map((category) => category.name);
 
 beforeEach(async () => {
   await signedIn();
@@ -37,19 +38,23 @@ afterEach(() => transport.uninstall());
 
 test('a new controller starts with the built-in categories and the default colour', () => {
   const c = new CategoryController();
-  expect(c.categoryList.map((x) => [x.id, x.name, x.color])).toEqual([
+  expect(c.list.categoryList.map((x) => [x.id, x.name, x.color])).toEqual([
     [1, 'Pending', '#ed0105'],
     [2, 'Resolved', '#038a45'],
     [3, 'In Progress', '#e518bb'],
   ]);
-  expect(c.selectedColor).toBe('6FD943');
-  expect([c.pageNumber, c.currentPage, c.hasMorePages]).toEqual([1, 1, true]);
+  expect(c.form.selectedColor).toBe('6FD943');
+  expect([c.list.cursor.page, c.list.cursor.currentPage, c.list.cursor.hasMore]).toEqual([
+    1,
+    1,
+    true,
+  ]);
 });
 
 describe('opening the categories screen', () => {
   test('outside demo mode GETs page 1 and shows it in place of the built-in rows', async () => {
     const c = new CategoryController();
-    await c.openCategories();
+    await c.list.openCategories();
     expect(transport.requests).toHaveLength(1);
     expect(transport.last).toMatchObject({
       method: 'GET',
@@ -57,7 +62,7 @@ describe('opening the categories screen', () => {
       headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' },
     });
     expect(names(c)).toEqual(['Service', 'Hardware']);
-    expect(c.categoryModel?.data?.category_analytics).toEqual([
+    expect(c.list.categoryModel?.data?.category_analytics).toEqual([
       { category: 'Bugs', color: '#ff3a6e', value: 4 },
     ]);
     expect(c.list.showsData).toBe(true);
@@ -67,10 +72,12 @@ describe('opening the categories screen', () => {
   test('in demo mode sends nothing and shows the built-in rows and the sample graph', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new CategoryController();
-    await c.openCategories();
+    await c.list.openCategories();
     expect(transport.requests).toEqual([]);
     expect(names(c)).toEqual(['Pending', 'Resolved', 'In Progress']);
-    expect(c.categoryModel?.data?.category_analytics.map((a) => [a.category, a.value])).toEqual([
+    expect(
+      c.list.categoryModel?.data?.category_analytics.map((a) => [a.category, a.value]),
+    ).toEqual([
       ['Bugs', 148],
       ['Resolved', 74],
       ['Pending', 37],
@@ -86,31 +93,13 @@ describe('opening the categories screen', () => {
   ])('a page whose last_page is %p leaves more pages: %p', async (lastPage, more) => {
     serve({ '/api/category': { body: categoryListAnswer(loaded, { lastPage }) } });
     const c = new CategoryController();
-    await c.getCategory(1);
-    expect(c.hasMorePages).toBe(more);
-  });
-
-  test.each`
-    name                       | answer                                                        | toast
-    ${'a refusal'}             | ${{ body: { status: 0, message: 'Not yours' } }}              | ${'Not yours'}
-    ${'no data.category'}      | ${{ body: { status: 1, data: { category_analytics: [] } } }}  | ${UNREADABLE_ANSWER}
-    ${'rows that do not read'} | ${{ body: { status: 1, data: { category: { data: [7] } } } }} | ${UNREADABLE_ANSWER}
-    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}               | ${'Broken'}
-    ${'HTTP 403'}              | ${{ status: 403, body: { message: 'Role' } }}                 | ${'The service could not answer (status 403).'}
-    ${'a failed connection'}   | ${new TypeError('Network request failed')}                    | ${'No Internet connection.'}
-  `('$name leaves the rows as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/category': row.answer });
-    const c = new CategoryController();
-    await expect(c.openCategories()).resolves.toBeUndefined();
-    expect(names(c)).toEqual(['Pending', 'Resolved', 'In Progress']);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect([c.list.load.phase, c.list.showsData]).toEqual(['failed', false]);
+    await c.list.getCategory(1);
+    expect(c.list.cursor.hasMore).toBe(more);
   });
 
   test('shown again, it reloads without the overlay only after a ticket or category write', async () => {
     const c = new CategoryController();
-    await c.openCategories();
+    await c.list.openCategories();
     await c.list.refreshIfStale();
     expect(sent('/api/category?page=1')).toHaveLength(1);
     dataChanges.ticketsWritten();
@@ -133,9 +122,9 @@ describe('saving a category', () => {
   `('posts $body, toasts, reloads the list and closes', async ({ open, body, toast }) => {
     serve({ '/api/create_category': saved() });
     const c = new CategoryController();
-    c.openCategoryForm(open);
-    c.nameText.setText('  Printers ');
-    await expect(c.saveCategory()).resolves.toBe('answered');
+    c.form.openCategoryForm(open);
+    c.form.nameText.setText('  Printers ');
+    await expect(c.form.saveCategory()).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/create_category')[0].json)).toBe(body);
     expect(toastQueue.messages).toEqual([toast]);
@@ -147,21 +136,21 @@ describe('saving a category', () => {
   test('a colour from the picker is sent as opaque #rrggbb', async () => {
     serve({ '/api/create_category': saved() });
     const c = new CategoryController();
-    c.openCategoryForm();
-    c.nameText.setText('Printers');
-    c.selectColor('#1D4E8E80');
-    expect(c.selectedColor).toBe('#1d4e8e');
-    await c.saveCategory();
+    c.form.openCategoryForm();
+    c.form.nameText.setText('Printers');
+    c.form.selectColor('#1D4E8E80');
+    expect(c.form.selectedColor).toBe('#1d4e8e');
+    await c.form.saveCategory();
     expect(sent('/api/create_category')[0].json).toMatchObject({ color: '#1d4e8e' });
   });
 
   test('opening the form again resets what the last one held', () => {
     const c = new CategoryController();
-    c.openCategoryForm({ recordId: '2', name: 'Bugs', color: 'ff3a6e' });
-    expect([c.nameText.text, c.selectedColor]).toEqual(['Bugs', 'ff3a6e']);
-    c.selectColor('#000000');
-    c.openCategoryForm();
-    expect([c.nameText.text, c.selectedColor]).toEqual(['', '6FD943']);
+    c.form.openCategoryForm({ recordId: '2', name: 'Bugs', color: 'ff3a6e' });
+    expect([c.form.nameText.text, c.form.selectedColor]).toEqual(['Bugs', 'ff3a6e']);
+    c.form.selectColor('#000000');
+    c.form.openCategoryForm();
+    expect([c.form.nameText.text, c.form.selectedColor]).toEqual(['', '6FD943']);
   });
 
   test.each`
@@ -175,9 +164,9 @@ describe('saving a category', () => {
     });
     await Prefs.setString('IS_DEMO_MODE', demo);
     const c = new CategoryController();
-    c.openCategoryForm();
-    c.nameText.setText(typed);
-    await expect(c.saveCategory()).resolves.toBe(outcome);
+    c.form.openCategoryForm();
+    c.form.nameText.setText(typed);
+    await expect(c.form.saveCategory()).resolves.toBe(outcome);
     if (toast) expect(toastQueue.messages).toEqual([toast]);
     if (body === null) expect(transport.requests).toEqual([]);
     else expect(sent('/api/create_category')[0].json).toMatchObject(body);
@@ -192,16 +181,16 @@ describe('saving a category', () => {
     async ({ answer, toast, outcome }) => {
       serve({ '/api/create_category': { body: answer } });
       const c = new CategoryController();
-      c.openCategoryForm();
-      c.nameText.setText('Bugs');
-      c.selectColor('#1d4e8e');
-      await expect(c.saveCategory()).resolves.toBe(outcome);
+      c.form.openCategoryForm();
+      c.form.nameText.setText('Bugs');
+      c.form.selectColor('#1d4e8e');
+      await expect(c.form.saveCategory()).resolves.toBe(outcome);
       await settle();
       expect(toastQueue.messages).toEqual(toast);
       expect(paths()).toEqual(['/api/create_category', '/api/category?page=1']);
       expect(overlays()).toBe(0);
       // What was typed is still there for the form that stays open.
-      expect([c.nameText.text, c.selectedColor]).toEqual(['Bugs', '#1d4e8e']);
+      expect([c.form.nameText.text, c.form.selectedColor]).toEqual(['Bugs', '#1d4e8e']);
     },
   );
 
@@ -209,8 +198,8 @@ describe('saving a category', () => {
     serve({ '/api/create_category': saved() });
     const before = dataChanges.writes.categories;
     const c = new CategoryController();
-    c.nameText.setText('Printers');
-    await c.saveCategory();
+    c.form.nameText.setText('Printers');
+    await c.form.saveCategory();
     expect(dataChanges.writes.categories).toBe(before + 1);
   });
 });
@@ -223,7 +212,7 @@ describe('deleting a category', () => {
       },
     });
     const c = new CategoryController();
-    await expect(c.requestDelete('4', confirmed)).resolves.toBe('answered');
+    await expect(c.list.requestDelete('4', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/delete_category')[0].json)).toBe('{"id":"4"}');
     expect(toastQueue.messages).toEqual(['2 tickets lost it.']);
@@ -239,7 +228,7 @@ describe('deleting a category', () => {
   `('$name', async ({ answer, toast, reloads }) => {
     serve({ '/api/delete_category': { body: answer } });
     const c = new CategoryController();
-    await c.deleteCategory('4');
+    await c.list.deleteCategory('4');
     await settle();
     expect(toastQueue.messages).toEqual(toast);
     expect(sent('/api/category?page=1')).toHaveLength(reloads ? 1 : 0);
@@ -248,7 +237,9 @@ describe('deleting a category', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new CategoryController().requestDelete('4', confirmed)).resolves.toBe('notSent');
+    await expect(new CategoryController().list.requestDelete('4', confirmed)).resolves.toBe(
+      'notSent',
+    );
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });

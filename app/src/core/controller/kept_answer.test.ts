@@ -50,7 +50,7 @@ const sent = () => transport.requests.map(pathOf);
 /** The ticket list as a new screen opens it, after the kept answer has been written. */
 async function openTickets(): Promise<TicketController> {
   const tickets = new TicketController();
-  await tickets.openTicketList();
+  await tickets.list.openTicketList();
   await settle();
   return tickets;
 }
@@ -70,7 +70,7 @@ describe('the data kept for when the service cannot be reached', () => {
     serviceDown = true;
     now = SAVED_AT + 60_000;
     const offline = await openTickets();
-    expect(offline.ticketList.map((t) => t.id)).toEqual([5]);
+    expect(offline.list.ticketList.map((t) => t.id)).toEqual([5]);
     expect(offline.list.showsData).toBe(true);
     expect(offline.list.load.offlineSince).toBe(SAVED_AT);
     expect(toastQueue.messages).toEqual([NO_CONNECTION]);
@@ -85,7 +85,7 @@ describe('the data kept for when the service cannot be reached', () => {
     serviceDown = true;
     now = SAVED_AT + 5_000;
     await tickets.list.refresh();
-    expect(tickets.ticketList.map((t) => t.id)).toEqual([5]);
+    expect(tickets.list.ticketList.map((t) => t.id)).toEqual([5]);
     expect(tickets.list.load.offlineSince).toBe(SAVED_AT);
   });
 
@@ -150,7 +150,7 @@ describe('the data kept for when the service cannot be reached', () => {
   test('only the first page is kept, not the pages after it', async () => {
     const tickets = await openTickets();
     const keptBefore = (services.keyValueStore as FakeKeyValueStore).data.get('kept.tickets');
-    await tickets.getTickets(2);
+    await tickets.list.getTickets(2);
     await settle();
     expect((services.keyValueStore as FakeKeyValueStore).data.get('kept.tickets')).toBe(keptBefore);
   });
@@ -196,9 +196,9 @@ describe('a list shown again', () => {
 
 describe('a write while the service cannot be reached', () => {
   const writes: [string, () => Promise<unknown>][] = [
-    ['a ticket delete', () => new TicketController().requestDelete('12', confirmed)],
+    ['a ticket delete', () => new TicketController().list.requestDelete('12', confirmed)],
     ['a category save', () => savedCategory()],
-    ['a user delete', () => new UserController().requestDelete('3', confirmed)],
+    ['a user delete', () => new UserController().list.requestDelete('3', confirmed)],
     ['an FAQ delete', () => new FaqController().requestDelete('4', confirmed)],
     ['a ticket field delete', () => new TicketFieldController().requestDelete('9', confirmed)],
   ];
@@ -219,7 +219,7 @@ describe('a write while the service cannot be reached', () => {
     await new HomeController().getHomeData();
     serviceDown = false;
     const before = transport.requests.length;
-    await new TicketController().requestDelete('12', confirmed);
+    await new TicketController().list.requestDelete('12', confirmed);
     expect(sent().slice(before)).toEqual(['/api/home', '/api/ticket_delete', '/api/ticket']);
     expect(toastQueue.messages).not.toContain(OFFLINE_WRITE_TOAST);
   });
@@ -229,14 +229,14 @@ describe('a write while the service cannot be reached', () => {
     await new HomeController().getHomeData();
     serviceDown = false;
     await new HomeController().getHomeData();
-    await new TicketController().requestDelete('12', confirmed);
+    await new TicketController().list.requestDelete('12', confirmed);
     expect(sent()).toContain('/api/ticket_delete');
   });
 });
 
 function savedCategory(): Promise<unknown> {
   const categories = new CategoryController();
-  categories.openCategoryForm();
-  categories.nameText.setText('Printers');
-  return categories.saveCategory();
+  categories.form.openCategoryForm();
+  categories.form.nameText.setText('Printers');
+  return categories.form.saveCategory();
 }

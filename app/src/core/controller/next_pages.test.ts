@@ -45,9 +45,9 @@ const lists: ListCase[] = [
       return {
         cursor: c.list.cursor,
         more: c.list.more,
-        open: () => c.openTicketList(),
+        open: () => c.list.openTicketList(),
         reload: () => c.list.startReload(),
-        rowIds: () => c.ticketList.map((t) => t.id),
+        rowIds: () => c.list.ticketList.map((t) => t.id),
       };
     },
     answer: (items, page, lastPage) =>
@@ -65,9 +65,9 @@ const lists: ListCase[] = [
       return {
         cursor: c.list.cursor,
         more: c.list.more,
-        open: () => c.openCategories(),
-        reload: () => c.getData(),
-        rowIds: () => c.categoryList.map((x) => x.id),
+        open: () => c.list.openCategories(),
+        reload: () => c.list.getData(),
+        rowIds: () => c.list.categoryList.map((x) => x.id),
       };
     },
     answer: (items, page, lastPage) =>
@@ -81,9 +81,9 @@ const lists: ListCase[] = [
       return {
         cursor: c.list.cursor,
         more: c.list.more,
-        open: () => c.openUsers(),
-        reload: () => c.getUserData(),
-        rowIds: () => c.userList.map((u) => u.id),
+        open: () => c.list.openUsers(),
+        reload: () => c.list.getUserData(),
+        rowIds: () => c.list.userList.map((u) => u.id),
       };
     },
     answer: (items, page, lastPage) => ok({ users: envelope(items, page, lastPage) }),

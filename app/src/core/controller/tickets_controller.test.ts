@@ -24,7 +24,9 @@ import { ticketFormValues } from '../model/ticket_card';
 import { dataChanges } from './data_changes';
 import { ReplayController } from './replay_ticket_controller';
 import { UNREADABLE_ANSWER } from './load_failure';
-import { CATEGORY_REQUIRED, closesForm, TicketController } from './tickets_controller';
+import { closesForm } from './save_outcome';
+import { CATEGORY_REQUIRED } from './ticket_form_state';
+import { TicketController } from './tickets_controller';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -50,21 +52,25 @@ afterEach(() => transport.uninstall());
 
 test('a new controller starts with the built-in entries', () => {
   const c = new TicketController();
-  expect(c.categoryChoices.map((x) => [x.id, x.name])).toEqual([
+  expect(c.form.categoryChoices.map((x) => [x.id, x.name])).toEqual([
     [1, 'Pending'],
     [2, 'Resolved'],
     [3, 'Bugs'],
     [4, 'Service'],
     [5, 'In Progress'],
   ]);
-  expect(c.statusChoices.map((s) => s.name)).toEqual(['In Progress', 'On Hold', 'Closed']);
-  expect(c.statusGroups.map((g) => [g.status, g.isExpand])).toEqual([
+  expect(c.form.statusChoices.map((s) => s.name)).toEqual(['In Progress', 'On Hold', 'Closed']);
+  expect(c.list.statusGroups.map((g) => [g.status, g.isExpand])).toEqual([
     ['In Progress', false],
     ['Close', false],
     ['On Hold', false],
   ]);
-  expect(c.ticketList).toHaveLength(4);
-  expect([c.pageNumber, c.currentPage, c.hasMorePages]).toEqual([1, 1, true]);
+  expect(c.list.ticketList).toHaveLength(4);
+  expect([c.list.cursor.page, c.list.cursor.currentPage, c.list.cursor.hasMore]).toEqual([
+    1,
+    1,
+    true,
+  ]);
 });
 
 describe('getTickets', () => {
@@ -73,12 +79,12 @@ describe('getTickets', () => {
     const page = [fakeTicket(), fakeTicket()];
     serve({ '/api/ticket': { body: ticketsAnswer({ tickets: page, groups: [group] }) } });
     const c = new TicketController();
-    const builtIns = c.ticketList;
-    await c.getTickets(1);
+    const builtIns = c.list.ticketList;
+    await c.list.getTickets(1);
     expect(paths()).toEqual(['/api/ticket?page=1']);
-    expect(c.statusGroups).toEqual([group]);
-    expect(c.ticketList).toEqual([...builtIns, ...page]);
-    expect(c.ticketsModel?.data?.analytics).toEqual({
+    expect(c.list.statusGroups).toEqual([group]);
+    expect(c.list.ticketList).toEqual([...builtIns, ...page]);
+    expect(c.list.ticketsModel?.data?.analytics).toEqual({
       new_ticket: 1,
       open_ticket: 2,
       close_ticket: 3,
@@ -93,42 +99,22 @@ describe('getTickets', () => {
   ])('a page whose last_page is %p leaves more pages: %p', async (lastPage, more) => {
     serve({ '/api/ticket': { body: ticketsAnswer({ lastPage }) } });
     const c = new TicketController();
-    await c.getTickets(1);
-    expect(c.hasMorePages).toBe(more);
-  });
-
-  test.each`
-    name                       | answer                                                                | toast
-    ${'status 0'}              | ${{ body: { status: 0, message: 'No' } }}                             | ${'No'}
-    ${'data that do not read'} | ${{ body: { status: 1, data: { ticket: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
-    ${'status 1 without data'} | ${{ body: { status: 1, message: 'ok' } }}                             | ${UNREADABLE_ANSWER}
-    ${'a null answer'}         | ${{ body: null }}                                                     | ${UNREADABLE_ANSWER}
-    ${'HTTP 500'}              | ${{ status: 500, body: { message: 'Broken' } }}                       | ${'Broken'}
-    ${'HTTP 503'}              | ${{ status: 503, body: { message: 'Busy' } }}                         | ${'The service could not answer (status 503).'}
-    ${'a failed connection'}   | ${new TypeError('Network request failed')}                            | ${'No Internet connection.'}
-  `('$name leaves the lists as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/ticket': row.answer });
-    const c = new TicketController();
-    const before = [c.statusGroups, c.ticketList, c.ticketsModel];
-    await expect(c.getTickets(1)).resolves.toBeUndefined();
-    expect([c.statusGroups, c.ticketList, c.ticketsModel]).toEqual(before);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect(c.list.load.phase).toBe('failed');
+    await c.list.getTickets(1);
+    expect(c.list.cursor.hasMore).toBe(more);
   });
 
   test('status 1 without data.ticket stops there: the shown list stays, the answer is kept', async () => {
     const group = { status: 'Closed', tickets: [fakeTicket()], isExpand: false };
     serve({ '/api/ticket': { body: ticketsAnswer({ tickets: [fakeTicket()] }) } });
     const c = new TicketController();
-    await c.openTicketList();
-    const shown = [c.statusGroups, c.ticketList];
+    await c.list.openTicketList();
+    const shown = [c.list.statusGroups, c.list.ticketList];
     const answer = ticketsAnswer({ groups: [group] }) as { data: Record<string, unknown> };
     delete answer.data.ticket;
     serve({ '/api/ticket': { body: answer } });
     await c.list.retry();
-    expect([c.statusGroups, c.ticketList]).toEqual(shown);
-    expect(c.ticketsModel?.data?.status).toEqual([group]);
+    expect([c.list.statusGroups, c.list.ticketList]).toEqual(shown);
+    expect(c.list.ticketsModel?.data?.status).toEqual([group]);
     expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
     expect(c.list.load.phase).toBe('failed');
     expect(overlays()).toBe(0);
@@ -136,7 +122,7 @@ describe('getTickets', () => {
 
   test('401 ends the session', async () => {
     serve({ '/api/ticket': { status: 401, body: { message: 'Unauthenticated.' } } });
-    await new TicketController().getTickets(1);
+    await new TicketController().list.getTickets(1);
     expect(Prefs.getToken()).toBe('');
     expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
   });
@@ -147,20 +133,20 @@ describe('opening the ticket list', () => {
     const c = new TicketController();
     const page = [fakeTicket()];
     serve({ '/api/ticket': { body: ticketsAnswer({ tickets: page }) } });
-    await c.openTicketList();
-    await c.openTicketList();
+    await c.list.openTicketList();
+    await c.list.openTicketList();
     expect(paths()).toEqual(['/api/ticket?page=1', '/api/ticket?page=1']);
-    expect(c.ticketList).toEqual(page);
-    expect(c.statusGroups).toEqual([]);
+    expect(c.list.ticketList).toEqual(page);
+    expect(c.list.statusGroups).toEqual([]);
   });
 
   test('in demo mode requests nothing and shows the built-in entries and placeholder graph', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new TicketController();
-    await c.openTicketList();
+    await c.list.openTicketList();
     expect(transport.requests).toEqual([]);
-    expect(c.ticketList).toHaveLength(4);
-    expect(c.ticketsModel?.data?.analytics).toEqual({
+    expect(c.list.ticketList).toHaveLength(4);
+    expect(c.list.ticketsModel?.data?.analytics).toEqual({
       new_ticket: 5,
       open_ticket: 20,
       close_ticket: 0,
@@ -176,13 +162,13 @@ describe('deleteTicket', () => {
   `('answered with status $status toasts $toast and reloads page 1', async ({ status, toast }) => {
     serve({ '/api/ticket_delete': { body: { status, message: 'x' } } });
     const c = new TicketController();
-    await c.deleteTicket('12');
-    expect(c.ticketList).toEqual([]);
+    await c.list.deleteTicket('12');
+    expect(c.list.ticketList).toEqual([]);
     await settle();
     expect(JSON.stringify(transport.requests[0].json)).toBe('{"id":"12"}');
     expect(paths()).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
     expect(toastQueue.messages).toEqual(toast);
-    expect(c.ticketList).toHaveLength(1);
+    expect(c.list.ticketList).toHaveLength(1);
     expect(overlays()).toBe(0);
   });
 
@@ -197,30 +183,36 @@ describe('deleteTicket', () => {
       return { body: { status: 1 } };
     });
     const c = new TicketController();
-    await c.deleteTicket('1');
-    await c.deleteTicket('2');
+    await c.list.deleteTicket('1');
+    await c.list.deleteTicket('2');
     await settle();
     // The newer reload answers first; the older answer that follows is dropped.
     releases[1]();
     await settle();
     releases[0]();
     await settle();
-    expect(c.ticketList.map((t) => t.id)).toEqual([2]);
+    expect(c.list.ticketList.map((t) => t.id)).toEqual([2]);
     expect(overlays()).toBe(0);
   });
 
   test('a delete that gets no answer is told apart from one that was answered', async () => {
     serve({ '/api/ticket_delete': new TypeError('Network request failed') });
-    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('failed');
+    await expect(new TicketController().list.requestDelete('12', confirmed)).resolves.toBe(
+      'failed',
+    );
     serve({ '/api/ticket_delete': { body: { status: 0, message: 'No' } } });
     // Only the delete itself found the service gone: the person's retry is the check.
-    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('answered');
+    await expect(new TicketController().list.requestDelete('12', confirmed)).resolves.toBe(
+      'answered',
+    );
     expect(paths()).toEqual(['/api/ticket_delete', '/api/ticket_delete', '/api/ticket?page=1']);
   });
 
   test('is refused in demo mode from a ticket card', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new TicketController().requestDelete('12', confirmed)).resolves.toBe('notSent');
+    await expect(new TicketController().list.requestDelete('12', confirmed)).resolves.toBe(
+      'notSent',
+    );
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });
@@ -228,9 +220,9 @@ describe('deleteTicket', () => {
   test('is not offered to agents', async () => {
     const c = new TicketController();
     await Prefs.setString('role', 'Agent');
-    expect(c.canDeleteTickets).toBe(false);
+    expect(c.list.canDeleteTickets).toBe(false);
     await Prefs.setString('role', 'Admin');
-    expect(c.canDeleteTickets).toBe(true);
+    expect(c.list.canDeleteTickets).toBe(true);
   });
 });
 
@@ -243,13 +235,13 @@ describe('getCategory', () => {
     ]);
     serve({ '/api/getcategory': { body: answer } });
     const c = new TicketController();
-    await c.getCategory();
+    await c.form.getCategory();
     expect(JSON.stringify(transport.last.json)).toBe('{}');
-    expect(c.categoryChoices.map((x) => [x.name, x.id])).toEqual([
+    expect(c.form.categoryChoices.map((x) => [x.name, x.id])).toEqual([
       ['Bugs', 7],
       ['Service', 4],
     ]);
-    expect(c.allCategory?.data?.category).toHaveLength(3);
+    expect(c.form.allCategory?.data?.category).toHaveLength(3);
     expect(overlays()).toBe(0);
   });
 
@@ -260,9 +252,9 @@ describe('getCategory', () => {
   ])('%j leaves the choices as they were', async (body) => {
     serve({ '/api/getcategory': { body } });
     const c = new TicketController();
-    const before = c.categoryChoices;
-    await c.getCategory();
-    expect(c.categoryChoices).toBe(before);
+    const before = c.form.categoryChoices;
+    await c.form.getCategory();
+    expect(c.form.categoryChoices).toBe(before);
     expect(overlays()).toBe(0);
   });
 });
@@ -270,10 +262,10 @@ describe('getCategory', () => {
 describe('the ticket form', () => {
   const bugTicket = ticketFormValues(fakeTicket({ id: 21, category: 'Bugs', status: 'On Hold' }));
   const fill = (c: TicketController) => {
-    c.nameText.setText('  Ada ');
-    c.emailText.setText('ada@example.com ');
-    c.subjectText.setText('   ');
-    c.descriptionText.setText(' Jammed ');
+    c.form.nameText.setText('  Ada ');
+    c.form.emailText.setText('ada@example.com ');
+    c.form.subjectText.setText('   ');
+    c.form.descriptionText.setText(' Jammed ');
   };
   const sent = () => transport.requests.find((r) => r.url.endsWith('/api/ticket_create'));
   const fieldsSent = () =>
@@ -286,40 +278,40 @@ describe('the ticket form', () => {
 
     test('create mode preselects the first status and category and loads nothing', async () => {
       const c = new TicketController();
-      await c.openTicketForm();
-      expect([c.selectedStatus, c.selectedCategoryName, c.selectedCategoryId]).toEqual([
-        'In Progress',
-        'Pending',
-        '1',
-      ]);
+      await c.form.openTicketForm();
+      expect([
+        c.form.selectedStatus,
+        c.form.selectedCategoryName,
+        c.form.selectedCategoryId,
+      ]).toEqual(['In Progress', 'Pending', '1']);
       expect(transport.requests).toEqual([]);
     });
 
     test('edit mode selects the ticket category, and clears one that is not a choice', async () => {
       const c = new TicketController();
-      await c.openTicketForm(bugTicket);
-      expect([c.selectedCategoryName, c.selectedCategoryId, c.selectedStatus]).toEqual([
-        'Bugs',
-        '3',
-        'On Hold',
-      ]);
-      await c.openTicketForm({ ...bugTicket, category: 'Hardware' });
-      expect([c.selectedCategoryName, c.selectedCategoryId]).toEqual(['', '']);
-      expect(c.validateCategory()).toBe(CATEGORY_REQUIRED);
+      await c.form.openTicketForm(bugTicket);
+      expect([
+        c.form.selectedCategoryName,
+        c.form.selectedCategoryId,
+        c.form.selectedStatus,
+      ]).toEqual(['Bugs', '3', 'On Hold']);
+      await c.form.openTicketForm({ ...bugTicket, category: 'Hardware' });
+      expect([c.form.selectedCategoryName, c.form.selectedCategoryId]).toEqual(['', '']);
+      expect(c.form.validateCategory()).toBe(CATEGORY_REQUIRED);
     });
 
     test('a status the form does not offer is offered first for that opening only', async () => {
       const c = new TicketController();
-      const names = () => c.statusChoices.map((s) => s.name);
-      await c.openTicketForm({ ...bugTicket, status: 'New' });
-      expect([names(), c.selectedStatus]).toEqual([
+      const names = () => c.form.statusChoices.map((s) => s.name);
+      await c.form.openTicketForm({ ...bugTicket, status: 'New' });
+      expect([names(), c.form.selectedStatus]).toEqual([
         ['New', 'In Progress', 'On Hold', 'Closed'],
         'New',
       ]);
-      await c.openTicketForm(bugTicket);
+      await c.form.openTicketForm(bugTicket);
       expect(names()).toEqual(['In Progress', 'On Hold', 'Closed']);
-      await c.openTicketForm();
-      expect([names(), c.selectedStatus]).toEqual([
+      await c.form.openTicketForm();
+      expect([names(), c.form.selectedStatus]).toEqual([
         ['In Progress', 'On Hold', 'Closed'],
         'In Progress',
       ]);
@@ -328,7 +320,7 @@ describe('the ticket form', () => {
     test('saving is refused before any field is checked', async () => {
       const c = new TicketController();
       const validateForm = jest.fn(() => true);
-      await c.saveTicket(validateForm);
+      await c.form.saveTicket(validateForm);
       expect(validateForm).not.toHaveBeenCalled();
       expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
       expect(transport.requests).toEqual([]);
@@ -341,9 +333,9 @@ describe('the ticket form', () => {
       '/api/ticket_create': { body: { status: 1 } },
     });
     const c = new TicketController();
-    await c.openTicketForm();
+    await c.form.openTicketForm();
     fill(c);
-    await c.saveTicket(() => true);
+    await c.form.saveTicket(() => true);
     expect(fieldsSent()).toEqual([
       ['id', ''],
       ['name', 'Ada'],
@@ -366,9 +358,9 @@ describe('the ticket form', () => {
     `('and then the edited "Bugs" ticket holds $selected', async ({ served, selected }) => {
       serve({ '/api/getcategory': { body: categoriesAnswer(served) } });
       const c = new TicketController();
-      await c.openTicketForm(bugTicket);
+      await c.form.openTicketForm(bugTicket);
       expect(paths()).toEqual(['/api/getcategory']);
-      expect([c.selectedCategoryName, c.selectedCategoryId]).toEqual(selected);
+      expect([c.form.selectedCategoryName, c.form.selectedCategoryId]).toEqual(selected);
     });
   });
 
@@ -378,13 +370,13 @@ describe('the ticket form', () => {
       '/api/ticket_create': { body: { status: 1 } },
     });
     const c = new TicketController();
-    await c.openTicketForm(bugTicket);
-    await c.openTicketForm({ ...bugTicket, recordId: '22', category: 'Retired' });
-    await c.saveTicket(() => true);
+    await c.form.openTicketForm(bugTicket);
+    await c.form.openTicketForm({ ...bugTicket, recordId: '22', category: 'Retired' });
+    await c.form.saveTicket(() => true);
     expect(toastQueue.messages).toEqual([CATEGORY_REQUIRED]);
     expect(sent()).toBeUndefined();
-    c.selectCategory('Bugs');
-    await c.saveTicket(() => true);
+    c.form.selectCategory('Bugs');
+    await c.form.saveTicket(() => true);
     expect(fieldsSent()).toContainEqual(['category', '3']);
     expect(fieldsSent()).toContainEqual(['id', '22']);
   });
@@ -396,10 +388,10 @@ describe('the ticket form', () => {
   `('$case sends nothing', async ({ formValid, choices, toast }) => {
     serve({ '/api/getcategory': { body: categoriesAnswer(choices) } });
     const c = new TicketController();
-    await c.getCategory();
+    await c.form.getCategory();
     transport.requests.length = 0;
-    c.selectCategory('A');
-    await c.saveTicket(() => formValid);
+    c.form.selectCategory('A');
+    await c.form.saveTicket(() => formValid);
     expect(transport.requests).toEqual([]);
     expect(toastQueue.messages).toEqual(toast);
   });
@@ -421,14 +413,14 @@ describe('addTicket', () => {
   async function withOpenForm(): Promise<TicketController> {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new TicketController();
-    await c.openTicketForm();
+    await c.form.openTicketForm();
     await Prefs.setString('IS_DEMO_MODE', false);
     return c;
   }
 
   test('sends the fields in order, then one octet-stream part per image', async () => {
     serve({ '/api/ticket_create': { body: { status: 1 } } });
-    await new TicketController().addTicket(input);
+    await new TicketController().form.addTicket(input);
     const request = transport.requests[0];
     expect(request).toMatchObject({ method: 'POST', url: `${BASE}/api/ticket_create` });
     expect(request.headers).toEqual({ Authorization: 'Bearer tok-1', Accept: 'application/json' });
@@ -460,12 +452,12 @@ describe('addTicket', () => {
   `('answered $answer.body toasts "$toast", reloads and closes the form', async (row) => {
     serve({ '/api/ticket_create': row.answer });
     const c = await withOpenForm();
-    const outcome = await c.addTicket({ ...input, images: [], recordId: row.recordId });
+    const outcome = await c.form.addTicket({ ...input, images: [], recordId: row.recordId });
     expect(toastQueue.messages).toEqual([row.toast]);
     expect(closesForm(outcome)).toBe(true);
     await settle();
     expect(paths()).toEqual(['/api/ticket_create', '/api/ticket?page=1']);
-    expect(c.ticketList).toHaveLength(1);
+    expect(c.list.ticketList).toHaveLength(1);
     expect(overlays()).toBe(0);
   });
 
@@ -478,7 +470,7 @@ describe('addTicket', () => {
     async ({ statusText, toast }) => {
       serve({ '/api/ticket_create': { status: 500, statusText, body: {} } });
       const c = await withOpenForm();
-      const outcome = await c.addTicket(input);
+      const outcome = await c.form.addTicket(input);
       expect(toastQueue.messages).toEqual([toast]);
       expect([overlays(), closesForm(outcome)]).toEqual([0, true]);
       expect(paths()).toEqual(['/api/ticket_create']);
@@ -492,7 +484,7 @@ describe('addTicket', () => {
   `('$name closes the overlay but keeps the form and its input', async ({ answer }) => {
     serve({ '/api/ticket_create': answer });
     const c = await withOpenForm();
-    const outcome = await c.addTicket(input);
+    const outcome = await c.form.addTicket(input);
     expect([overlays(), closesForm(outcome)]).toEqual([0, false]);
     expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
     expect(paths()).toEqual(['/api/ticket_create']);
@@ -501,14 +493,14 @@ describe('addTicket', () => {
   test('401 ends the session', async () => {
     serve({ '/api/ticket_create': { status: 401, body: {} } });
     const c = await withOpenForm();
-    await expect(c.addTicket(input)).resolves.toBe('sessionEnded');
+    await expect(c.form.addTicket(input)).resolves.toBe('sessionEnded');
     expect(Prefs.getToken()).toBe('');
     expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
   });
 });
 
 describe.each([
-  ['the ticket form', () => new TicketController()],
+  ['the ticket form', () => new TicketController().form],
   ['the reply form', () => new ReplayController()],
 ])('picking pictures for %s', (_, form) => {
   const names = (c: { pickedImages: readonly { name: string }[] }) =>
@@ -540,12 +532,12 @@ describe.each([
 
 test('tapping a status group opens it and closes the others', () => {
   const c = new TicketController();
-  const open = () => c.statusGroups.map((g) => g.isExpand);
-  c.toggleStatusGroup(0);
+  const open = () => c.list.statusGroups.map((g) => g.isExpand);
+  c.list.toggleStatusGroup(0);
   expect(open()).toEqual([true, false, false]);
-  c.toggleStatusGroup(1);
+  c.list.toggleStatusGroup(1);
   expect(open()).toEqual([false, true, false]);
-  c.toggleStatusGroup(1);
+  c.list.toggleStatusGroup(1);
   expect(open()).toEqual([false, false, false]);
 });
 
@@ -566,7 +558,7 @@ describe('the tickets tab shown again', () => {
     'after %s it asks again only for what changed, with no overlay',
     async (_, write, expected) => {
       const c = new TicketController();
-      await c.openTicketList();
+      await c.list.openTicketList();
       transport.requests.length = 0;
       write();
       const refresh = c.list.refreshIfStale();

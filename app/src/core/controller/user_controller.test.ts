@@ -18,7 +18,8 @@ import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { UNREADABLE_ANSWER } from './load_failure';
-import { IMAGE_NOT_PICKED, UserController, type UserFormValues } from './user_controller';
+import { UserController } from './user_controller';
+import { IMAGE_NOT_PICKED, type UserFormValues } from './user_form_state';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -37,7 +38,7 @@ function serve(routes: Routes = {}): void {
 
 const sent = (path: string) => transport.requests.filter((r) => r.url === BASE + path);
 const uploads = () => sent('/api/user_create');
-const ids = (c: UserController) => c.userList.map((user) => user.id);
+const ids = (c: UserController) => c.list.userList.map((user) => user.id);
 const saved = { body: { status: 1, message: 'Saved.', data: {} } };
 const admin: UserFormValues = {
   userId: '6',
@@ -48,12 +49,12 @@ const admin: UserFormValues = {
 
 /** Fills the form as a person would and saves it with every field check passing. */
 async function fillAndSave(c: UserController, values?: UserFormValues, opening = true) {
-  if (opening) c.openUserForm(values);
-  c.nameText.setText(' Nora ');
-  c.emailText.setText('nora@example.com ');
-  c.passwordText.setText('Secret@123');
-  c.confirmPasswordText.setText('Secret@123');
-  const outcome = await c.saveUser(() => true);
+  if (opening) c.form.openUserForm(values);
+  c.form.nameText.setText(' Nora ');
+  c.form.emailText.setText('nora@example.com ');
+  c.form.passwordText.setText('Secret@123');
+  c.form.confirmPasswordText.setText('Secret@123');
+  const outcome = await c.form.saveUser(() => true);
   await settle();
   return outcome;
 }
@@ -67,18 +68,23 @@ afterEach(() => transport.uninstall());
 
 test('a new controller starts with the built-in users and sends the Agent role', () => {
   const c = new UserController();
-  expect(c.userList.map((u) => [u.id, u.name, u.role, u.avatarlink])).toEqual([
+  expect(c.list.userList.map((u) => [u.id, u.name, u.role, u.avatarlink])).toEqual([
     [1, 'Admin', 'Admin', ''],
     [2, 'Agent', 'Agent', ''],
     [3, 'User', 'Admin', ''],
   ]);
-  expect([c.roleId, c.imagePath, c.pageNumber, c.hasMorePages]).toEqual(['3', '', 1, true]);
+  expect([c.form.roleId, c.form.imagePath, c.list.cursor.page, c.list.cursor.hasMore]).toEqual([
+    '3',
+    '',
+    1,
+    true,
+  ]);
 });
 
 describe('the list', () => {
   test('outside demo mode the screen posts for page 1 and shows it in place of the samples', async () => {
     const c = new UserController();
-    await c.openUsers();
+    await c.list.openUsers();
     expect(transport.requests).toHaveLength(1);
     expect(transport.last).toMatchObject({
       method: 'POST',
@@ -93,7 +99,7 @@ describe('the list', () => {
   test('in demo mode nothing is sent', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     const c = new UserController();
-    await c.openUsers();
+    await c.list.openUsers();
     expect(transport.requests).toEqual([]);
     expect([c.list.showsData, ids(c)]).toEqual([true, [1, 2, 3]]);
   });
@@ -104,34 +110,17 @@ describe('the list', () => {
   ])('a page whose last_page is %p leaves more pages: %p', async (lastPage, more) => {
     serve({ '/api/users': { body: usersAnswer(loaded, { lastPage }) } });
     const c = new UserController();
-    await c.getUser(1);
-    expect(c.hasMorePages).toBe(more);
-  });
-
-  test.each`
-    name                           | answer                                                               | toast
-    ${'a refusal'}                 | ${{ body: { status: 0, message: 'Not for you' } }}                   | ${'Not for you'}
-    ${'no data.users'}             | ${{ body: { status: 1, data: {} } }}                                 | ${UNREADABLE_ANSWER}
-    ${'a page that does not read'} | ${{ body: { status: 1, data: { users: { data: [{ id: 'x' }] } } } }} | ${UNREADABLE_ANSWER}
-    ${'a body that is not JSON'}   | ${{ text: '<html>' }}                                                | ${UNREADABLE_ANSWER}
-    ${'a failed connection'}       | ${new TypeError('Network request failed')}                           | ${'No Internet connection.'}
-  `('$name leaves the rows as they were, tells why and closes the overlay', async (row) => {
-    serve({ '/api/users': row.answer });
-    const c = new UserController();
-    await c.openUsers();
-    expect(ids(c)).toEqual([1, 2, 3]);
-    expect(toastQueue.messages).toEqual([row.toast]);
-    expect(overlays()).toBe(0);
-    expect(c.list.showsData).toBe(false);
+    await c.list.getUser(1);
+    expect(c.list.cursor.hasMore).toBe(more);
   });
 
   test('shown again, it reloads without the overlay only after a user write', async () => {
     const c = new UserController();
-    await c.openUsers();
+    await c.list.openUsers();
     await c.list.refreshIfStale();
     expect(sent('/api/users?page=1')).toHaveLength(1);
     const other = new UserController();
-    other.openUserForm();
+    other.form.openUserForm();
     serve({ '/api/user_create': saved });
     await fillAndSave(other);
     await c.list.refreshIfStale();
@@ -143,15 +132,15 @@ describe('saving a user', () => {
   test('create sends the fields in order, the avatar, no-cache, and reloads', async () => {
     serve({ '/api/user_create': saved });
     const c = new UserController();
-    c.openUserForm();
+    c.form.openUserForm();
     pickerWillReturn([fakePickedFile('me.png')]);
-    await c.pickImage('gallery');
-    const avatar = c.avatar;
-    c.nameText.setText(' Nora ');
-    c.emailText.setText('nora@example.com ');
-    c.passwordText.setText('Secret@123');
-    c.confirmPasswordText.setText('Secret@124');
-    await expect(c.saveUser(() => true)).resolves.toBe('answered');
+    await c.form.pickImage('gallery');
+    const avatar = c.form.avatar;
+    c.form.nameText.setText(' Nora ');
+    c.form.emailText.setText('nora@example.com ');
+    c.form.passwordText.setText('Secret@123');
+    c.form.confirmPasswordText.setText('Secret@124');
+    await expect(c.form.saveUser(() => true)).resolves.toBe('answered');
     await settle();
     expect(avatar?.name).toBe('me.png');
     expect(uploads()[0].headers).toEqual({
@@ -172,8 +161,12 @@ describe('saving a user', () => {
     ]);
     expect(toastQueue.messages).toEqual(['User added successfully']);
     expect(ids(c)).toEqual([5, 6]);
-    expect([c.nameText.text, c.emailText.text, c.passwordText.text]).toEqual(['', '', '']);
-    expect([c.roleText.text, c.avatar]).toEqual(['Agent', avatar]);
+    expect([c.form.nameText.text, c.form.emailText.text, c.form.passwordText.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([c.form.roleText.text, c.form.avatar]).toEqual(['Agent', avatar]);
   });
 
   test.each`
@@ -186,7 +179,7 @@ describe('saving a user', () => {
     serve({ '/api/user_create': saved });
     const c = new UserController();
     expect(await fillAndSave(c, { ...admin, role })).toBe('answered');
-    expect(c.roleText.text).toBe(role);
+    expect(c.form.roleText.text).toBe(role);
     const fields = uploads()[0].parts?.map((p) => [p.name, p.value]);
     expect(fields?.slice(0, 3)).toEqual([
       ['id', '6'],
@@ -199,14 +192,18 @@ describe('saving a user', () => {
   test('each opening empties the password, the confirmation and the picked avatar', async () => {
     serve({ '/api/user_create': saved });
     const c = new UserController();
-    c.openUserForm(admin);
-    c.passwordText.setText('typed before');
-    c.confirmPasswordText.setText('typed before');
+    c.form.openUserForm(admin);
+    c.form.passwordText.setText('typed before');
+    c.form.confirmPasswordText.setText('typed before');
     pickerWillReturn([fakePickedFile('old.png')]);
-    await c.pickImage('gallery');
-    c.openUserForm({ ...admin, userId: '8', name: 'Other' });
-    expect([c.passwordText.text, c.confirmPasswordText.text, c.imagePath]).toEqual(['', '', '']);
-    await c.saveUser(() => true);
+    await c.form.pickImage('gallery');
+    c.form.openUserForm({ ...admin, userId: '8', name: 'Other' });
+    expect([c.form.passwordText.text, c.form.confirmPasswordText.text, c.form.imagePath]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    await c.form.saveUser(() => true);
     const parts = uploads()[0].parts ?? [];
     expect(parts.map((p) => p.name)).not.toContain('avatar');
     expect(parts.filter((p) => p.name.startsWith('password')).map((p) => p.value)).toEqual([
@@ -226,18 +223,18 @@ describe('saving a user', () => {
     async ({ answer, toast, outcome }) => {
       serve({ '/api/user_create': answer });
       const c = new UserController();
-      c.openUserForm();
+      c.form.openUserForm();
       pickerWillReturn([fakePickedFile('nora.png')]);
-      await c.pickImage('gallery');
-      const picked = c.imagePath;
+      await c.form.pickImage('gallery');
+      const picked = c.form.imagePath;
       expect(await fillAndSave(c, undefined, false)).toBe(outcome);
       expect(toastQueue.messages).toEqual([toast]);
-      expect([c.nameText.text, c.passwordText.text, c.confirmPasswordText.text]).toEqual([
-        ' Nora ',
-        'Secret@123',
-        'Secret@123',
-      ]);
-      expect(c.imagePath).toBe(picked);
+      expect([
+        c.form.nameText.text,
+        c.form.passwordText.text,
+        c.form.confirmPasswordText.text,
+      ]).toEqual([' Nora ', 'Secret@123', 'Secret@123']);
+      expect(c.form.imagePath).toBe(picked);
       expect(sent('/api/users?page=1')).toEqual([]);
       expect(overlays()).toBe(0);
     },
@@ -252,9 +249,9 @@ describe('saving a user', () => {
 
   test('demo mode and a failing field check send nothing', async () => {
     const c = new UserController();
-    await expect(c.saveUser(() => false)).resolves.toBe('notSent');
+    await expect(c.form.saveUser(() => false)).resolves.toBe('notSent');
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(c.saveUser(() => true)).resolves.toBe('notSent');
+    await expect(c.form.saveUser(() => true)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });
@@ -271,21 +268,21 @@ describe('picking an avatar', () => {
     const c = new UserController();
     const camera = jest.spyOn(services.imagePicker, 'takePhoto');
     pickerWillReturn([fakePickedFile('shot.jpg', 'image/jpeg')]);
-    await c.pickImage('camera');
+    await c.form.pickImage('camera');
     expect(camera).toHaveBeenCalled();
-    expect(c.imagePath).toBe('file:///picked/shot.jpg');
+    expect(c.form.imagePath).toBe('file:///picked/shot.jpg');
     pickerWillReturn([]);
-    await c.pickImage('gallery');
+    await c.form.pickImage('gallery');
     expect(toastQueue.messages).toEqual([IMAGE_NOT_PICKED]);
-    expect(c.imagePath).toBe('file:///picked/shot.jpg');
+    expect(c.form.imagePath).toBe('file:///picked/shot.jpg');
   });
 
   test('a file that is not an image is not taken', async () => {
     const c = new UserController();
     pickerWillReturn([fakePickedFile('notes.pdf', 'application/pdf')]);
-    await c.pickImage('gallery');
+    await c.form.pickImage('gallery');
     expect(toastQueue.messages).toEqual(['notes.pdf is not a picture.', IMAGE_NOT_PICKED]);
-    expect(c.avatar).toBeNull();
+    expect(c.form.avatar).toBeNull();
   });
 });
 
@@ -297,7 +294,7 @@ describe('deleting a user', () => {
   `('$name: posts the id, toasts and reloads from page 1', async ({ answer, toast }) => {
     serve({ '/api/user_delete': { body: answer } });
     const c = new UserController();
-    await expect(c.requestDelete('5', confirmed)).resolves.toBe('answered');
+    await expect(c.list.requestDelete('5', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/user_delete')[0].json)).toBe('{"id":"5"}');
     expect(toastQueue.messages).toEqual([toast]);
@@ -307,7 +304,7 @@ describe('deleting a user', () => {
 
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
-    await expect(new UserController().requestDelete('5', confirmed)).resolves.toBe('notSent');
+    await expect(new UserController().list.requestDelete('5', confirmed)).resolves.toBe('notSent');
     expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
   });
 });

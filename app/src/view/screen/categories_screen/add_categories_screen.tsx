@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { closesForm, type CategoryController } from '../../../core/controller/category_controller';
+import type { CategoryFormState } from '../../../core/controller/category_form_state';
+import { closesForm } from '../../../core/controller/save_outcome';
 import { AppColor } from '../../../utils/colors';
 import { inkOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
@@ -12,28 +13,28 @@ import { SheetPanel, useCloseSheet } from '../tickets_screen/sheet_panel';
 import { openColorPicker } from './color_picker_dialog';
 
 export interface AddCategoriesScreenProps {
-  controller: CategoryController;
+  form: CategoryFormState;
   /** Edit an existing category rather than create one. */
   isEdit: boolean;
 }
 
 /**
- * The category form sheet. Its values live in the controller, which `openCategoryForm` has set
+ * The category form sheet. Its values live in the form store, which `openCategoryForm` has set
  * for this opening.
  */
 export const AddCategoriesScreen = observer(function AddCategoriesScreen({
-  controller,
+  form,
   isEdit,
 }: AddCategoriesScreenProps) {
   const close = useCloseSheet();
   const save = async () => {
     // The sheet closes itself, so a late answer can never close a sheet opened after it.
-    if (closesForm(await controller.saveCategory())) close();
+    if (closesForm(await form.saveCategory())) close();
   };
-  const color = controller.selectedColor;
+  const color = form.selectedColor;
   return (
     <SheetPanel heightCut={80} heading="New Category" fitContent>
-      <CommonTextField label="Name*:" hint="Full Name" controller={controller.nameText} />
+      <CommonTextField label="Name*:" hint="Full Name" controller={form.nameText} />
       <View>
         <Text style={[textStyle(12, 500, AppColor.cLabel), styles.label]}>Color:</Text>
         <CommonButton
@@ -41,7 +42,7 @@ export const AddCategoriesScreen = observer(function AddCategoriesScreen({
           fillColor={hexColorOr(color, AppColor.cBorder)}
           textColor={inkOn(hexColorOr(color, AppColor.cBorder), [AppColor.cFont, AppColor.cWhite])}
           borderColor={AppColor.cBorder}
-          onTap={() => openColorPicker(controller)}
+          onTap={() => openColorPicker(form)}
         />
       </View>
       <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />

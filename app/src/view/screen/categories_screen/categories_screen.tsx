@@ -82,15 +82,15 @@ const CategoryBox = observer(function CategoryBox({
 export const CategoriesScreen = observer(function CategoriesScreen({
   hideTitleRow = false,
 }: CategoriesScreenProps) {
-  const controller = useController(CategoryController, () => new CategoryController());
+  const { list } = useController(CategoryController, () => new CategoryController());
   const swipeRows = useNewSwipeRowsScope();
-  useEffect(() => void controller.openCategories(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfStale());
+  useEffect(() => void list.openCategories(), [list]);
+  useWhenShownAgain(() => void list.refreshIfStale());
 
-  const model = controller.categoryModel;
-  const categories = controller.categoryList;
+  const model = list.categoryModel;
+  const categories = list.categoryList;
   const graphKey = useIdentityKey(model);
-  const refresh = () => controller.list.refresh();
+  const refresh = () => list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -112,23 +112,23 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           onTap={() => void openCategoryFormSheet()}
         />
       </View>
-      {model && !controller.list.showsData && (
+      {model && !list.showsData && (
         <LoadStatePanel
-          state={controller.list.load}
+          state={list.load}
           failedText="Could not load categories."
-          onRetry={() => void controller.list.retry()}
+          onRetry={() => void list.retry()}
         />
       )}
-      {model && controller.list.showsData && (
+      {model && list.showsData && (
         <RefreshableColumn
-          state={controller.list.load}
+          state={list.load}
           onRefresh={refresh}
           swipeRows={swipeRows}
           contentContainerStyle={styles.column}
         >
           <CategoryBox
             categories={categories}
-            more={controller.list.more}
+            more={list.more}
             onScroll={swipeRows.closeAll}
             onRefresh={refresh}
           />
@@ -146,7 +146,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           )}
         </RefreshableColumn>
       )}
-      <RefreshingSign state={controller.list.load} />
+      <RefreshingSign state={list.load} />
     </View>
   );
 });

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import {
-  CategoryController,
-  categoryFormValues,
-} from '../../../core/controller/category_controller';
+import { CategoryController } from '../../../core/controller/category_controller';
+import { categoryFormValues } from '../../../core/controller/category_form_state';
 import type { Category } from '../../../core/model/category_model';
 import { shownText } from '../../../core/model/codec';
 import { navigator } from '../../../platform/navigator';
@@ -20,11 +18,11 @@ export const categoryController = (): CategoryController =>
  * Settles when the sheet has closed, however it was closed.
  */
 export function openCategoryFormSheet(category?: Category): Promise<void> {
-  const controller = categoryController();
+  const { form } = categoryController();
   const values = category ? categoryFormValues(category) : undefined;
-  controller.openCategoryForm(values);
+  form.openCategoryForm(values);
   return navigator.showModalBottomSheet(
-    () => createElement(AddCategoriesScreen, { controller, isEdit: values !== undefined }),
+    () => createElement(AddCategoriesScreen, { form, isEdit: values !== undefined }),
     { barrierColor: AppColor.cBlackOpacity },
   );
 }
@@ -32,6 +30,9 @@ export function openCategoryFormSheet(category?: Category): Promise<void> {
 /** The Delete action of a row; demo mode refuses it, otherwise the person confirms first. */
 export function deleteCategoryOf(category: Category): Promise<void> {
   return categoryController()
-    .requestDelete(shownText(category.id), confirmDelete(`category ${shownText(category.name)}`))
+    .list.requestDelete(
+      shownText(category.id),
+      confirmDelete(`category ${shownText(category.name)}`),
+    )
     .then(() => undefined);
 }

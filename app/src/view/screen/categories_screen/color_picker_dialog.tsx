@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import ColorPicker, { colorKit, LuminanceSlider, Panel2 } from 'reanimated-color-picker';
-import type { CategoryController } from '../../../core/controller/category_controller';
+import type { CategoryFormState } from '../../../core/controller/category_form_state';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { hexColorOr } from '../../../utils/hex_color';
@@ -32,14 +32,14 @@ function valuesOf(color: string): ShownValues {
 const OPEN_DELAY_MS = 100;
 
 const ColorPickerDialog = observer(function ColorPickerDialog({
-  controller,
+  form,
   close,
 }: {
-  controller: CategoryController;
+  form: CategoryFormState;
   close: () => void;
 }) {
   // Only where the picker starts; every change is taken at once from then on.
-  const start = hexColorOr(controller.selectedColor, AppColor.themeGreenColor);
+  const start = hexColorOr(form.selectedColor, AppColor.themeGreenColor);
   // Shown as plain texts: the picker's own value boxes are unlabelled read-only inputs.
   const [values, setValues] = useState<ShownValues>(() => valuesOf(start));
   return (
@@ -56,7 +56,7 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
         <ColorPicker
           value={start}
           onChangeJS={(colors) => {
-            controller.selectColor(colors.hex);
+            form.selectColor(colors.hex);
             setValues(colors);
           }}
           style={styles.picker}
@@ -86,11 +86,11 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
  * The colour button's dialog: the keyboard closes first, and a moment later the picker opens
  * at the form's colour.
  */
-export function openColorPicker(controller: CategoryController): void {
+export function openColorPicker(form: CategoryFormState): void {
   Keyboard.dismiss();
   setTimeout(() => {
     const route = navigator.showDialog(() => (
-      <ColorPickerDialog controller={controller} close={() => navigator.remove(route)} />
+      <ColorPickerDialog form={form} close={() => navigator.remove(route)} />
     ));
   }, OPEN_DELAY_MS);
 }

@@ -25,7 +25,7 @@ import { deskoraTitleWidget } from './title_card';
 /** The Dashboard tab: profile, counters, latest tickets and graphs, with the floating menu. */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController, () => new HomeController());
-  const tickets = useController(TicketController, () => new TicketController());
+  const { list: tickets } = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
   useEffect(() => void home.openHome(), [home]);
   useWhenShownAgain(() => void home.refreshIfStale());

@@ -1,4 +1,4 @@
-import type { TicketController } from '../../../core/controller/tickets_controller';
+import type { TicketListState } from '../../../core/controller/ticket_list_state';
 import type { LastTicket } from '../../../core/model/home_model';
 import { ticketFormValues } from '../../../core/model/ticket_card';
 import { refuseSampleTicket } from '../tickets_screen/sample_ticket_guard';
@@ -15,10 +15,7 @@ export interface HomeTicketActions {
 }
 
 /** What a dashboard ticket card does; `reload` loads the dashboard again. */
-export function homeTicketActions(
-  tickets: TicketController,
-  reload: () => void,
-): HomeTicketActions {
+export function homeTicketActions(tickets: TicketListState, reload: () => void): HomeTicketActions {
   return {
     // However the form was closed, the dashboard may show a changed ticket.
     edit: (ticket) => void openTicketFormSheet(ticket).then(reload),
@@ -28,7 +25,7 @@ export function homeTicketActions(
 }
 
 async function deleteThenReload(
-  tickets: TicketController,
+  tickets: TicketListState,
   ticket: LastTicket,
   reload: () => void,
 ): Promise<void> {

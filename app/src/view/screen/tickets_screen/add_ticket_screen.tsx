@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { closesForm, type TicketController } from '../../../core/controller/tickets_controller';
+import { closesForm } from '../../../core/controller/save_outcome';
+import type { TicketFormState } from '../../../core/controller/ticket_form_state';
 import type { TicketFile } from '../../../core/model/ticket_files';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
@@ -11,7 +12,7 @@ import { TicketFilesSection } from './ticket_files_section';
 import { TicketFormFields } from './ticket_form_fields';
 
 export interface AddTicketScreenProps {
-  controller: TicketController;
+  form: TicketFormState;
   /** Edit an existing ticket rather than create one. */
   isEdit: boolean;
   /** In edit mode, the files stored with the ticket; shown, never sent. */
@@ -21,11 +22,11 @@ export interface AddTicketScreenProps {
 }
 
 /**
- * The ticket form sheet. Its values live in the controller, which `openTicketForm` has reset for
+ * The ticket form sheet. Its values live in the form store, which `openTicketForm` has reset for
  * this opening.
  */
 export const AddTicketScreen = observer(function AddTicketScreen({
-  controller,
+  form,
   isEdit,
   files = [],
   note = '',
@@ -34,18 +35,18 @@ export const AddTicketScreen = observer(function AddTicketScreen({
   const close = useCloseSheet();
   const save = async () => {
     // The sheet closes itself, so a late answer can never close a sheet opened after it.
-    if (closesForm(await controller.saveTicket(() => formKey.validate()))) close();
+    if (closesForm(await form.saveTicket(() => formKey.validate()))) close();
   };
   return (
     <SheetPanel heightCut={80} heading={isEdit ? 'Update Ticket' : 'New Ticket'}>
       <FormScope formKey={formKey}>
-        <TicketFormFields controller={controller} />
+        <TicketFormFields form={form} />
         <InternalNote note={note} />
         <TicketFilesSection files={files} onOpen={(index) => openTicketFile(files, index)} />
         <AttachmentsFrame
-          images={controller.pickedImages}
-          onRemove={(index) => controller.removePickedImage(index)}
-          onPick={() => void controller.pickImage()}
+          images={form.pickedImages}
+          onRemove={(index) => form.removePickedImage(index)}
+          onPick={() => void form.pickImage()}
         />
         <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />
       </FormScope>

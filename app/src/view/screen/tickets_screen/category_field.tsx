@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
-import type { TicketController } from '../../../core/controller/tickets_controller';
+import type { TicketFormState } from '../../../core/controller/ticket_form_state';
 import { shownText } from '../../../core/model/codec';
 import { AppColor } from '../../../utils/colors';
 import { readableOn } from '../../../utils/contrast';
@@ -18,12 +18,8 @@ const Label = () => (
 );
 
 /** While the choices load, or after they could not be loaded, with the way to try again. */
-const CategoryLoadRow = observer(function CategoryLoadRow({
-  controller,
-}: {
-  controller: TicketController;
-}) {
-  const failed = controller.form.categoriesLoad.phase === 'failed';
+const CategoryLoadRow = observer(function CategoryLoadRow({ form }: { form: TicketFormState }) {
+  const failed = form.categoriesLoad.phase === 'failed';
   return (
     <View>
       <Label />
@@ -35,7 +31,7 @@ const CategoryLoadRow = observer(function CategoryLoadRow({
               accessibilityRole="button"
               accessibilityLabel="Retry"
               hitSlop={8}
-              onPress={() => void controller.getCategory()}
+              onPress={() => void form.getCategory()}
             >
               <Text style={[textStyle(13, 600, AppColor.cGreenFont), styles.link]}>Retry</Text>
             </Pressable>
@@ -52,11 +48,7 @@ const CategoryLoadRow = observer(function CategoryLoadRow({
 });
 
 /** With no category to choose: the way to add one, which agents may not take. */
-const NoCategories = observer(function NoCategories({
-  controller,
-}: {
-  controller: TicketController;
-}) {
+const NoCategories = observer(function NoCategories({ form }: { form: TicketFormState }) {
   return (
     <View>
       <Label />
@@ -67,7 +59,7 @@ const NoCategories = observer(function NoCategories({
           text="Add new Categories"
           svgPath="asset/image/svg_image/add.svg"
           // The choices are loaded again when the category form closes, however it closed.
-          onTap={() => openCategoryFormSheet().then(() => controller.getCategory())}
+          onTap={() => openCategoryFormSheet().then(() => form.getCategory())}
         />
       )}
     </View>
@@ -78,27 +70,23 @@ const NoCategories = observer(function NoCategories({
  * The category choice; while the service's choices are not in, a loading row or Retry; after a
  * load that returned none, the way to add one.
  */
-export const CategoryField = observer(function CategoryField({
-  controller,
-}: {
-  controller: TicketController;
-}) {
-  if (!controller.form.categoriesReady) return <CategoryLoadRow controller={controller} />;
-  const choices = controller.categoryChoices;
-  if (choices.length === 0) return <NoCategories controller={controller} />;
+export const CategoryField = observer(function CategoryField({ form }: { form: TicketFormState }) {
+  if (!form.categoriesReady) return <CategoryLoadRow form={form} />;
+  const choices = form.categoryChoices;
+  if (choices.length === 0) return <NoCategories form={form} />;
   return (
     <CommonDropdownButtonWidget
       label={CATEGORY_LABEL}
       items={choices.map((c) => shownText(c.name))}
-      value={controller.selectedCategoryName}
-      onChanged={(name) => controller.selectCategory(name)}
+      value={form.selectedCategoryName}
+      onChanged={(name) => form.selectCategory(name)}
       itemColor={(name) => {
         const choice = choices.find((c) => shownText(c.name) === name);
         return choice
           ? readableOn(hexColorOr(choice.color, AppColor.cLabel), AppColor.cBackGround)
           : undefined;
       }}
-      validator={() => controller.validateCategory()}
+      validator={() => form.validateCategory()}
     />
   );
 });

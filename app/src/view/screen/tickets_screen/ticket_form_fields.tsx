@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { TicketController } from '../../../core/controller/tickets_controller';
+import type { TicketFormState } from '../../../core/controller/ticket_form_state';
 import { shownText } from '../../../core/model/codec';
 import { Validator } from '../../../utils/validator';
 import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
@@ -7,46 +7,46 @@ import { CommonTextField } from '../../widget/common_text_field';
 import { CategoryField } from './category_field';
 import { validateDescription, validateStatus, validateSubject } from './ticket_form_validators';
 
-/** The inputs of the ticket form, all editing the shared controller's state. */
+/** The inputs of the ticket form, all editing the shared ticket form. */
 export const TicketFormFields = observer(function TicketFormFields({
-  controller,
+  form,
 }: {
-  controller: TicketController;
+  form: TicketFormState;
 }) {
   return (
     <>
       <CommonTextField
         label="Name*:"
         hint="Enter name"
-        controller={controller.nameText}
+        controller={form.nameText}
         validator={Validator.validateName}
       />
       <CommonTextField
         label="Email:"
         hint="Enter Email"
         keyboardType="email-address"
-        controller={controller.emailText}
+        controller={form.emailText}
         validator={Validator.validateEmail}
       />
-      <CategoryField controller={controller} />
+      <CategoryField form={form} />
       <CommonDropdownButtonWidget
         label="Status"
-        items={controller.statusChoices.map((s) => shownText(s.name))}
-        value={controller.selectedStatus}
-        onChanged={(name) => controller.selectStatus(name)}
+        items={form.statusChoices.map((s) => shownText(s.name))}
+        value={form.selectedStatus}
+        onChanged={(name) => form.selectStatus(name)}
         validator={validateStatus}
       />
       <CommonTextField
         label="Subject:"
         hint="Enter Subject"
-        controller={controller.subjectText}
+        controller={form.subjectText}
         validator={validateSubject}
       />
       <CommonTextField
         label="Subject Description:"
         hint="Enter Description"
         maxLines={5}
-        controller={controller.descriptionText}
+        controller={form.descriptionText}
         validator={validateDescription}
       />
     </>

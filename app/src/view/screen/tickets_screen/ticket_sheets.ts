@@ -19,13 +19,13 @@ const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
   const values = ticket ? ticketFormValues(ticket) : undefined;
   if (values && refuseSampleTicket(values.recordId)) return Promise.resolve();
-  const controller = ticketController();
+  const { form } = ticketController();
   const shown = ticket && { files: ticketFiles(ticket.attachments), note: noteText(ticket.note) };
   const closed = navigator.showModalBottomSheet(
-    () => createElement(AddTicketScreen, { controller, isEdit: values !== undefined, ...shown }),
+    () => createElement(AddTicketScreen, { form, isEdit: values !== undefined, ...shown }),
     sheetOptions(),
   );
-  void controller.openTicketForm(values);
+  void form.openTicketForm(values);
   return closed;
 }
 
@@ -52,6 +52,6 @@ export function deleteTicketOf(ticket: TicketFields): Promise<void> {
   const { recordId } = ticketFormValues(ticket);
   if (refuseSampleTicket(recordId)) return Promise.resolve();
   return ticketController()
-    .requestDelete(recordId, confirmTicketDelete(ticket))
+    .list.requestDelete(recordId, confirmTicketDelete(ticket))
     .then(() => undefined);
 }

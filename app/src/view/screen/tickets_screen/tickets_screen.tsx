@@ -29,14 +29,14 @@ const noMenu = () => undefined;
 export const TicketsScreen = observer(function TicketsScreen({
   hideTitleRow = false,
 }: TicketsScreenProps) {
-  const controller = useController(TicketController, () => new TicketController());
+  const { list } = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
-  useEffect(() => void controller.openTicketList(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfStale());
+  useEffect(() => void list.openTicketList(), [list]);
+  useWhenShownAgain(() => void list.refreshIfStale());
 
-  const model = controller.ticketsModel;
-  const { search } = controller.list;
-  const refresh = () => controller.list.refresh();
+  const model = list.ticketsModel;
+  const { search } = list;
+  const refresh = () => list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -49,29 +49,29 @@ export const TicketsScreen = observer(function TicketsScreen({
       <View style={styles.searchRow}>
         <SearchField query={search} label="Search tickets" />
       </View>
-      {model && !controller.list.showsData && (
+      {model && !list.showsData && (
         <LoadStatePanel
-          state={controller.list.load}
+          state={list.load}
           failedText="Could not load tickets."
-          onRetry={() => void controller.list.retry()}
+          onRetry={() => void list.retry()}
         />
       )}
       <RefreshableColumn
-        state={controller.list.load}
+        state={list.load}
         onRefresh={refresh}
         swipeRows={swipeRows}
         contentContainerStyle={styles.column}
       >
-        {model && controller.list.showsData && (
+        {model && list.showsData && (
           <>
             <TicketsHeading canAddTickets={!isAgent()} />
             <StatusCards
-              groups={controller.statusGroups}
-              onToggle={(index) => controller.toggleStatusGroup(index)}
+              groups={list.statusGroups}
+              onToggle={(index) => list.toggleStatusGroup(index)}
             />
             <TicketTableCard
-              tickets={controller.ticketList}
-              more={controller.list.more}
+              tickets={list.ticketList}
+              more={list.more}
               emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
               onRefresh={refresh}
             />
@@ -79,7 +79,7 @@ export const TicketsScreen = observer(function TicketsScreen({
           </>
         )}
       </RefreshableColumn>
-      <RefreshingSign state={controller.list.load} />
+      <RefreshingSign state={list.load} />
     </View>
   );
 });

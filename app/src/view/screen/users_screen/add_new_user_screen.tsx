@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { closesForm, type UserController } from '../../../core/controller/user_controller';
+import { closesForm } from '../../../core/controller/save_outcome';
+import type { UserFormState } from '../../../core/controller/user_form_state';
 import { attachmentName } from '../../../network/attachment_parts';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
@@ -14,18 +15,14 @@ import { openImageSourceSheet } from './image_source_sheet';
 import { RoleField } from './role_field';
 
 export interface AddUserWidgetProps {
-  controller: UserController;
+  form: UserFormState;
   /** Update an existing user rather than create one. */
   isEdit: boolean;
 }
 
 /** The picked picture, shown before it is saved. */
-const PickedAvatar = observer(function PickedAvatar({
-  controller,
-}: {
-  controller: UserController;
-}) {
-  const avatar = controller.avatar;
+const PickedAvatar = observer(function PickedAvatar({ form }: { form: UserFormState }) {
+  const avatar = form.avatar;
   if (!avatar) return null;
   return (
     <View style={styles.picked}>
@@ -42,18 +39,15 @@ const PickedAvatar = observer(function PickedAvatar({
 });
 
 /**
- * The user form sheet. Its values live in the controller, which `openUserForm` has set for this
+ * The user form sheet. Its values live in the form store, which `openUserForm` has set for this
  * opening.
  */
-export const AddUserWidget = observer(function AddUserWidget({
-  controller,
-  isEdit,
-}: AddUserWidgetProps) {
+export const AddUserWidget = observer(function AddUserWidget({ form, isEdit }: AddUserWidgetProps) {
   const formKey = useFormKey();
   const close = useCloseSheet();
   const save = async () => {
     // The sheet closes itself, so a late answer can never close a sheet opened after it.
-    if (closesForm(await controller.saveUser(() => formKey.validate()))) close();
+    if (closesForm(await form.saveUser(() => formKey.validate()))) close();
   };
   return (
     <SheetPanel heightCut={80} heading="New User">
@@ -61,36 +55,36 @@ export const AddUserWidget = observer(function AddUserWidget({
         <CommonTextField
           label="Name*:"
           hint="Full Name"
-          controller={controller.nameText}
+          controller={form.nameText}
           validator={Validator.validateName}
         />
-        <RoleField controller={controller} />
+        <RoleField form={form} />
         <CommonTextField
           label="Email:"
           hint="Enter Email"
           keyboardType="email-address"
-          controller={controller.emailText}
+          controller={form.emailText}
           validator={Validator.validateEmail}
         />
         <CommonTextField
           label="Password:"
           hint="Enter Password"
           obscureText
-          controller={controller.passwordText}
+          controller={form.passwordText}
         />
         <CommonTextField
           label="Confirm Password:"
           hint="Enter Confirm Password"
           obscureText
-          controller={controller.confirmPasswordText}
+          controller={form.confirmPasswordText}
         />
         <View style={styles.avatar}>
           <Text style={textStyle(12, 500, AppColor.cLabel)}>Avatar:</Text>
-          <PickedAvatar controller={controller} />
+          <PickedAvatar form={form} />
           <CommonIconButton
             text="Choose file here"
             svgPath="asset/image/svg_image/white_upload.svg"
-            onTap={() => openImageSourceSheet(controller)}
+            onTap={() => openImageSourceSheet(form)}
           />
         </View>
         <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ImageSource } from '../../../core/controller/user_controller';
+import type { ImageSource } from '../../../core/controller/attachments';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { imageWidget } from '../../widget/image_widget';

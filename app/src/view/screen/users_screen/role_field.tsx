@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { UserController } from '../../../core/controller/user_controller';
+import type { UserFormState } from '../../../core/controller/user_form_state';
 import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
 
 const ROLE_REQUIRED = 'Role field is required';
 const validateRole = (value: string | null) => (value === null ? ROLE_REQUIRED : '');
 
 /** The user form's role: a choice among the roles the signed-in user may give. */
-export const RoleField = observer(function RoleField({
-  controller,
-}: {
-  controller: UserController;
-}) {
+export const RoleField = observer(function RoleField({ form }: { form: UserFormState }) {
   return (
     <CommonDropdownButtonWidget
       label="Role:"
-      items={controller.roleChoices}
-      value={controller.roleText.text}
-      onChanged={(name) => controller.selectRole(name)}
+      items={form.roleChoices}
+      value={form.roleText.text}
+      onChanged={(name) => form.selectRole(name)}
       validator={validateRole}
     />
   );

@@ -19,8 +19,8 @@ export const userController = (): UserController =>
  * check here; the form refuses the save). Settles when the sheet has closed.
  */
 export function openUserFormSheet(user?: UsersData): Promise<void> {
-  const controller = userController();
-  controller.openUserForm(
+  const { form } = userController();
+  form.openUserForm(
     user && {
       userId: shownText(user.id),
       name: shownText(user.name),
@@ -29,7 +29,7 @@ export function openUserFormSheet(user?: UsersData): Promise<void> {
     },
   );
   return navigator.showModalBottomSheet(
-    () => createElement(AddUserWidget, { controller, isEdit: user !== undefined }),
+    () => createElement(AddUserWidget, { form, isEdit: user !== undefined }),
     sheetOptions(),
   );
 }
@@ -37,6 +37,6 @@ export function openUserFormSheet(user?: UsersData): Promise<void> {
 /** The Delete action of a row; demo mode refuses it, otherwise the person confirms first. */
 export function deleteUserOf(user: UsersData): Promise<void> {
   return userController()
-    .requestDelete(shownText(user.id), confirmDelete(`user ${shownText(user.name)}`))
+    .list.requestDelete(shownText(user.id), confirmDelete(`user ${shownText(user.name)}`))
     .then(() => undefined);
 }

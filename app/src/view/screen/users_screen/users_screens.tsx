@@ -31,11 +31,11 @@ const noMenu = () => undefined;
 export const UsersScreen = observer(function UsersScreen({
   hideTitleRow = false,
 }: UsersScreenProps) {
-  const controller = useController(UserController, () => new UserController());
+  const { list } = useController(UserController, () => new UserController());
   const swipeRows = useNewSwipeRowsScope();
-  useEffect(() => void controller.openUsers(), [controller]);
-  useWhenShownAgain(() => void controller.list.refreshIfStale());
-  const { term } = controller.list.search;
+  useEffect(() => void list.openUsers(), [list]);
+  useWhenShownAgain(() => void list.refreshIfStale());
+  const { term } = list.search;
 
   return (
     <View style={styles.screen}>
@@ -44,7 +44,7 @@ export const UsersScreen = observer(function UsersScreen({
           isHideMenu: true,
         })}
       <View style={styles.searchRow}>
-        <SearchField query={controller.list.search} label="Search users" />
+        <SearchField query={list.search} label="Search users" />
       </View>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
@@ -58,26 +58,23 @@ export const UsersScreen = observer(function UsersScreen({
           onTap={() => void openUserFormSheet()}
         />
       </View>
-      {!controller.list.showsData ? (
+      {!list.showsData ? (
         <LoadStatePanel
-          state={controller.list.load}
+          state={list.load}
           failedText="Could not load users."
-          onRetry={() => void controller.list.retry()}
+          onRetry={() => void list.retry()}
         />
-      ) : term !== null && controller.userList.length === 0 ? (
+      ) : term !== null && list.userList.length === 0 ? (
         <Text style={[textStyle(14, 500, AppColor.cDarkGreyFont), styles.noMatch]}>
           {noMatchText('users', term)}
         </Text>
       ) : (
         <SwipeRowsProvider scope={swipeRows}>
           <View style={styles.list}>
-            <RefreshableList
-              state={controller.list.load}
-              onRefresh={() => controller.list.refresh()}
-            >
+            <RefreshableList state={list.load} onRefresh={() => list.refresh()}>
               {(pull) => (
                 <LongList
-                  rows={controller.userList}
+                  rows={list.userList}
                   idOf={(user) => user.id}
                   renderRow={(user, index) =>
                     userDataWidget(
@@ -90,7 +87,7 @@ export const UsersScreen = observer(function UsersScreen({
                       shownText(user.role),
                     )
                   }
-                  more={controller.list.more}
+                  more={list.more}
                   rowHeight={USER_ROW_HEIGHT}
                   testID="user-list"
                   contentContainerStyle={styles.rows}
@@ -102,7 +99,7 @@ export const UsersScreen = observer(function UsersScreen({
           </View>
         </SwipeRowsProvider>
       )}
-      <RefreshingSign state={controller.list.load} />
+      <RefreshingSign state={list.load} />
     </View>
   );
 });
