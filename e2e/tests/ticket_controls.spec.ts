@@ -27,7 +27,7 @@ test('the share icon of a ticket card copies the ticket where the browser has no
   await page.getByRole('button', { name: /^You have new \d+ Tickets$/ }).tap();
   const card = ticketCard(page, 'Invoice address change');
   const number = (await card.getByText(/^\d{6,}$/).textContent()) ?? '';
-  await card.getByRole('button', { name: `Share ticket ${number}` }).tap();
+  await page.getByRole('button', { name: `Share ticket ${number}` }).tap();
   await expect(toast(page, 'Ticket copied to the clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Ticket ${number}: Invoice address change\n` +

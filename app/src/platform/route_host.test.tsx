@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appRoutes } from './app_routes';
 import { navigator, type Route } from './navigator';
@@ -201,5 +201,52 @@ describe('what a screen reader can reach', () => {
     expect(reachable('Home page')).toBe(true);
     expect(reachable('Sheet body')).toBe(false);
     expect(drawn('Sheet body')).toBe(true);
+  });
+});
+
+describe("Android's back control", () => {
+  let pressBack: () => boolean | null | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    navigator.replaceAll(() => <Text>Home page</Text>);
+    render(<RouteHost />);
+    pressBack = () => {
+      const handler = listen.mock.calls.at(-1)?.[1];
+      if (!handler) throw new Error('nothing listens for the back control');
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
+      });
+      act(() => void jest.advanceTimersByTime(SHEET_EXIT_MS));
+      return handled;
+    };
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('closes a message bar, then a sheet, then pops a page, then lets the app exit', () => {
+    act(() => void navigator.push(() => <Text>Second page</Text>));
+    act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
+    act(() => navigator.showMessageBar('Saved'));
+
+    expect(pressBack()).toBe(true);
+    expect(navigator.messageBar).toBeNull();
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(screen.getByText('Second page')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Second page')).toBeNull();
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+
+    // Nothing left to close: the system takes the press and leaves the app.
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
   });
 });

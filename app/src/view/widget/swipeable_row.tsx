@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -54,6 +54,11 @@ export interface SwipeableRowProps {
   /** Space at the top of the row that its content draws into and the pane leaves free. */
   paneTopInset?: number;
   accessibilityLabel?: string;
+  /**
+   * A control of its own drawn over the row's content (placed by the caller), beside the row's
+   * tap target rather than inside it: a button may not hold another.
+   */
+  accessory?: ReactNode;
   children: ReactNode;
 }
 
@@ -66,6 +71,7 @@ export function SwipeableRow({
   onTap,
   paneTopInset = 0,
   accessibilityLabel,
+  accessory,
   children,
 }: SwipeableRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
@@ -101,13 +107,16 @@ export function SwipeableRow({
         scope?.closed(close);
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-      >
-        {children}
-      </Pressable>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+        >
+          {children}
+        </Pressable>
+        {accessory}
+      </View>
     </ReanimatedSwipeable>
   );
 }

@@ -11,6 +11,11 @@ import { shareTicket } from './ticket_share';
 
 /** How far the category badge rises above the card's top edge. */
 export const BADGE_RISE = 9;
+const CARD_PADDING_X = 12;
+const CARD_PADDING_Y = 14;
+// The person's name and e-mail, two lines; the share button is centred on them.
+const SECOND_LINE_HEIGHT = 36;
+const SHARE_SIDE = 30;
 
 /** The texts a ticket card shows, each already made empty where the ticket has none. */
 export interface TicketCardTexts {
@@ -35,6 +40,32 @@ function CategoryBadge({ category, color }: { category: string; color: Color }) 
     </View>
   );
 }
+
+/**
+ * The card's share button, drawn over the room the card leaves for it: a control of its own,
+ * so sharing never falls through to the card's edit form.
+ */
+export const TicketShareButton = observer(function TicketShareButton(props: TicketCardTexts) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Share ticket ${props.ticketNumber}`}
+      hitSlop={7}
+      onPress={() => void shareTicket(props)}
+      style={[
+        styles.shareTile,
+        styles.shareButton,
+        { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
+      ]}
+    >
+      {assetSvdImageWidget('asset/image/svg_image/share.svg', {
+        colorFilter: AppColor.cDarkGreyFont,
+        width: 16,
+        height: 16,
+      })}
+    </Pressable>
+  );
+});
 
 /** The card itself, with its category badge over its top edge. */
 export const TicketCardBody = observer(function TicketCardBody(props: TicketCardTexts) {
@@ -73,23 +104,8 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
               {props.email}
             </Text>
           </View>
-          {/* Its own tap: sharing must not fall through to the card's edit form. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Share ticket ${props.ticketNumber}`}
-            hitSlop={7}
-            onPress={() => void shareTicket(props)}
-            style={[
-              styles.shareTile,
-              { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
-            ]}
-          >
-            {assetSvdImageWidget('asset/image/svg_image/share.svg', {
-              colorFilter: AppColor.cDarkGreyFont,
-              width: 16,
-              height: 16,
-            })}
-          </Pressable>
+          {/* Room for the share button, which the row draws over the card. */}
+          <View style={styles.shareTile} />
         </View>
       </View>
       {props.category !== '' && (
@@ -101,9 +117,14 @@ export const TicketCardBody = observer(function TicketCardBody(props: TicketCard
 
 const styles = StyleSheet.create({
   frame: { paddingTop: BADGE_RISE },
-  card: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 14 },
+  card: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: CARD_PADDING_X,
+    paddingVertical: CARD_PADDING_Y,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  secondLine: { marginTop: 12 },
+  secondLine: { marginTop: 12, height: SECOND_LINE_HEIGHT },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,9 +135,11 @@ const styles = StyleSheet.create({
   chipText: { marginLeft: 4 },
   ticketNumber: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 4 },
   person: { flex: 1, marginHorizontal: 10 },
-  shareTile: {
-    width: 30,
-    height: 30,
+  shareTile: { width: SHARE_SIDE, height: SHARE_SIDE },
+  shareButton: {
+    position: 'absolute',
+    right: CARD_PADDING_X + 1,
+    bottom: CARD_PADDING_Y + 1 + (SECOND_LINE_HEIGHT - SHARE_SIDE) / 2,
     borderRadius: 8,
     borderWidth: 1,
     alignItems: 'center',

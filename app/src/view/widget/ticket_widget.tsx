@@ -4,7 +4,12 @@ import { isAgent } from '../../core/access_rules';
 import { AppColor, type Color } from '../../utils/colors';
 import { slidableActionWidget } from './slidable_action_widget';
 import { SwipeableRow } from './swipeable_row';
-import { BADGE_RISE, TicketCardBody, type TicketCardTexts } from './ticket_card_body';
+import {
+  BADGE_RISE,
+  TicketCardBody,
+  TicketShareButton,
+  type TicketCardTexts,
+} from './ticket_card_body';
 
 const CARD_GAP = 12;
 
@@ -36,7 +41,12 @@ const TicketWidget = observer(function TicketWidget(props: TicketWidgetProps) {
   ];
   return (
     <View style={styles.gap}>
-      <SwipeableRow actions={actions} onTap={props.onTap} paneTopInset={BADGE_RISE}>
+      <SwipeableRow
+        actions={actions}
+        onTap={props.onTap}
+        paneTopInset={BADGE_RISE}
+        accessory={<TicketShareButton {...props} />}
+      >
         <TicketCardBody {...props} />
       </SwipeableRow>
     </View>
