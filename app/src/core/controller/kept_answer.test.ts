@@ -33,7 +33,11 @@ const pathOf = (request: RecordedRequest) => request.url.slice(BASE.length).spli
 function answer(request: RecordedRequest): FakeAnswer | Error {
   if (serviceDown) return UNREACHABLE;
   const path = pathOf(request);
-  if (path === '/api/ticket') return { body: ticketsAnswer({ tickets: [fakeTicket({ id: 5 })] }) };
+  if (path === '/api/ticket') {
+    const { search } = (request.json ?? {}) as { search?: unknown };
+    const searched = typeof search === 'string' && search !== '';
+    return { body: ticketsAnswer({ tickets: [fakeTicket({ id: searched ? 9 : 5 })] }) };
+  }
   if (path === '/api/home') return { body: ok({ last_ticket: [] }) };
   if (path === '/api/category') return { body: ok({ category: { data: [], last_page: 1 } }) };
   if (path === '/api/users') return { body: ok({ users: { data: [], last_page: 1 } }) };
@@ -85,6 +89,19 @@ describe('the data kept for when the service cannot be reached', () => {
     serviceDown = true;
     now = SAVED_AT + 5_000;
     await tickets.list.refresh();
+    expect(tickets.list.ticketList.map((t) => t.id)).toEqual([5]);
+    expect(tickets.list.load.offlineSince).toBe(SAVED_AT);
+  });
+
+  test('a search cleared while the service is gone shows the kept full list, not the matches', async () => {
+    const tickets = await openTickets();
+    tickets.list.search.type('printer');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    expect(tickets.list.ticketList.map((t) => t.id)).toEqual([9]);
+    serviceDown = true;
+    tickets.list.search.clear();
+    await settle();
     expect(tickets.list.ticketList.map((t) => t.id)).toEqual([5]);
     expect(tickets.list.load.offlineSince).toBe(SAVED_AT);
   });

@@ -50,7 +50,9 @@ export abstract class PagedListStore<M, R> {
   readonly load = new LoadState();
   readonly more: NextPages<ServiceAnswer<M>>;
   /** Every load asks for the term in force; a new one starts the list again from page 1. */
-  readonly search = new SearchQuery(() => void this.loadPage(this.cursor.page, 'replace', false));
+  readonly search = new SearchQuery(
+    () => void this.loadPage(this.cursor.page, 'replace', false, true),
+  );
   private readonly writesSeen: WritesSeen;
   private readonly deletes = new OneAtATime<DeleteOutcome>();
 
@@ -121,7 +123,7 @@ export abstract class PagedListStore<M, R> {
   /** Deletes one row; `requestDelete` makes sure the same row is never deleted twice at once. */
   protected abstract deleteRow(id: string): Promise<DeleteOutcome>;
 
-  private loadPage(page: number, into: Into, overlay: boolean): Promise<void> {
+  private loadPage(page: number, into: Into, overlay: boolean, newTerm = false): Promise<void> {
     if (into === 'replace') this.more.restart();
     this.writesSeen.markSeen();
     const keepsAnswer = into === 'replace' && page === 1 && this.search.term === null;
@@ -130,6 +132,7 @@ export abstract class PagedListStore<M, R> {
       fetch: () => this.config.fetch(page, this.search.term),
       apply: (answer) => this.apply(answer, into),
       kept: keepsAnswer ? this.config.kept : undefined,
+      replacesShown: newTerm,
     });
   }
 

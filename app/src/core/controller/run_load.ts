@@ -15,6 +15,9 @@ export interface LoadSteps<T> {
   overlay: boolean;
   /** The answer kept on the device: kept after each applied answer, shown when offline. */
   kept?: KeptAnswer<T>;
+  /** What the screen shows answers another question (a search since cleared): offline, the
+   * kept answer takes its place rather than staying under the new question. */
+  replacesShown?: boolean;
 }
 
 const unreachable = (error: unknown) => error instanceof RequestError && error.kind === 'offline';
@@ -23,7 +26,7 @@ const unreachable = (error: unknown) => error instanceof RequestError && error.k
 async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadSteps<T>) {
   let keptAt: number | null = null;
   try {
-    const kept = state.hasLoaded ? null : await steps.kept?.restore();
+    const kept = state.hasLoaded && !steps.replacesShown ? null : await steps.kept?.restore();
     if (!state.isCurrent(ticket)) return;
     if (kept && steps.apply(kept.answer)) keptAt = kept.savedAt;
   } catch (error) {

@@ -25,7 +25,7 @@ export const OfflineBanner = observer(function OfflineBanner({
       style={[styles.banner, { backgroundColor: AppColor.cLightYellow }]}
       accessibilityRole="alert"
     >
-      <Text style={[textStyle(13, 500, AppColor.cFont), styles.text]}>
+      <Text style={[textStyle(13, 500, AppColor.cLabel), styles.text]}>
         {offlineText(state.offlineSince)}
       </Text>
       <CommonButton text="Retry" width={90} height={32} onTap={onRetry} />
