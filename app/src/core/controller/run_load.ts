@@ -51,9 +51,10 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
       void steps.kept?.keep(answer);
     } else state.fail(ticket);
   } catch (error) {
-    if (unreachable(error)) connection.probeWith(steps.fetch);
+    const offline = unreachable(error);
+    if (offline) connection.probeWith(steps.fetch);
     if (!state.isCurrent(ticket)) return;
-    if (steps.kept && unreachable(error)) await showKept(state, ticket, steps);
+    if (steps.kept && offline) await showKept(state, ticket, steps);
     else state.fail(ticket);
     if (!reportLoadFailure(error)) console.error(faultForConsole(error));
   } finally {
