@@ -17,6 +17,7 @@ import {
   notFoundHandler,
 } from './error_handler.js';
 import { installIncomingFiles } from './multipart.js';
+import { pageFallback } from './page_fallback.js';
 import { installSecurityHeaders } from './security_headers.js';
 import { NO_PROXY, type TrustsProxy } from './trusted_proxies.js';
 import { authRoutes } from './routes/auth.js';
@@ -72,12 +73,12 @@ export function buildApp(
     trustProxy: (address: string) => trustsProxy(address),
   });
   app.setErrorHandler(errorHandler);
-  app.setNotFoundHandler(notFoundHandler);
+  const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
+  app.setNotFoundHandler(pageFallback(servedWebRoot, API_PREFIX, notFoundHandler));
   installBodyWatch(app, bodyTimeoutMs);
   installIncomingFiles(app, context.uploads);
   if (hostNames) installHostCheck(app, hostNames);
   installCors(app, allowedOrigins);
-  const servedWebRoot = webRoot && existsSync(webRoot) ? webRoot : null;
   installSecurityHeaders(app, {
     webRoot: servedWebRoot,
     apiPrefix: API_PREFIX,

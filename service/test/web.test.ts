@@ -22,6 +22,25 @@ describe('web client and browser access', () => {
     assert.equal(((await missing.json()) as { status: number }).status, 0);
   });
 
+  it("answers a browser asking for one of the client's page addresses with the client", async () => {
+    for (const path of ['/settings/mail', '/users', '/drawer/tickets?x=1']) {
+      const page = await fetch(`${service.url}${path}`, { headers: { accept: 'text/html' } });
+      assert.equal(page.status, 200, path);
+      assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+      assert.match(await page.text(), /<title>Deskora<\/title>/);
+    }
+    // Not a page: a file, an API address, a request that takes no page.
+    for (const [path, accept] of [
+      ['/missing.js', 'text/html'],
+      ['/deskora-saas/api/nothing', 'text/html'],
+      ['/settings/mail', 'application/json'],
+    ] as const) {
+      const answer = await fetch(`${service.url}${path}`, { headers: { accept } });
+      assert.equal(answer.status, 404, path);
+      assert.equal(((await answer.json()) as { status: number }).status, 0);
+    }
+  });
+
   // A development bundler's page elsewhere is let in by CORS_ORIGINS only.
   for (const [origin, status] of [
     [() => service.url, 204],
