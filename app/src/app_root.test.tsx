@@ -15,7 +15,7 @@ import type { PlatformServices } from './platform/services';
 import { markFontFacesLoaded } from './utils/text_style';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-// The stack breaks on its next redraw while this is set.
+// The layer of dialogs breaks on its next redraw while this is set and one is open.
 let mockStackBroken = false;
 jest.mock('./platform/route_host', () => {
   const { createElement } = jest.requireActual('react');
@@ -23,9 +23,9 @@ jest.mock('./platform/route_host', () => {
   const { navigator: stack } = jest.requireActual('./platform/navigator');
   const { RouteHost } = jest.requireActual('./platform/route_host');
   return {
-    RouteHost: observer(() => {
+    RouteHost: observer((props: object) => {
       if (stack.routes.length > 0 && mockStackBroken) throw new Error('the stack broke');
-      return createElement(RouteHost);
+      return createElement(RouteHost, props);
     }),
   };
 });
@@ -115,7 +115,7 @@ describe('an app that throws while drawing', () => {
     await startClient(platform());
 
     mockStackBroken = true;
-    act(() => void navigator.push(() => null));
+    act(() => void navigator.showDialog(() => null));
 
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith(
@@ -127,6 +127,6 @@ describe('an app that throws while drawing', () => {
     mockStackBroken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Back to start' }));
     expect(heading()).toBeOnTheScreen();
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { registry } from './platform/registry';
 import { RouteHost } from './platform/route_host';
 import { ToastHost } from './platform/toast_host';
+import { PageHost } from './view/screen/page_host';
 import { Prefs } from './utils/prefer';
 import type { FrameLocale } from './utils/locale_string';
 
@@ -38,7 +39,7 @@ export function frameLocale(): FrameLocale {
 }
 
 /**
- * The root frame: safe area, the navigation stack and the toasts, in the chosen theme. It draws
+ * The root frame: safe area, the pages with the dialogs and sheets over them, and the toasts, in the chosen theme. It draws
  * at once in the system font and takes the app's font when that has loaded.
  */
 export const DeskoraApp = observer(function DeskoraApp() {
@@ -55,7 +56,9 @@ export const DeskoraApp = observer(function DeskoraApp() {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StatusBar style={theme.dark ? 'light' : 'auto'} />
         <View style={[styles.fill, { backgroundColor: theme.background }]}>
-          <RouteHost />
+          <RouteHost>
+            <PageHost />
+          </RouteHost>
           <ToastHost />
         </View>
       </SafeAreaProvider>

@@ -3,11 +3,10 @@ import { FakeTransport } from '../test/fake_transport';
 import { FakeKeyValueStore, FakePush } from '../test/fakes';
 import { BASE, settle, signedIn } from '../test/fixtures/client';
 import { fakeTicket, ticketsAnswer } from '../test/fixtures/tickets';
-import { renderScreen } from '../test/render_app';
 import { instantAnimations, serveRoutes } from '../test/sheet_test_utils';
+import { renderApp, tabsSettled } from '../test/test_pages';
 import { StatusElement } from './core/model/tickets_model';
 import { main } from './main';
-import { RouteHost } from './platform/route_host';
 import { services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
 
@@ -55,15 +54,18 @@ afterEach(() => {
 /** Starts the client as the entry point does, on the stores the test filled, and draws it. */
 async function startClient(overrides: Partial<PlatformServices> = {}) {
   await main({ ...services, push, ...overrides });
-  renderScreen(<RouteHost />);
+  renderApp();
   await act(settle);
+  await tabsSettled();
 }
 
-const act_ = (action: () => void) =>
-  act(async () => {
+const act_ = async (action: () => void) => {
+  await act(async () => {
     action();
     await settle();
   });
+  await tabsSettled();
+};
 
 const groupOpen = (name: string) => screen.queryByRole('button', { name, expanded: true }) !== null;
 const ticketListLoads = () =>

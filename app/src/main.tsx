@@ -1,19 +1,11 @@
-import { createElement } from 'react';
 import { ThemeController } from './core/controller/theme_controller';
 import { backgroundMessageHandler } from './core/push/notifications';
 import { listenForNotificationTaps } from './core/push/ticket_from_notification';
-import { appRoutes } from './platform/app_routes';
-import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
 import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
 import { Prefs } from './utils/prefer';
-import {
-  LazyDashBoardManagerScreen,
-  LazyLoginScreen,
-  preloadSignInScreens,
-} from './view/screen/lazy_screens';
-import { StartupHome } from './view/screen/startup_home';
+import { preloadSignInScreens } from './view/screen/lazy_screens';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -37,11 +29,6 @@ export async function main(platform: PlatformServices): Promise<void> {
     .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
     .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
   registry.put(ThemeController, () => new ThemeController());
-  appRoutes.start = () => createElement(StartupHome);
-  appRoutes.login = () => createElement(LazyLoginScreen);
-  appRoutes.dashboard = () => createElement(LazyDashBoardManagerScreen, { startIndex: 2 });
-  appRoutes.tickets = () => createElement(LazyDashBoardManagerScreen, { startIndex: 0 });
-  navigator.replaceAll(appRoutes.start);
   // After the first screen: the tap that started the client replaces it.
   listenForNotificationTaps();
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, renderAsync } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const metrics = {
@@ -10,4 +10,9 @@ const metrics = {
 /** Renders a screen with the providers the app root gives it. */
 export function renderScreen(screen: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{screen}</SafeAreaProvider>);
+}
+
+/** As `renderScreen`, for a screen that suspends while it is drawn. */
+export function renderScreenAsync(screen: ReactElement) {
+  return renderAsync(<SafeAreaProvider initialMetrics={metrics}>{screen}</SafeAreaProvider>);
 }

@@ -1,10 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
+import { runInAction } from 'mobx';
 // The pure entry: importing the main one here would add its cleanup to every test file.
 import { configure } from '@testing-library/react-native/pure';
 import { ModalLayer } from '../src/platform/modal_layer';
 import { preloadModalLayer, setModalLayerLoader } from '../src/platform/route_layer';
 import { connection } from '../src/network/connection';
 import { installServices, services } from '../src/platform/services';
+import { pages } from '../src/platform/pages';
 import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
 import { markFontFacesLoaded } from '../src/utils/text_style';
@@ -28,6 +30,8 @@ beforeEach(async () => {
     imagePicker: new FakeImagePicker(),
   });
   await Prefs.init(services);
+  // Every test starts as the app does, at the welcome screen without the navigator.
+  runInAction(() => Object.assign(pages, { mounted: false, session: 'signed out', landing: null }));
   // The last request of an earlier test may have found the service unreachable.
   connection.answered();
 });

@@ -3,9 +3,7 @@ import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport, type FakeAnswer } from './fake_transport';
 import { BASE, settle, signedIn } from './fixtures/client';
-import { renderScreen } from './render_app';
-import { navigator } from '../src/platform/navigator';
-import { RouteHost } from '../src/platform/route_host';
+import { renderPages } from './test_pages';
 
 /** Per path its answer, or the error of a request that gets none. */
 export type Routes = Partial<Record<string, FakeAnswer | Error>>;
@@ -21,10 +19,9 @@ export function serveRoutes(transport: FakeTransport, routes: Routes): void {
 export const requestPaths = (transport: FakeTransport): string[] =>
   transport.requests.map((r) => r.url.slice(BASE.length));
 
-/** The navigation stack as the app root draws it, over the one page given. */
+/** The pages as the app root draws them, with no dialog or sheet, the one given on show. */
 export function renderStack(page: () => ReactElement | null = () => null): void {
-  navigator.replaceAll(page);
-  renderScreen(<RouteHost />);
+  renderPages(page);
 }
 
 /** Opens `page` as the only one on the stack and lets the requests it starts finish. */

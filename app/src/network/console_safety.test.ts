@@ -3,7 +3,7 @@ import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
 import { AuthController } from '../core/controller/auth_controller';
 import { overrideSettings } from '../utils/settings';
-import { navigator } from '../platform/navigator';
+import { pages } from '../platform/pages';
 import { Prefs } from '../utils/prefer';
 import { sendMultipart } from './multipart_upload';
 import { NetworkHttps } from './network_https';
@@ -24,7 +24,7 @@ describeEachBuild(() => {
     );
     overrideSettings({ apiBaseUrl: 'https://desk.example.com/deskora-saas' });
     await Prefs.init(services);
-    navigator.replaceAll(() => 'login');
+    pages.land('Login');
     const transport = new FakeTransport((request) => {
       if (request.url.endsWith('/api/login')) {
         return {

@@ -1,6 +1,6 @@
 import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
 import { navigator } from '../platform/navigator';
-import { appRoutes } from '../platform/app_routes';
+import { pages } from '../platform/pages';
 import { toastQueue } from '../platform/toast';
 import { overrideSettings } from '../utils/settings';
 import { Prefs } from '../utils/prefer';
@@ -105,10 +105,9 @@ test('a body that names Latin-1 is read as Latin-1', async () => {
 test('a 401 while three requests are in flight leaves an empty store and one login screen', async () => {
   await Prefs.setToken('tok-old');
   await Prefs.setString('role', 'Admin');
-  const login = () => 'login';
-  appRoutes.login = login;
-  navigator.replaceAll(() => 'shell');
-  navigator.push(() => 'page');
+  pages.land('Dashboard');
+  navigator.showDialog(() => 'dialog');
+  const landingsBefore = pages.landing!.serial;
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   transport.respond(async () => {
@@ -125,8 +124,8 @@ test('a 401 while three requests are in flight leaves an empty store and one log
   expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
   expect(Prefs.getToken()).toBe('');
   expect(Prefs.getString('role')).toBe('');
-  expect(navigator.routes).toHaveLength(1);
-  expect(navigator.routes[0].render).toBe(login);
+  expect(navigator.routes).toEqual([]);
+  expect(pages.landing).toEqual({ target: 'Login', serial: landingsBefore + 1 });
   // The answer that ended the session tells it; the others belong to a session already over.
   expect(toastQueue.messages).toEqual(['Unauthenticated.']);
   await expect(calls[2]).rejects.toMatchObject({ kind: 'session', status: 401 });
@@ -134,7 +133,8 @@ test('a 401 while three requests are in flight leaves an empty store and one log
 
 test('a 401 to a token that a newer sign-in replaced ends nothing', async () => {
   await Prefs.setToken('tok-old');
-  navigator.replaceAll(() => 'shell');
+  pages.land('Dashboard');
+  navigator.showDialog(() => 'dialog');
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   transport.respond(async () => {
@@ -146,5 +146,6 @@ test('a 401 to a token that a newer sign-in replaced ends nothing', async () => 
   release();
   await expect(call).rejects.toMatchObject({ kind: 'http', status: 401 });
   expect(Prefs.getToken()).toBe('tok-new');
-  expect(navigator.routes.map((r) => r.render())).toEqual(['shell']);
+  expect(pages.current).toBe('Dashboard');
+  expect(navigator.routes).toHaveLength(1);
 });

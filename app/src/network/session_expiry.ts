@@ -1,6 +1,5 @@
-import { appRoutes } from '../platform/app_routes';
 import { keptStore } from '../platform/kept_store';
-import { navigator } from '../platform/navigator';
+import { pages } from '../platform/pages';
 import { Prefs } from '../utils/prefer';
 
 /**
@@ -9,5 +8,5 @@ import { Prefs } from '../utils/prefer';
  */
 export async function expireSession(): Promise<void> {
   await Promise.all([Prefs.clear(), keptStore.wipe()]);
-  navigator.replaceAll(appRoutes.login);
+  pages.land('Login');
 }

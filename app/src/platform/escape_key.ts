@@ -8,7 +8,7 @@ export function useEscapeClosesTop(): void {
     if (Platform.OS !== 'web') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const top = navigator.top;
-      if (event.key !== 'Escape' || !top || top.kind === 'page' || !top.options.dismissible) return;
+      if (event.key !== 'Escape' || !top || !top.options.dismissible) return;
       event.preventDefault();
       navigator.remove(top);
     };

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from './error_boundary';
 import { lazyComponent } from './lazy_component';
-import { navigator } from './navigator';
-import { RouteHost } from './route_host';
+import { renderPagesAsync } from '../../test/test_pages';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -81,9 +80,7 @@ describe('a component whose code arrives later', () => {
   test('a page of the stack shows the spinner in its place until its screen has arrived', async () => {
     const chunk = deferred<typeof Greeting>();
     const Lazy = lazyComponent('Greeting', () => chunk.promise);
-    await renderAsync(<RouteHost />);
-
-    await act(async () => void navigator.replaceAll(() => <Lazy name="Grace" />));
+    await renderPagesAsync(() => <Lazy name="Grace" />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => chunk.resolve(Greeting));

@@ -14,21 +14,20 @@ let registry: Registry;
 beforeEach(() => {
   nav = new Navigator();
   registry = new Registry(nav);
-  nav.replaceAll(() => 'home');
 });
 
-test('going back on a stack of one route leaves it unchanged', () => {
-  nav.goBack();
-  expect(nav.routes).toHaveLength(1);
+test('going back with nothing over the pages does nothing, and says so', () => {
+  expect(nav.goBack()).toBe(false);
+  expect(nav.routes).toHaveLength(0);
 });
 
-test('a message bar closes before any route is popped', () => {
-  nav.push(() => 'page');
+test('a message bar closes before any dialog is closed', () => {
+  nav.showDialog(() => 'dialog');
   nav.showMessageBar('Saved');
-  nav.goBack();
-  expect(nav.routes).toHaveLength(2);
-  nav.goBack();
+  expect(nav.goBack()).toBe(true);
   expect(nav.routes).toHaveLength(1);
+  expect(nav.goBack()).toBe(true);
+  expect(nav.routes).toHaveLength(0);
 });
 
 test('a sheet settles however its route leaves the stack', async () => {
@@ -36,19 +35,23 @@ test('a sheet settles however its route leaves the stack', async () => {
   nav.goBack();
   await expect(closedByBack).resolves.toBeUndefined();
   const closedByReplace = nav.showModalBottomSheet(() => 'sheet');
-  nav.replaceAll(() => 'login');
+  nav.closeAll();
   await expect(closedByReplace).resolves.toBeUndefined();
 });
 
 test('a registration belongs to its route and goes with it; untagged ones stay', () => {
   const theme = registry.put(Theme, () => new Theme());
-  const page = nav.push(() => 'page');
-  const screen = registry.put(Screen, () => new Screen(), page);
-  expect(registry.put(Screen, () => new Screen(), page)).toBe(screen);
+  const sheet = nav.push(() => 'sheet', 'sheet');
+  const screen = registry.put(Screen, () => new Screen(), sheet);
+  expect(registry.put(Screen, () => new Screen(), sheet)).toBe(screen);
   nav.goBack();
   expect(screen.closed).toBe(true);
   expect(registry.isRegistered(Screen)).toBe(false);
-  nav.replaceAll(() => 'login');
+  const page = {};
+  registry.put(Screen, () => new Screen(), page);
+  registry.drop(page);
+  expect(registry.isRegistered(Screen)).toBe(false);
+  nav.closeAll();
   expect(registry.find(Theme)).toBe(theme);
 });
 
@@ -56,19 +59,19 @@ test('a route with an exit transition leaves the stack, and settles, when the tr
   let finish = () => undefined as void;
   let settled = false;
   void nav.showModalBottomSheet(() => 'sheet').then(() => void (settled = true));
-  const [home, sheet] = nav.routes;
+  const sheet = nav.top!;
   nav.setExitTransition(sheet, (done) => void (finish = done));
 
-  nav.goBack();
-  // Already on its way out: the next step back finds only the home route in front.
-  nav.goBack();
+  expect(nav.goBack()).toBe(true);
+  // Already on its way out: nothing is left in front to go back from.
+  expect(nav.goBack()).toBe(false);
   await Promise.resolve();
-  expect(nav.routes).toEqual([home, sheet]);
-  expect(nav.top).toBe(home);
+  expect(nav.routes).toEqual([sheet]);
+  expect(nav.top).toBeUndefined();
   expect(settled).toBe(false);
 
   finish();
   await Promise.resolve();
-  expect(nav.routes).toEqual([home]);
+  expect(nav.routes).toEqual([]);
   expect(settled).toBe(true);
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** What is drawn above the pages. */
+export type RouteKind = 'dialog' | 'sheet';
 
 export interface RouteOptions {
   /** Accessibility label of the dimmed area that closes a dialog or sheet when tapped. */
@@ -24,7 +25,10 @@ export type ExitTransition = (done: () => void) => void;
 
 let nextKey = 1;
 
-/** The one navigation stack; routes are plain data so controllers and tests can drive it. */
+/**
+ * The dialogs and sheets over the pages, bottom first; routes are plain data so controllers and
+ * tests can drive them.
+ */
 export class Navigator {
   routes: Route[] = [];
   /** An in-app message bar closes before any route is popped. */
@@ -44,7 +48,7 @@ export class Navigator {
       remove: action,
       removeNow: action,
       goBack: action,
-      replaceAll: action,
+      closeAll: action,
       showMessageBar: action,
     });
   }
@@ -82,7 +86,7 @@ export class Navigator {
     };
   }
 
-  push(render: () => ReactNode, kind: RouteKind = 'page', options: RouteOptions = {}): Route {
+  push(render: () => ReactNode, kind: RouteKind, options: RouteOptions = {}): Route {
     const route: Route = { key: `route-${nextKey++}`, kind, render, options };
     this.routes = [...this.routes, route];
     return route;
@@ -109,25 +113,27 @@ export class Navigator {
     return true;
   }
 
-  /** One step back: a message bar closes first; the last route is never popped. */
-  goBack(): void {
+  /**
+   * One step back over the pages: a message bar closes first, then the dialog or sheet in front;
+   * false when neither is open.
+   */
+  goBack(): boolean {
     if (this.messageBar !== null) {
       this.messageBar = null;
-      return;
+      return true;
     }
-    const present = this.present;
-    if (present.length > 1) this.remove(present[present.length - 1]);
+    const top = this.top;
+    if (top) this.remove(top);
+    return top !== undefined;
   }
 
-  /** At once, without transitions: sign-in, logout and the 401 rule start a new stack. */
-  replaceAll(render: () => ReactNode): Route {
+  /** At once, without transitions: sign-in, logout and the 401 rule start afresh. */
+  closeAll(): void {
     const removed = this.routes;
-    const route: Route = { key: `route-${nextKey++}`, kind: 'page', render, options: {} };
-    this.routes = [route];
+    this.routes = [];
     this.leaving.clear();
     this.messageBar = null;
     this.announceRemoved(removed);
-    return route;
   }
 
   showDialog(render: () => ReactNode, options: RouteOptions = {}): Route {

@@ -1,11 +1,14 @@
-import { navigator, type Route } from './navigator';
+import { navigator } from './navigator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
+/** What a registration belongs to: a page, or a dialog or sheet. */
+export type Owner = object;
+
 interface Registration {
   instance: unknown;
-  route: Route | null;
+  owner: Owner | null;
 }
 
 interface Initialisable {
@@ -14,21 +17,21 @@ interface Initialisable {
 }
 
 /**
- * Controllers by type. A registration made while a route is being built belongs to that
- * route and is dropped when the route leaves the stack; untagged ones live for the process.
+ * Controllers by type. A registration made while a page or an overlay is being built belongs to
+ * it and is dropped when it goes; untagged ones live for the process.
  */
 export class Registry {
   private entries = new Map<Constructor<unknown>, Registration>();
 
   constructor(private readonly nav = navigator) {
-    nav.onRouteRemoved((route) => this.dropRoute(route));
+    nav.onRouteRemoved((route) => this.drop(route));
   }
 
-  put<T>(type: Constructor<T>, create: () => T, route: Route | null = null): T {
+  put<T>(type: Constructor<T>, create: () => T, owner: Owner | null = null): T {
     const existing = this.entries.get(type);
     if (existing) return existing.instance as T;
     const instance = create();
-    this.entries.set(type, { instance, route });
+    this.entries.set(type, { instance, owner });
     (instance as Initialisable).onInit?.();
     return instance;
   }
@@ -43,9 +46,10 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  private dropRoute(route: Route): void {
+  /** Drops what belongs to an owner that is gone. */
+  drop(owner: Owner): void {
     for (const [type, entry] of this.entries) {
-      if (entry.route === route) {
+      if (entry.owner === owner) {
         this.entries.delete(type);
         (entry.instance as Initialisable).onClose?.();
       }

@@ -1,8 +1,8 @@
 import { BackHandler, Dimensions, Platform, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appRoutes } from './app_routes';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderPages, pushTestPage } from '../../test/test_pages';
 import { navigator, type Route } from './navigator';
-import { RouteHost } from './route_host';
+import { pages } from './pages';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_slide';
 
 function BrokenScreen(): never {
@@ -15,15 +15,13 @@ describe('a route that throws while drawing', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    appRoutes.start = () => <Text>First screen</Text>;
   });
 
   test.each([
-    ['page', () => void navigator.push(() => <BrokenScreen />)],
+    ['page', () => void pushTestPage(() => <BrokenScreen />)],
     ['sheet', () => void navigator.showModalBottomSheet(() => <BrokenScreen />)],
-  ])('a %s over another route says so and goes back to it', (_kind, open) => {
-    navigator.replaceAll(() => <Text>Home page</Text>);
-    render(<RouteHost />);
+  ])('a %s over another one says so and goes back to it', (_kind, open) => {
+    renderPages(() => <Text>Home page</Text>);
 
     act(open);
 
@@ -33,19 +31,20 @@ describe('a route that throws while drawing', () => {
       expect.objectContaining({ message: 'the screen broke' }),
       expect.any(String),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     act(() => void jest.advanceTimersByTime(SHEET_EXIT_MS));
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByText('Home page')).toBeOnTheScreen();
   });
 
-  test('the only route offers the first screen', () => {
-    navigator.replaceAll(() => <BrokenScreen />);
-    render(<RouteHost />);
+  test('the only page offers the first one', () => {
+    renderPages(() => <BrokenScreen />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back to start' }));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back to start' })));
 
-    expect(screen.getByText('First screen')).toBeOnTheScreen();
+    expect(pages.current).toBe('Welcome');
+    expect(screen.getByText('All tickets in one place')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });
@@ -53,8 +52,7 @@ describe('a route that throws while drawing', () => {
 describe('a bottom sheet', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    navigator.replaceAll(() => <Text>Home page</Text>);
-    render(<RouteHost />);
+    renderPages(() => <Text>Home page</Text>);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -122,7 +120,7 @@ describe('a bottom sheet', () => {
     elapse(SHEET_ENTER_MS / 2);
     const halfway = shift();
 
-    act(() => navigator.goBack());
+    act(() => void navigator.goBack());
     elapse(16);
     expect(shift()).toBeGreaterThan(halfway);
 
@@ -130,35 +128,35 @@ describe('a bottom sheet', () => {
     expect(sheet.settled).toBe(true);
   });
 
-  test('a new stack removes it at once and settles it', async () => {
+  test('a new start removes it at once and settles it', async () => {
     const sheet = openSheet();
 
-    await act(async () => void navigator.replaceAll(() => <Text>Login page</Text>));
+    await act(async () => void pages.land('Login'));
 
     expect(sheet.settled).toBe(true);
     expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(pages.current).toBe('Login');
   });
 
-  test('while it slides down the route below is in front: another step back leaves that', () => {
-    act(() => void navigator.push(() => <Text>Second page</Text>));
+  test('while it slides down the dialog below is in front: another step back closes that', () => {
+    act(() => void navigator.showDialog(() => <Text>Dialog</Text>));
     const sheet = openSheet();
     elapse(SHEET_ENTER_MS);
 
-    act(() => navigator.goBack());
-    expect(navigator.top?.kind).toBe('page');
-    act(() => navigator.goBack());
+    act(() => void navigator.goBack());
+    expect(navigator.top?.kind).toBe('dialog');
+    act(() => void navigator.goBack());
     elapse(SHEET_EXIT_MS);
 
     expect(navigator.isShown(sheet.route)).toBe(false);
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
   });
 });
 
 describe('what a screen reader can reach', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    navigator.replaceAll(() => <Text>Home page</Text>);
-    render(<RouteHost />);
+    renderPages(() => <Text>Home page</Text>);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -167,7 +165,6 @@ describe('what a screen reader can reach', () => {
   const drawn = (text: string) => screen.queryByText(text) !== null;
 
   test.each<[string, () => void, string]>([
-    ['a page under the top page', () => void navigator.push(() => <Text>Front</Text>), 'Home page'],
     [
       'a page under a sheet',
       () => void navigator.showModalBottomSheet(() => <Text>Front</Text>),
@@ -181,7 +178,7 @@ describe('what a screen reader can reach', () => {
       },
       'Sheet body',
     ],
-  ])('%s is hidden from it, the route in front is not', (_case, open, below) => {
+  ])('%s is hidden from it, the layer in front is not', (_case, open, below) => {
     act(open);
 
     expect(reachable('Front')).toBe(true);
@@ -196,7 +193,7 @@ describe('what a screen reader can reach', () => {
     act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
     act(() => void jest.advanceTimersByTime(SHEET_ENTER_MS));
 
-    act(() => navigator.goBack());
+    act(() => void navigator.goBack());
 
     expect(reachable('Home page')).toBe(true);
     expect(reachable('Sheet body')).toBe(false);
@@ -205,23 +202,33 @@ describe('what a screen reader can reach', () => {
 });
 
 describe("Android's back control", () => {
-  let pressBack: () => boolean | null | undefined;
+  type Handler = () => boolean | null | undefined;
+  let listening: Handler[];
+  /** As the system does: the listeners, last added first, until one takes the press. */
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = [...listening].reverse().some((handler) => handler() === true);
+    });
+    act(() => void jest.advanceTimersByTime(SHEET_EXIT_MS));
+    return handled;
+  };
   beforeEach(() => {
     jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'android');
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
-    navigator.replaceAll(() => <Text>Home page</Text>);
-    render(<RouteHost />);
-    pressBack = () => {
-      const handler = listen.mock.calls.at(-1)?.[1];
-      if (!handler) throw new Error('nothing listens for the back control');
-      let handled: boolean | null | undefined;
-      act(() => {
-        handled = handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
-      });
-      act(() => void jest.advanceTimersByTime(SHEET_EXIT_MS));
-      return handled;
-    };
+    listening = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const subscription = add(event, handler);
+      listening.push(handler as Handler);
+      return {
+        remove: () => {
+          listening = listening.filter((h) => h !== handler);
+          subscription.remove();
+        },
+      };
+    });
+    renderPages(() => <Text>Home page</Text>);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -229,7 +236,7 @@ describe("Android's back control", () => {
   });
 
   test('closes a message bar, then a sheet, then pops a page, then lets the app exit', () => {
-    act(() => void navigator.push(() => <Text>Second page</Text>));
+    act(() => pushTestPage(() => <Text>Second page</Text>));
     act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
     act(() => navigator.showMessageBar('Saved'));
 

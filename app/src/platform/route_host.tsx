@@ -1,43 +1,45 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { coveredLayerProps } from './assistive_tech';
 import { useEscapeClosesTop } from './escape_key';
 import { navigator } from './navigator';
+import { pages } from './pages';
 import { RouteLayer } from './route_layer';
 
 /**
- * Draws the stack; only the route in front is within reach of screen readers and the
- * keyboard. The Android back button goes back one step; Escape on the web closes a sheet.
+ * Draws the pages with the dialogs and sheets over them; only the layer in front is within
+ * reach of screen readers and the keyboard. Escape on the web closes a sheet.
  */
-export const RouteHost = observer(function RouteHost() {
+export const RouteHost = observer(function RouteHost({ children }: { children?: ReactNode }) {
   useEscapeClosesTop();
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigator.present.length <= 1 && navigator.messageBar === null) return false;
-      navigator.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackClosesOverlays();
   const routes = navigator.routes;
   const front = navigator.top;
-  let lastPage = -1;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
-  });
   return (
     <View testID="route-stack" style={styles.fill}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          hidden={route.kind === 'page' && i < lastPage}
-          covered={route !== front}
-        />
+      <View style={StyleSheet.absoluteFill} {...coveredLayerProps(front !== undefined)}>
+        {children}
+      </View>
+      {routes.map((route) => (
+        <RouteLayer key={route.key} route={route} covered={route !== front} />
       ))}
     </View>
   );
 });
+
+/**
+ * Android's back control closes a message bar, then the dialog or sheet in front, before the
+ * page navigator pops a page. Listeners are asked last-added first, so this one is added again
+ * once the navigator has added its own.
+ */
+function useBackClosesOverlays(): void {
+  const navigatorReady = pages.ready;
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.goBack());
+    return () => sub.remove();
+  }, [navigatorReady]);
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { renderInDom } from '../../test/dom';
+import { pagesOver, pushTestPage } from '../../test/page_stack';
 import { navigator } from './navigator';
-import { RouteHost } from './route_host';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_slide';
 
 const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
@@ -32,8 +32,7 @@ function HomePage() {
 let page: HTMLElement;
 beforeEach(async () => {
   jest.useFakeTimers();
-  navigator.replaceAll(() => <HomePage />);
-  page = await renderInDom(<RouteHost />);
+  page = await renderInDom(pagesOver(() => <HomePage />));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -107,18 +106,19 @@ describe('the stack in the browser', () => {
     pressEscape(field);
     await act(async () => void jest.advanceTimersByTime(SHEET_EXIT_MS));
 
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
     expect(page.querySelector('[aria-label="Subject"]')).toBeNull();
   });
 
   test('Escape leaves a page, and a sheet that may not be dismissed, where they are', () => {
-    act(() => void navigator.push(() => <Text>Second page</Text>));
+    act(() => pushTestPage(() => <Text>Second page</Text>));
     pressEscape();
-    expect(navigator.routes).toHaveLength(2);
+    expect(byText('Second page')).toBeDefined();
+    expect(navigator.routes).toHaveLength(0);
 
     act(() => void navigator.showModalBottomSheet(() => <Text>Form</Text>, { dismissible: false }));
     pressEscape();
     elapse(SHEET_EXIT_MS);
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,7 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { coveredLayerProps } from './assistive_tech';
 import { ErrorBoundary } from './error_boundary';
 import { lazyComponent } from './lazy_component';
 import { LoadingWidget } from './loading_widget';
@@ -30,18 +28,12 @@ export const preloadModalLayer = () => LazyModalLayer.preload();
 
 export interface RouteLayerProps {
   route: Route;
-  /** A page under the top page: kept mounted with its state, not drawn. */
-  hidden: boolean;
   /** Under the route in front, or leaving: out of reach of screen readers and the keyboard. */
   covered: boolean;
 }
 
-/** One route of the stack: a page, or a dialog or sheet over its barrier. */
-export const RouteLayer = observer(function RouteLayer({
-  route,
-  hidden,
-  covered,
-}: RouteLayerProps) {
+/** A dialog or sheet over its barrier. */
+export const RouteLayer = observer(function RouteLayer({ route, covered }: RouteLayerProps) {
   const guarded = (content: ReactNode) => (
     <ErrorBoundary what="A screen" fallback={() => <RouteErrorView route={route} />}>
       {content}
@@ -53,17 +45,6 @@ export const RouteLayer = observer(function RouteLayer({
       <Suspense fallback={<LoadingWidget />}>{route.render()}</Suspense>
     </RouteContext.Provider>,
   );
-  if (route.kind === 'page') {
-    return (
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={hidden ? 'none' : 'auto'}
-        {...coveredLayerProps(covered)}
-      >
-        {body}
-      </View>
-    );
-  }
   // A dialog or sheet opened before the layer's code has arrived shows a moment later.
   return guarded(
     <Suspense fallback={null}>
@@ -73,5 +54,3 @@ export const RouteLayer = observer(function RouteLayer({
     </Suspense>,
   );
 });
-
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -21,7 +21,7 @@ import { TicketsModel } from '../../src/core/model/tickets_model';
 import { RequestError } from '../../src/network/request_error';
 import { Users } from '../../src/core/model/user_model';
 import { transport } from '../../src/network/transport';
-import { navigator } from '../../src/platform/navigator';
+import { pages } from '../../src/platform/pages';
 import { Prefs } from '../../src/utils/prefer';
 import { overrideSettings } from '../../src/utils/settings';
 import { withDeviceFormData } from '../fixtures/client';
@@ -60,7 +60,7 @@ afterAll(() => service.close());
 
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: `${service.url}/deskora-saas`, homeCookie: '' });
-  navigator.replaceAll(() => 'login');
+  pages.land('Login');
   answers.clear();
   const original = transport.fetch;
   transport.fetch = async (url, init) => {

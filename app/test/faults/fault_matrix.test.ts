@@ -5,12 +5,12 @@ import {
   serviceCouldNotAnswer,
   UNREADABLE_ANSWER,
 } from '../../src/core/controller/load_failure';
-import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
+import { pages } from '../../src/platform/pages';
 import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
-import { BASE, overlays, settle, signedIn } from '../fixtures/client';
+import { BASE, overlays, settle, shown, signedIn } from '../fixtures/client';
 import { ENDPOINTS, okAnswerFor, type Endpoint } from './endpoints';
 import { FAULTS, type Fault } from './service_faults';
 
@@ -77,8 +77,6 @@ let transport: FakeTransport;
 
 beforeEach(async () => {
   await signedIn();
-  appRoutes.login = () => 'login';
-  appRoutes.dashboard = () => 'dashboard';
   transport = new FakeTransport().install();
 });
 afterEach(() => transport.uninstall());
@@ -86,7 +84,7 @@ afterEach(() => transport.uninstall());
 const pathOf = (url: string) => url.slice(BASE.length);
 const sentTo = (path: string) => transport.requests.filter((r) => pathOf(r.url) === path);
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
-const stackKeys = () => navigator.routes.map((r) => r.key);
+const stackKeys = () => ({ page: pages.current, overlays: navigator.routes.map((r) => r.key) });
 const BROKEN_TEXT = /undefined|\[object Object\]|NaN/;
 
 function serveWith(endpoint: Endpoint, fault: Fault): () => void {
@@ -135,7 +133,8 @@ describe('every request under every fault', () => {
       await runToEnd(operation);
       // The late answer closes nothing and opens nothing, except the session's own screen.
       if (endpoint.kind === 'signIn' || endpoint.kind === 'signOut') {
-        expect(navigator.routes).toHaveLength(1);
+        const page = endpoint.kind === 'signIn' ? 'Dashboard' : 'Login';
+        expect(shown()).toEqual({ page, overlays: 0 });
       } else {
         expect(stackKeys()).toEqual(stack);
       }
@@ -146,7 +145,7 @@ describe('every request under every fault', () => {
       expect(dialogs().every((r) => r.options.dismissible)).toBe(true);
       const signedOut = Prefs.getToken() === '';
       expect(signedOut).toBe(endsSession(endpoint, fault));
-      if (signedOut) expect(navigator.routes.map((r) => r.render())).toEqual(['login']);
+      if (signedOut) expect(shown()).toEqual({ page: 'Login', overlays: 0 });
     }
 
     // A rejection nobody handles fails the test by itself (jest's own rule).

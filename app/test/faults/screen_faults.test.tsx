@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { navigator } from '../../src/platform/navigator';
+import { pages } from '../../src/platform/pages';
 import { toastQueue } from '../../src/platform/toast';
 import { CategoriesScreen } from '../../src/view/screen/categories_screen/categories_screen';
 import { HomeScreen } from '../../src/view/screen/home_screen/home_screen';
@@ -67,7 +67,7 @@ test.each(cases)('$label draws no broken text', async ({ element, path, fault })
     await run(release);
   }
   // The screen is still there under whatever the fault left, and nothing drawn is broken.
-  expect(navigator.routes[0].kind).toBe('page');
+  expect(pages.current).toBe('TestPage');
   expect(drawnTexts().filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
   expect(toastQueue.messages.filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
 });

@@ -1,23 +1,22 @@
-import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
+import { pages } from '../../src/platform/pages';
 import { services } from '../../src/platform/services';
 import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import type { FakeKeyValueStore, FakeSecretStore } from '../fakes';
-import { settle, signedIn } from '../fixtures/client';
+import { settle, shown, signedIn } from '../fixtures/client';
 import { ENDPOINTS } from './endpoints';
 
 const IN_FLIGHT = 50;
-const login = () => 'login';
 
 let transport: FakeTransport;
 
 beforeEach(async () => {
   await signedIn();
   await Prefs.setString('role', 'Admin');
-  appRoutes.login = login;
-  navigator.push(() => 'a page over the dashboard');
+  pages.land('EditProfile');
+  navigator.showDialog(() => 'a dialog over the page');
   transport = new FakeTransport().install();
 });
 afterEach(() => transport.uninstall());
@@ -29,6 +28,7 @@ test(`${IN_FLIGHT} requests in flight, all answered 401, end the session once`, 
     await gate;
     return { status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } };
   });
+  const landingsBefore = pages.landing!.serial;
   // Every kind of operation a signed-in client sends: loads, writes, uploads and the logout.
   const signedInOperations = ENDPOINTS.filter((e) => e.kind !== 'signIn');
   const operations = Array.from({ length: IN_FLIGHT }, (_, i) =>
@@ -45,7 +45,8 @@ test(`${IN_FLIGHT} requests in flight, all answered 401, end the session once`, 
   expect(Prefs.getToken()).toBe('');
   expect([...(services.keyValueStore as FakeKeyValueStore).data.keys()]).toEqual([]);
   expect([...(services.secretStore as FakeSecretStore).data.keys()]).toEqual([]);
-  expect(navigator.routes.map((r) => r.render)).toEqual([login]);
+  expect(shown()).toEqual({ page: 'Login', overlays: 0 });
+  expect(pages.landing!.serial).toBe(landingsBefore + 1);
   expect(toastQueue.messages).toEqual(['Unauthenticated.']);
   // Nothing more goes out from the login screen.
   expect(transport.requests).toHaveLength(IN_FLIGHT);

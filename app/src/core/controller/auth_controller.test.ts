@@ -1,14 +1,14 @@
+import { shown } from '../../../test/fixtures/client';
 import { FakeTransport } from '../../../test/fake_transport';
 import { overrideSettings } from '../../utils/settings';
-import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
+import { pages } from '../../platform/pages';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { AuthController } from './auth_controller';
 import { services } from '../../platform/services';
 
 const BASE = 'https://desk.example.com/deskora-saas';
-const dashboard = () => 'dashboard';
 let transport: FakeTransport;
 
 const signedIn = {
@@ -27,8 +27,7 @@ const signedIn = {
 beforeEach(async () => {
   overrideSettings({ apiBaseUrl: BASE, demoEmail: 'demo@example.com', demoPassword: 'demo-pass' });
   await Prefs.init(services);
-  appRoutes.dashboard = dashboard;
-  navigator.replaceAll(() => 'login');
+  pages.land('Login');
   toastQueue.items = [];
   transport = new FakeTransport(() => ({ body: signedIn })).install();
 });
@@ -57,7 +56,7 @@ test('signs in with a URL-encoded form, stores the user and opens the tab shell'
     'https://desk.example.com/a.png',
   ]);
   expect(toastQueue.messages).toEqual(['Ann Admin Login successfully']);
-  expect(navigator.routes.map((r) => r.render)).toEqual([dashboard]);
+  expect(shown()).toEqual({ page: 'Dashboard', overlays: 0 });
 });
 
 test.each`
@@ -70,8 +69,7 @@ test.each`
 `('$case closes the overlay, stores nothing and stays', async ({ status, body, toast }) => {
   transport.respond(() => ({ status, body }));
   await new AuthController().authLogin('', '', 'ann@example.com', 'wrong');
-  expect(navigator.routes).toHaveLength(1);
-  expect(navigator.top?.render()).toBe('login');
+  expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   expect(Prefs.getToken()).toBe('');
   expect(toastQueue.messages).toEqual(toast);
 });
@@ -84,7 +82,8 @@ test.each([
   await expect(
     new AuthController().authLogin('', '', 'a@example.com', 'p'),
   ).resolves.toBeUndefined();
-  expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  expect(shown()).toEqual({ page: 'Login', overlays: 1 });
+  expect(navigator.top?.kind).toBe('dialog');
   expect(Prefs.getToken()).toBe('');
 });
 

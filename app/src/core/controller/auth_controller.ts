@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { AuthRepository } from '../../config/repository/auth_repository';
 import { keptStore } from '../../platform/kept_store';
 import { Loader, type LoaderHandle } from '../../platform/loader';
-import { navigator } from '../../platform/navigator';
+import { pages } from '../../platform/pages';
 import { services } from '../../platform/services';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
-import { signedInHome } from '../push/ticket_from_notification';
+import { signedInLanding } from '../page_access';
 import { settings } from '../../utils/settings';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
@@ -87,7 +87,7 @@ export class AuthController {
       void Prefs.setString('role', user.role);
       void Prefs.setString('profileImage', user.imageUrl);
       void commonToast(`${user.name} Login successfully`);
-      navigator.replaceAll(signedInHome());
+      pages.land(signedInLanding());
       return;
     }
     loader.close();

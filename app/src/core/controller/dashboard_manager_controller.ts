@@ -15,8 +15,6 @@ export const dashboardTabs: readonly TabRecord[] = [
   { title: 'Settings', icon: 'asset/image/svg_image/setting.svg' },
 ];
 
-export const TICKETS_TAB_INDEX = 0;
-
 // Settings too, so that agents can edit their own profile and sign out.
 const AGENT_TABS = new Set([0, 2, 4]);
 

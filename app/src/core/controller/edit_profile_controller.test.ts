@@ -5,12 +5,11 @@ import {
   overlays,
   pickerWillReturn,
   settle,
+  shown,
   signedIn,
   withDeviceFormData,
 } from '../../../test/fixtures/client';
 import { consoleLines } from '../../../test/console_lines';
-import { appRoutes } from '../../platform/app_routes';
-import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
@@ -159,7 +158,7 @@ describe('saving the profile', () => {
     transport.respond(() => ({ status: 401, body: {} }));
     await filledController().saveProfileData();
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   });
 
   test('demo mode opens with the sample admin and refuses the save', async () => {

@@ -1,9 +1,7 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
-import { BASE, overlays, settle, signedIn } from '../../../test/fixtures/client';
+import { BASE, overlays, settle, shown, signedIn } from '../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets';
 import { overrideSettings } from '../../utils/settings';
-import { appRoutes } from '../../platform/app_routes';
-import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
@@ -87,7 +85,7 @@ describe('the home answer', () => {
     const home = new HomeController();
     await home.getHomeData();
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
     expect(home.lastTickets).toEqual([]);
   });
 

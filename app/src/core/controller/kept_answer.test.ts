@@ -2,7 +2,6 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import type { FakeKeyValueStore } from '../../../test/fakes';
 import { BASE, confirmed, settle, signedIn } from '../../../test/fixtures/client';
 import { fakeTicket, ok, ticketsAnswer } from '../../../test/fixtures/tickets';
-import { appRoutes } from '../../platform/app_routes';
 import { services } from '../../platform/services';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
@@ -180,7 +179,6 @@ async function answerNextWith(failure: FakeAnswer): Promise<void> {
 }
 
 async function signInAs(id: number): Promise<void> {
-  appRoutes.dashboard = () => 'dashboard';
   transport.respond(() => ({
     body: {
       status: 1,

@@ -4,10 +4,10 @@ import {
   BASE,
   overlays,
   pickerWillReturn,
+  shown,
   signedIn,
   withDeviceFormData,
 } from '../../../test/fixtures/client';
-import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
@@ -63,7 +63,7 @@ describe('addReplay', () => {
       'reply_description',
     ]);
     expect(toastQueue.messages).toEqual([toast]);
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['sheet']);
   });
 
   test.each`
@@ -86,7 +86,7 @@ describe('addReplay', () => {
     answer({ status: 401, body: {} });
     await new ReplayController().addReplay({ description: 'x', images: [], ticketId: '1' });
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   });
 });
 

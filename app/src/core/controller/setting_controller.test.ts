@@ -1,7 +1,5 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
-import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
-import { appRoutes } from '../../platform/app_routes';
-import { navigator } from '../../platform/navigator';
+import { BASE, shown, signedIn } from '../../../test/fixtures/client';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { SettingController } from './setting_controller';
@@ -14,8 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => transport.uninstall());
 
-const onLoginScreen = () =>
-  navigator.routes.length === 1 && navigator.routes[0].render === appRoutes.login;
+const onLoginScreen = () => shown().page === 'Login' && shown().overlays === 0;
 
 describe('logout', () => {
   test('posts the stored user id to "/api/logout" as JSON', async () => {
@@ -55,9 +52,7 @@ describe('logout', () => {
     transport.respond(() => ({ body: { status: 0, message: 'Try again later', data: [] } }));
     await new SettingController().logOut();
     expect(Prefs.getToken()).toBe('tok-1');
-    expect(overlays()).toBe(0);
-    expect(navigator.routes).toHaveLength(1);
-    expect(onLoginScreen()).toBe(false);
+    expect(shown()).toEqual({ page: 'Dashboard', overlays: 0 });
     expect(toastQueue.messages).toEqual(['Try again later']);
   });
 

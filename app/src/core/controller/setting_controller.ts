@@ -1,9 +1,8 @@
 import { LogoutRepository } from '../../config/repository/logout_repository';
 import { RequestError } from '../../network/request_error';
-import { appRoutes } from '../../platform/app_routes';
 import { keptStore } from '../../platform/kept_store';
 import { Loader } from '../../platform/loader';
-import { navigator } from '../../platform/navigator';
+import { pages } from '../../platform/pages';
 import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { UnreadableRecordError } from '../model/codec';
@@ -12,7 +11,7 @@ import { guardOperation } from './operation_guard';
 
 async function signOutHere(toast: string | null): Promise<void> {
   await Promise.all([Prefs.clear(), keptStore.wipe()]);
-  navigator.replaceAll(appRoutes.login);
+  pages.land('Login');
   if (toast !== null) void commonToast(toast);
 }
 
@@ -27,7 +26,7 @@ export class SettingController {
   /** "Logout": demo mode only leaves; otherwise the service is told first. */
   async logOut(): Promise<void> {
     if (Prefs.getBool('IS_DEMO_MODE')) {
-      navigator.replaceAll(appRoutes.login);
+      pages.land('Login');
       return;
     }
     await this.logOutData();

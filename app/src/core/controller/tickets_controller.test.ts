@@ -2,12 +2,13 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import { fakePickedFile } from '../../../test/fakes';
 import {
   BASE,
+  confirmed,
   overlays,
   pickerWillReturn,
   settle,
+  shown,
   signedIn,
   withDeviceFormData,
-  confirmed,
 } from '../../../test/fixtures/client';
 import {
   categoriesAnswer,
@@ -15,8 +16,6 @@ import {
   fakeTicket,
   ticketsAnswer,
 } from '../../../test/fixtures/tickets';
-import { appRoutes } from '../../platform/app_routes';
-import { navigator } from '../../platform/navigator';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
@@ -124,7 +123,7 @@ describe('getTickets', () => {
     serve({ '/api/ticket': { status: 401, body: { message: 'Unauthenticated.' } } });
     await new TicketController().list.getTickets(1);
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   });
 });
 
@@ -495,7 +494,7 @@ describe('addTicket', () => {
     const c = await withOpenForm();
     await expect(c.form.addTicket(input)).resolves.toBe('sessionEnded');
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   });
 });
 

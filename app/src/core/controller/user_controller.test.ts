@@ -3,16 +3,15 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import { fakePickedFile } from '../../../test/fakes';
 import {
   BASE,
+  confirmed,
   overlays,
   pickerWillReturn,
   settle,
+  shown,
   signedIn,
   withDeviceFormData,
-  confirmed,
 } from '../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
-import { appRoutes } from '../../platform/app_routes';
-import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
 import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
@@ -244,7 +243,7 @@ describe('saving a user', () => {
     serve({ '/api/user_create': { status: 401, body: { message: 'Unauthenticated.' } } });
     expect(await fillAndSave(new UserController())).toBe('sessionEnded');
     expect(Prefs.getToken()).toBe('');
-    expect(navigator.routes.map((r) => r.render)).toEqual([appRoutes.login]);
+    expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   });
 
   test('demo mode and a failing field check send nothing', async () => {

@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { fakeConfigAsset } from '../../../test/fakes';
-import { renderScreen } from '../../../test/render_app';
+import { renderApp, tabsSettled } from '../../../test/test_pages';
 import { ThemeController } from '../../core/controller/theme_controller';
 import { registry } from '../../platform/registry';
 import { installServices } from '../../platform/services';
 import { Prefs } from '../../utils/prefer';
-import { StartupHome } from './startup_home';
 import { services } from '../../platform/services';
+
+// Loaded once up front: a cold transform cache would outlast a test's time-out.
+beforeAll(() => import('../../after_welcome'), 120_000);
 
 const theme = () => registry.put(ThemeController, () => new ThemeController());
 
@@ -15,8 +17,9 @@ async function start(config: string, token: string) {
   await Prefs.setToken(token);
   installServices({ configAsset: fakeConfigAsset(config) });
   theme();
-  renderScreen(<StartupHome />);
+  renderApp();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await tabsSettled();
 }
 
 afterEach(() => theme().changeTheme(false));

@@ -1,41 +1,40 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getToken } from '../../core/startup_check';
 import { ThemeController } from '../../core/controller/theme_controller';
+import { openedAt, pageAt } from '../../platform/page_links';
+import { pages } from '../../platform/pages';
 import { registry } from '../../platform/registry';
 import { WelcomeScreen } from './auth/welcome_screen';
-import { LazyDashBoardManagerScreen } from './lazy_screens';
-
-type HomeState = 'welcome' | 'signed in';
+import { preloadSignInScreens } from './lazy_screens';
 
 /**
- * The first screen: welcome until a start-up check yields a token. Every theme change runs a
- * new check; the last result stays on screen until it completes.
+ * The first screen: welcome until a start-up check yields a token, then the pages where the
+ * address says; signed out, an address naming another page opens them too. Every theme change
+ * runs a new check.
  */
 export const StartupHome = observer(function StartupHome() {
   const revision = registry.find(ThemeController).revision;
-  const [state, setState] = useState<HomeState>('welcome');
+  // What a tap on it leads to is fetched while it is read, so that draws at once.
+  useEffect(preloadSignInScreens, []);
 
   useEffect(() => {
     let current = true;
     getToken()
       .then((token) => {
         if (!current) return;
-        // A fresh request for the shell, should the one made at the welcome screen have failed.
-        if (token !== '') LazyDashBoardManagerScreen.preload().catch(() => undefined);
-        // A transition keeps the welcome screen up while the shell's code arrives.
-        startTransition(() => setState(token === '' ? 'welcome' : 'signed in'));
+        if (token !== '') pages.showNavigator('signed in');
+        else if (pageAt(openedAt()) !== 'Welcome') pages.showNavigator('signed out');
       })
       .catch((error: unknown) => {
         console.log(
           `Start-up check failed: ${error instanceof Error ? error.message : String(error)}`,
         );
-        if (current) setState('welcome');
       });
     return () => {
       current = false;
     };
   }, [revision]);
 
-  return state === 'signed in' ? <LazyDashBoardManagerScreen startIndex={2} /> : <WelcomeScreen />;
+  return <WelcomeScreen />;
 });

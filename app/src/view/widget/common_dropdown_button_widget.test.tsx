@@ -1,11 +1,12 @@
 import { Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '../../platform/navigator';
-import { RouteHost } from '../../platform/route_host';
 import { AppColor } from '../../utils/colors';
-import { instantAnimations } from '../../../test/sheet_test_utils';
+import { instantAnimations, renderStack } from '../../../test/sheet_test_utils';
+import { pushTestPage } from '../../../test/test_pages';
+import { pages } from '../../platform/pages';
 import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
 import { FormKey, FormScope } from './form/form_scope';
 
@@ -20,19 +21,16 @@ function renderOnPage(props: {
 }) {
   const validator = jest.fn((value: string | null) => (value === null ? 'Select Priority' : ''));
   const formKey = new FormKey();
-  act(() => {
-    navigator.replaceAll(() => (
-      <FormScope formKey={formKey}>
-        <CommonDropdownButtonWidget
-          label="Priority"
-          items={PRIORITIES}
-          validator={validator}
-          {...props}
-        />
-      </FormScope>
-    ));
-  });
-  render(<RouteHost />);
+  renderStack(() => (
+    <FormScope formKey={formKey}>
+      <CommonDropdownButtonWidget
+        label="Priority"
+        items={PRIORITIES}
+        validator={validator}
+        {...props}
+      />
+    </FormScope>
+  ));
   const validate = () => {
     let valid = false;
     act(() => {
@@ -67,7 +65,7 @@ describe('CommonDropdownButtonWidget', () => {
     const { validator, validate, box } = renderOnPage({ value: 'Low', onChanged });
 
     fireEvent.press(box());
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['dialog']);
     expect(box()).toHaveStyle({ borderColor: AppColor.themeGreenColor });
     expect(screen.getAllByRole('menuitem').map((el) => el.props.accessibilityState)).toEqual([
       { selected: true },
@@ -78,7 +76,7 @@ describe('CommonDropdownButtonWidget', () => {
     fireEvent.press(screen.getByText('High'));
 
     expect(onChanged).toHaveBeenCalledWith('High');
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(screen.getByText('High')).toBeOnTheScreen();
     expect(validate()).toBe(true);
@@ -104,7 +102,7 @@ describe('CommonDropdownButtonWidget', () => {
     fireEvent.press(box());
     fireEvent.press(screen.getByLabelText('Dismiss'));
 
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
     expect(box()).toHaveStyle({ borderColor: AppColor.cBorder });
     expect(screen.getByText('Medium')).toBeOnTheScreen();
@@ -125,10 +123,7 @@ describe('CommonDropdownButtonWidget', () => {
         </>
       );
     });
-    act(() => {
-      navigator.replaceAll(() => <Page />);
-    });
-    render(<RouteHost />);
+    renderStack(() => <Page />);
 
     fireEvent.press(screen.getByLabelText('Priority'));
     fireEvent.press(screen.getByText('High'));
@@ -141,19 +136,19 @@ describe('CommonDropdownButtonWidget', () => {
   });
 
   test('removing the page under an open list closes the list too', () => {
-    act(() => {
-      navigator.replaceAll(() => <Text>Home</Text>);
-    });
-    const page = navigator.push(() => (
-      <CommonDropdownButtonWidget label="Priority" items={PRIORITIES} validator={() => ''} />
-    ));
-    render(<RouteHost />);
+    renderStack(() => <Text>Home</Text>);
+    act(() =>
+      pushTestPage(() => (
+        <CommonDropdownButtonWidget label="Priority" items={PRIORITIES} validator={() => ''} />
+      )),
+    );
     fireEvent.press(screen.getByLabelText('Priority'));
-    expect(navigator.routes).toHaveLength(3);
-
-    act(() => void navigator.remove(page));
-
     expect(navigator.routes).toHaveLength(1);
+
+    act(() => void pages.goBack());
+
+    expect(navigator.routes).toHaveLength(0);
+    expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 });

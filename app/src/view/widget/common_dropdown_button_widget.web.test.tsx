@@ -1,7 +1,6 @@
 import { act } from 'react';
 import { renderInDom } from '../../../test/dom';
-import { navigator } from '../../platform/navigator';
-import { RouteHost } from '../../platform/route_host';
+import { pagesOver } from '../../../test/page_stack';
 import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
 
 const click = (element: Element) =>
@@ -9,10 +8,15 @@ const click = (element: Element) =>
 
 describe('a drop-down in the browser', () => {
   test('the box tells whether its list is open and which element the list is', async () => {
-    navigator.replaceAll(() => (
-      <CommonDropdownButtonWidget label="Status" items={['Open', 'Closed']} validator={() => ''} />
-    ));
-    const page = await renderInDom(<RouteHost />);
+    const page = await renderInDom(
+      pagesOver(() => (
+        <CommonDropdownButtonWidget
+          label="Status"
+          items={['Open', 'Closed']}
+          validator={() => ''}
+        />
+      )),
+    );
     const box = page.querySelector('[role="combobox"]')!;
     expect(box.getAttribute('aria-expanded')).toBe('false');
     expect(box.hasAttribute('aria-controls')).toBe(false);

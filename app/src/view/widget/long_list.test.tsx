@@ -4,12 +4,15 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import { signedIn } from '../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
 import { fakeTicket, ticketsAnswer } from '../../../test/fixtures/tickets';
-import { renderScreen } from '../../../test/render_app';
-import { instantAnimations, pressButton, requestPaths, run } from '../../../test/sheet_test_utils';
+import {
+  instantAnimations,
+  pressButton,
+  renderStack,
+  requestPaths,
+  run,
+} from '../../../test/sheet_test_utils';
 import { LIST_BATCH_MS } from './long_list';
 import type { JsonObject } from '../../core/model/codec';
-import { navigator } from '../../platform/navigator';
-import { RouteHost } from '../../platform/route_host';
 import { TicketsScreen } from '../screen/tickets_screen/tickets_screen';
 import { UsersScreen } from '../screen/users_screen/users_screens';
 import { LOADING_MORE, MORE_FAILED } from './next_pages_footer';
@@ -87,8 +90,7 @@ describe.each(screens)('$name', (list) => {
       answers.delete(page);
       return held ? held() : { body: list.page(page, lastPage) };
     });
-    navigator.replaceAll(list.screen);
-    renderScreen(<RouteHost />);
+    renderStack(list.screen);
     await run(() => undefined);
   }
   const reachEnd = () => run(() => fireEvent(screen.getByTestId(list.listId), 'onEndReached'));
@@ -135,8 +137,7 @@ describe.each(screens)('$name', (list) => {
 
   test('a page of 500 rows draws only a window of them', async () => {
     transport.respond(() => ({ body: list.page(1, 1, 500) }));
-    navigator.replaceAll(list.screen);
-    renderScreen(<RouteHost />);
+    renderStack(list.screen);
     await run(() => undefined);
     expect(screen.getByText('P1 r0')).toBeTruthy();
     expect(screen.queryByText('P1 r499')).toBeNull();

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigator } from '../../platform/navigator';
+import { renderStack } from '../../../test/sheet_test_utils';
+import { pushTestPage } from '../../../test/test_pages';
 import { simpleAppBar } from './simple_app_bar';
 
 function renderBar(isBack?: boolean, top = 0) {
@@ -49,15 +50,21 @@ describe('simpleAppBar', () => {
     { routes: ['Home', 'Settings'], after: ['Home'] },
     { routes: ['Home', 'Settings', 'Site Settings'], after: ['Home', 'Settings'] },
   ])('Back on $routes leaves $after', ({ routes, after }) => {
-    act(() => {
-      navigator.replaceAll(() => <Text>{routes[0]}</Text>);
-      for (const name of routes.slice(1)) navigator.push(() => <Text>{name}</Text>);
-    });
-    const names = navigator.routes.map((route, i) => [route, routes[i]] as const);
-    renderBar();
+    const page = (name: string) =>
+      function Page() {
+        return (
+          <>
+            {simpleAppBar(name)}
+            <Text>{`The ${name} page`}</Text>
+          </>
+        );
+      };
+    renderStack(page(routes[0]));
+    act(() => routes.slice(1).forEach((name) => pushTestPage(page(name))));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
 
-    expect(navigator.routes.map((r) => names.find(([route]) => route === r)?.[1])).toEqual(after);
+    const drawn = screen.getAllByText(/^The .* page$/).map((text) => text.props.children);
+    expect(drawn).toEqual(after.map((name) => `The ${name} page`));
   });
 });

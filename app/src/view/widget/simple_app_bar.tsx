@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../platform/navigator';
+import { pages } from '../../platform/pages';
 import { AppColor } from '../../utils/colors';
 import { dateFormatted, localNowText } from '../../utils/helper';
 import { AppTextStyle, textStyle } from '../../utils/text_style';
@@ -14,7 +14,7 @@ const BackButton = observer(function BackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      onPress={() => navigator.goBack()}
+      onPress={() => pages.goBack()}
       style={[styles.back, { borderColor: AppColor.cBorder }]}
     >
       {assetSvdImageWidget('asset/image/svg_image/back.svg', {

@@ -4,10 +4,10 @@ import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
 import { overrideSettings } from '../../../utils/settings';
 import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { Prefs } from '../../../utils/prefer';
 import { LoginScreen } from './login_screen';
 import { services } from '../../../platform/services';
+import { renderStack } from '../../../../test/sheet_test_utils';
 
 let transport: FakeTransport;
 beforeEach(async () => {
@@ -17,7 +17,7 @@ beforeEach(async () => {
     demoPassword: 'demo',
   });
   await Prefs.init(services);
-  navigator.replaceAll(() => null);
+  navigator.closeAll();
   transport = new FakeTransport(() => ({
     body: { status: 0, data: { message: 'Wrong' } },
   })).install();
@@ -72,8 +72,7 @@ test('a press beside the fields puts the keyboard away', () => {
 
 test('"Login" signs in once while the answer is out, also after its overlay was dismissed', async () => {
   transport.respond(() => new Promise(() => undefined));
-  navigator.replaceAll(() => <LoginScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <LoginScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address:'), 'ann@example.com');
   fireEvent.changeText(screen.getByLabelText('Password:'), 'secret');
   await act(async () => void pressLogin());

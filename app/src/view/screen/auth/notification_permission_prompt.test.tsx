@@ -2,11 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { FakePush } from '../../../../test/fakes';
 import { BASE } from '../../../../test/fixtures/client';
-import { renderScreen } from '../../../../test/render_app';
-import { instantAnimations, run } from '../../../../test/sheet_test_utils';
-import { navigator } from '../../../platform/navigator';
+import { instantAnimations, renderStack, run } from '../../../../test/sheet_test_utils';
 import type { NotificationPermission } from '../../../platform/push_service';
-import { RouteHost } from '../../../platform/route_host';
 import { installServices } from '../../../platform/services';
 import { overrideSettings } from '../../../utils/settings';
 import { LoginScreen } from './login_screen';
@@ -27,8 +24,7 @@ afterEach(() => transport.uninstall());
 
 async function openLogin(permission: NotificationPermission) {
   push.permission = permission;
-  navigator.replaceAll(() => <LoginScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <LoginScreen />);
   await run(() => undefined);
 }
 

@@ -1,18 +1,14 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../platform/navigator';
-import { appRoutes } from '../../../platform/app_routes';
+import { pages } from '../../../platform/pages';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { imageAssets } from '../../widget/asset_registry';
 import { CommonButton } from '../../widget/common_button';
-import { preloadSignInScreens } from '../lazy_screens';
 
 export const WelcomeScreen = observer(function WelcomeScreen() {
-  useEffect(preloadSignInScreens, []);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <View style={styles.top}>
@@ -31,7 +27,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         <Text style={[textStyle(14, 400, AppColor.cLightGrey), styles.line]}>
           A multi-tasking application for handling inquiries and notifications.{' '}
         </Text>
-        <CommonButton text="Login" onTap={() => navigator.replaceAll(appRoutes.login)} />
+        <CommonButton text="Login" onTap={() => pages.land('Login')} />
       </View>
     </SafeAreaView>
   );

@@ -1,31 +1,38 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeHomeData, fakeTicket, ok, ticketsAnswer } from '../../../../test/fixtures/tickets';
-import { renderScreen } from '../../../../test/render_app';
 import {
   instantAnimations,
+  renderStack,
   requestPaths,
+  type Routes,
   run,
   serveRoutes,
-  type Routes,
 } from '../../../../test/sheet_test_utils';
 import { dataChanges } from '../../../core/controller/data_changes';
 import { HomeData, UserData } from '../../../core/model/home_model';
 import { StatusElement } from '../../../core/model/tickets_model';
-import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { Prefs } from '../../../utils/prefer';
 import { DashBoardManagerScreen } from './dashboard_manager_screen';
+import { pushTestPage, tabsSettled } from '../../../../test/test_pages';
+import { pages } from '../../../platform/pages';
 
 let transport: FakeTransport;
 instantAnimations();
 
 async function openShell(routes: Routes = {}) {
   serveRoutes(transport, routes);
-  navigator.replaceAll(() => <DashBoardManagerScreen startIndex={2} />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <DashBoardManagerScreen />);
   await run(() => undefined);
+  await tabsSettled();
+}
+
+/** A tap on a tab, or on what opens one, with the tab view settled after it. */
+async function tapAndSettle(control: () => ReactTestInstance) {
+  await run(() => fireEvent.press(control()));
+  await tabsSettled();
 }
 
 beforeEach(async () => {
@@ -40,18 +47,17 @@ const homeLoads = () => requestPaths(transport).filter((path) => path === '/api/
 test('going back from a page pushed over the shell shows the dashboard again, fresh after a write', async () => {
   await openShell();
   expect(homeLoads()).toBe(1);
-  await run(() => navigator.push(() => null));
-  const pushed = navigator.top!;
+  await run(() => pushTestPage(() => null));
   await run(() => dataChanges.written('users'));
   expect(homeLoads()).toBe(1);
-  await run(() => navigator.remove(pushed));
+  await run(() => pages.goBack());
   expect(homeLoads()).toBe(2);
 });
 
 test('going back without a write made meanwhile loads nothing', async () => {
   await openShell();
-  await run(() => navigator.push(() => null));
-  await run(() => navigator.remove(navigator.top!));
+  await run(() => pushTestPage(() => null));
+  await run(() => pages.goBack());
   expect(homeLoads()).toBe(1);
 });
 
@@ -84,11 +90,11 @@ describe('the "You have new N Tickets" banner', () => {
   ])('opens the Tickets tab with the "New" group open, %s', async (_, visitedBefore) => {
     await openShell(routes);
     if (visitedBefore) {
-      await run(() => fireEvent.press(screen.getByRole('tab', { name: 'Tickets' })));
+      await tapAndSettle(() => screen.getByRole('tab', { name: 'Tickets' }));
       await run(() => fireEvent.press(screen.getByRole('button', { name: 'On Hold' })));
-      await run(() => fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' })));
+      await tapAndSettle(() => screen.getByRole('tab', { name: 'Dashboard' }));
     }
-    await run(() => fireEvent.press(banner()));
+    await tapAndSettle(banner);
     expect(screen.getByRole('tab', { name: 'Tickets' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

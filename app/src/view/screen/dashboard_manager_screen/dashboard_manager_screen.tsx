@@ -1,74 +1,53 @@
-import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
-import { navigator } from '../../../platform/navigator';
-import { RouteContext, useController } from '../../../platform/route_context';
+import { tabPaths, type TabName } from '../../../platform/page_links';
+import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
-import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
+import { ConvexTabBar } from './convex_tab_bar';
 import { tabScreens } from './tab_screens';
-import { TabShownContext } from './tab_visibility';
 
-export interface DashBoardManagerScreenProps {
-  startIndex: number;
-}
+const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
+const tabNames = Object.keys(tabPaths) as TabName[];
+
+/**
+ * In a browser each tab chosen is a step of its history, for Back and Forward; on a phone the
+ * back control leaves the shell, whichever tab is on show.
+ */
+const backBehavior = Platform.OS === 'web' ? 'history' : 'none';
+
+/** Each tab's body, in bar order, inside the safe area. */
+const tabBodies: readonly ComponentType[] = tabScreens.map((Tab) => {
+  const TabBody = () => (
+    <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+      <Tab />
+    </SafeAreaView>
+  );
+  return TabBody;
+});
 
 /** The tab shell: one tab body at a time above the convex bar. */
-export const DashBoardManagerScreen = observer(function DashBoardManagerScreen({
-  startIndex,
-}: DashBoardManagerScreenProps) {
+export const DashBoardManagerScreen = observer(function DashBoardManagerScreen() {
   const controller = useController(
     DashBoardManagerController,
     () => new DashBoardManagerController(),
   );
-  // Tabs are mounted on first visit and then kept, so each keeps its state while hidden.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
-
-  useEffect(() => controller.open(startIndex), [controller, startIndex]);
-
-  const current = controller.currentIndex;
-  // A page pushed over the shell hides every tab; going back shows the current one again.
-  const route = useContext(RouteContext);
-  const onTop = route === null || navigator.routes.filter((r) => r.kind === 'page').pop() === route;
-  useEffect(
-    () => setVisited((seen) => (seen.has(current) ? seen : new Set(seen).add(current))),
-    [current],
-  );
-
   return (
-    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        {tabScreens.map((Tab, index) =>
-          visited.has(index) ? (
-            <View key={index} style={[styles.tab, index !== current && styles.hidden]}>
-              <TabShownContext.Provider value={onTop && index === current}>
-                <Tab />
-              </TabShownContext.Provider>
-            </View>
-          ) : null,
-        )}
-      </SafeAreaView>
-      <CustomConvexAppBar
-        barColor={AppColor.cBottomNavyBlueColor}
-        activeColor={AppColor.cWhite}
-        inactiveColor={AppColor.cDarkGreyFont}
-        startIndex={current}
-        items={controller.tabs.map((tab) => ({ title: tab.title, icon: tab.icon }))}
-        onTap={(index) => controller.onTabTap(index)}
-      />
-    </View>
+    <Tabs.Navigator
+      initialRouteName="Dashboard"
+      backBehavior={backBehavior}
+      // Tabs are mounted on first visit and then kept, so each keeps its state while hidden.
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: AppColor.cBackGround } }}
+      tabBar={(props) => <ConvexTabBar {...props} controller={controller} />}
+    >
+      {tabNames.map((name, index) => (
+        <Tabs.Screen key={name} name={name} component={tabBodies[index]} />
+      ))}
+    </Tabs.Navigator>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-  tab: { ...StyleSheet.absoluteFill },
-  // In a browser a hidden tab stays laid out, so showing it again is a repaint, not a layout of
-  // the whole screen; it takes no taps and screen readers skip it.
-  hidden: Platform.select({
-    web: { visibility: 'hidden', pointerEvents: 'none' } as object,
-    default: { display: 'none' },
-  }),
-});
+const styles = StyleSheet.create({ body: { flex: 1 } });

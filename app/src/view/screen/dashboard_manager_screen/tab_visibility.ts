@@ -1,16 +1,18 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
-/** Whether the tab a screen is drawn in is the one on show; screens outside the shell are. */
-export const TabShownContext = createContext(true);
-
-/** Runs `onShownAgain` each time the screen's tab comes back into view, not when it first shows. */
+/**
+ * Runs `onShownAgain` each time the screen comes back into view (its tab chosen again, or the
+ * page over it gone back from), not when it first shows.
+ */
 export function useWhenShownAgain(onShownAgain: () => void): void {
-  const shown = useContext(TabShownContext);
-  const wasShown = useRef(shown);
+  const shownBefore = useRef(false);
   const callback = useRef(onShownAgain);
   callback.current = onShownAgain;
-  useEffect(() => {
-    if (shown && !wasShown.current) callback.current();
-    wasShown.current = shown;
-  }, [shown]);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) callback.current();
+      shownBefore.current = true;
+    }, []),
+  );
 }

@@ -1,11 +1,12 @@
 import { signedIn } from '../../../../test/fixtures/client';
+import { recordedPageOpens } from '../../../../test/test_pages';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { MyDrawerController } from './drawer_controller';
 
-const pageCount = () => navigator.routes.filter((r) => r.kind === 'page').length;
+const opened = recordedPageOpens();
+const pageCount = () => 1 + opened().length;
 
 async function openDrawer(role: string) {
   await signedIn({ demo: true });

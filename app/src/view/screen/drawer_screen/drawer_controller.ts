@@ -1,13 +1,8 @@
-import { createElement, type ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isAgent, refuseAgent } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
+import type { PageName } from '../../../platform/page_links';
+import { pages } from '../../../platform/pages';
 import { Prefs } from '../../../utils/prefer';
-import { ManageFaqScreen } from '../setting_screen/faq_screen/manage_faq_screen';
-import { SettingScreen } from '../setting_screen/setting_screen';
-import { MyCategoryScreen } from './my_category_screen';
-import { MyTicketsScreen } from './my_ticket_screen';
-import { MyUserScreen } from './my_user_screen';
 
 export interface DrawerItem {
   title: string;
@@ -19,7 +14,7 @@ const DASHBOARD = 0;
 // Users, Categories and Faq are the administrators'; agents keep their reduced settings hub.
 const REFUSED_TO_AGENTS = new Set([1, 3, 4]);
 
-const pushPage = (page: ComponentType) => () => void navigator.push(() => createElement(page));
+const pushPage = (page: PageName) => () => pages.open(page);
 
 /** The drawer's tiles and which one is drawn as selected; `close` takes the drawer away. */
 export class MyDrawerController {
@@ -30,22 +25,22 @@ export class MyDrawerController {
   constructor(private readonly close: () => void) {
     this.drawerItems = [
       { title: 'Dashboard', icon: 'asset/image/svg_image/home.svg', function: close },
-      { title: 'Users', icon: 'asset/image/svg_image/user.svg', function: pushPage(MyUserScreen) },
+      { title: 'Users', icon: 'asset/image/svg_image/user.svg', function: pushPage('DrawerUsers') },
       {
         title: 'Tickets',
         icon: 'asset/image/svg_image/tickets.svg',
-        function: pushPage(MyTicketsScreen),
+        function: pushPage('DrawerTickets'),
       },
       {
         title: 'Categories',
         icon: 'asset/image/svg_image/category.svg',
-        function: pushPage(MyCategoryScreen),
+        function: pushPage('DrawerCategories'),
       },
-      { title: 'Faq', icon: 'asset/image/svg_image/faq.svg', function: pushPage(ManageFaqScreen) },
+      { title: 'Faq', icon: 'asset/image/svg_image/faq.svg', function: pushPage('ManageFaq') },
       {
         title: 'Settings',
         icon: 'asset/image/svg_image/setting.svg',
-        function: () => void navigator.push(() => createElement(SettingScreen, { isBack: true })),
+        function: pushPage('DrawerSettings'),
       },
     ];
     makeObservable(this, {

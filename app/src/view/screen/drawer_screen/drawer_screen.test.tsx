@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
-import { signedIn } from '../../../../test/fixtures/client';
+import { shown, signedIn } from '../../../../test/fixtures/client';
 import {
   instantAnimations,
   renderStack,
@@ -54,15 +54,13 @@ describe('closing', () => {
   `('the "$control" control closes the drawer and pushes nothing', async ({ control }) => {
     await openDrawer('Admin');
     await run(() => fireEvent.press(screen.getByRole('button', { name: control })));
-    expect(drawerShown()).toBe(false);
-    expect(navigator.routes).toHaveLength(1);
+    expect(shown()).toEqual({ page: 'TestPage', overlays: 0 });
   });
 
   test.each(['Admin', 'Agent'])('the Dashboard tile closes it for an %s', async (role) => {
     await openDrawer(role);
     await run(() => fireEvent.press(tile('Dashboard')));
-    expect(drawerShown()).toBe(false);
-    expect(navigator.routes).toHaveLength(1);
+    expect(shown()).toEqual({ page: 'TestPage', overlays: 0 });
   });
 });
 
@@ -95,7 +93,7 @@ describe('the tiles', () => {
       await run(() => fireEvent.press(tile(name)));
       expect(toastQueue.messages).toEqual([ADMIN_ONLY_TOAST]);
       expect(drawerShown()).toBe(true);
-      expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(1);
+      expect(shown().page).toBe('TestPage');
       expect(tile('Dashboard').props.accessibilityState.selected).toBe(true);
     },
   );
@@ -107,10 +105,10 @@ describe('the tiles', () => {
   `("the $role's Settings tile opens the hub with its rows", async ({ role, rows }) => {
     await openDrawer(role);
     await run(() => fireEvent.press(tile('Settings')));
-    const shown = ['Edit Profile', 'Site Settings', 'Email Settings'].filter(
+    const listed = ['Edit Profile', 'Site Settings', 'Email Settings'].filter(
       (title) => screen.queryByText(title) !== null,
     );
-    expect(shown).toEqual(rows);
+    expect(listed).toEqual(rows);
   });
 
   test('each opening reads the stored role afresh', async () => {

@@ -1,9 +1,6 @@
-import { createElement, type ComponentType } from 'react';
 import { refuseAgent } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
-import { MyCategoryScreen } from '../drawer_screen/my_category_screen';
-import { MyTicketsScreen } from '../drawer_screen/my_ticket_screen';
-import { MyUserScreen } from '../drawer_screen/my_user_screen';
+import type { PageName } from '../../../platform/page_links';
+import { pages } from '../../../platform/pages';
 import { categorySpread, ticketsSpread, userSpread, type Curve } from './menu_tweens';
 
 /** A round button the floating menu fans out from its corner. */
@@ -16,10 +13,10 @@ export interface MenuButton {
   onTap: () => void;
 }
 
-const pushPage = (page: ComponentType) => () => void navigator.push(() => createElement(page));
+const pushPage = (page: PageName) => () => pages.open(page);
 
 // Agents are kept out of the users and categories pages, as the tab bar keeps them out.
-const adminPage = (page: ComponentType) => () => {
+const adminPage = (page: PageName) => () => {
   if (!refuseAgent()) pushPage(page)();
 };
 
@@ -29,20 +26,20 @@ export const menuButtons: readonly MenuButton[] = [
     svgPath: 'asset/image/svg_image/user.svg',
     directionDegrees: 270,
     spread: userSpread,
-    onTap: adminPage(MyUserScreen),
+    onTap: adminPage('DrawerUsers'),
   },
   {
     label: 'Categories',
     svgPath: 'asset/image/svg_image/category.svg',
     directionDegrees: 225,
     spread: categorySpread,
-    onTap: adminPage(MyCategoryScreen),
+    onTap: adminPage('DrawerCategories'),
   },
   {
     label: 'Tickets',
     svgPath: 'asset/image/svg_image/tickets.svg',
     directionDegrees: 180,
     spread: ticketsSpread,
-    onTap: pushPage(MyTicketsScreen),
+    onTap: pushPage('DrawerTickets'),
   },
 ];

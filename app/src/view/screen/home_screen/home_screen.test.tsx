@@ -2,12 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { overlays, signedIn } from '../../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket } from '../../../../test/fixtures/tickets';
-import { renderScreen } from '../../../../test/render_app';
-import { answerDeleteQuestion } from '../../../../test/sheet_test_utils';
+import { answerDeleteQuestion, renderStack } from '../../../../test/sheet_test_utils';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { CategoryAnalytic, HomeData, Statistics, UserData } from '../../../core/model/home_model';
-import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
@@ -19,6 +16,7 @@ import {
 } from '../../../../test/sheet_test_utils';
 import { HomeScreen } from './home_screen';
 import { MENU_DURATION_MS } from './menu_animation';
+import { pages } from '../../../platform/pages';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -36,8 +34,7 @@ async function openHome({ demo = false, role = 'Admin', routes = {} as Routes } 
   await signedIn({ demo });
   await Prefs.setString('role', role);
   serveRoutes(transport, routes);
-  navigator.replaceAll(() => <HomeScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <HomeScreen />);
   await run(() => undefined);
 }
 
@@ -113,8 +110,7 @@ test('until the first answer a loading sign stands in for the sample record', as
     await gate;
     return homeAnswer(loaded);
   });
-  navigator.replaceAll(() => <HomeScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <HomeScreen />);
   await run(() => undefined);
   // The overlay's ring alone; the panel's sign takes over when the overlay is dismissed.
   expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
@@ -189,8 +185,7 @@ describe('the floating menu', () => {
     await toggleMenu();
     await act(async () => fireEvent.press(button(name).pop()!));
     expect(toastQueue.messages).toEqual(toasts);
-    const pages = navigator.routes.filter((r) => r.kind === 'page');
-    expect(pages).toHaveLength(page === null ? 1 : 2);
+    expect(pages.current).toBe(page === null ? 'TestPage' : `Drawer${page}`);
     if (page !== null) {
       expect(within(screen.getByTestId('simple-app-bar')).getByText(page)).toBeTruthy();
     }

@@ -14,6 +14,7 @@ import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { ManageFaqScreen } from './faq_screen/manage_faq_screen';
 import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
+import { pushTestPage } from '../../../../test/test_pages';
 
 const fields = [{ id: 3, name: 'Serial', type: 'text', placeholder: 'Enter serial' }];
 const faqs = [{ id: 20, title: 'CAN I get a REFUND?', description: 'YES, within a week.' }];
@@ -25,7 +26,7 @@ const transport = sheetTestBed({
   '/api/faq_create': { body: { status: 1, message: 'Faq created successfully', data: {} } },
 });
 
-const open = (screenOf: () => React.ReactNode) => run(() => void navigator.push(screenOf));
+const open = (screenOf: () => React.ReactNode) => run(() => pushTestPage(screenOf));
 const sheets = () => navigator.routes.filter((r) => r.kind === 'sheet').length;
 
 describe('the ticket fields screen', () => {

@@ -1,13 +1,7 @@
-import { createElement, type ComponentType } from 'react';
 import { isAgent } from '../../../core/access_rules';
 import type { SettingController } from '../../../core/controller/setting_controller';
-import { navigator } from '../../../platform/navigator';
-import { EditProfileScreen } from './edit_profile_screen';
-import { EmailSettingScreen } from './email_setting_screen/email_setting_screen';
-import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
-import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
-import { StoreThemeSettingScreen } from './store_theme_setting_screen';
-import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
+import type { PageName } from '../../../platform/page_links';
+import { pages } from '../../../platform/pages';
 
 export interface SettingRow {
   icon: string;
@@ -17,44 +11,44 @@ export interface SettingRow {
   forAgents: boolean;
 }
 
-const open = (screen: ComponentType) => () => void navigator.push(() => createElement(screen));
+const open = (page: PageName) => () => pages.open(page);
 
 export function settingRows(controller: SettingController): SettingRow[] {
   const rows: SettingRow[] = [
     {
       icon: 'asset/image/svg_image/user_profile.svg',
       title: 'Edit Profile',
-      onTap: open(EditProfileScreen),
+      onTap: open('EditProfile'),
       forAgents: true,
     },
     {
       icon: 'asset/image/svg_image/change.svg',
       title: 'Site Settings',
-      onTap: open(SiteSettingScreen),
+      onTap: open('SiteSettings'),
       forAgents: false,
     },
     {
       icon: 'asset/image/svg_image/email.svg',
       title: 'Email Settings',
-      onTap: open(EmailSettingScreen),
+      onTap: open('EmailSettings'),
       forAgents: false,
     },
     {
       icon: 'asset/image/svg_image/ticket_field.svg',
       title: 'Ticket Fields',
-      onTap: open(TicketFieldScreen),
+      onTap: open('TicketFields'),
       forAgents: false,
     },
     {
       icon: 'asset/image/svg_image/recaptcha.svg',
       title: 'Recaptcha Settings',
-      onTap: open(RecaptchaScreen),
+      onTap: open('RecaptchaSettings'),
       forAgents: false,
     },
     {
       icon: 'asset/image/svg_image/theme.svg',
       title: 'Store Theme Settings',
-      onTap: open(StoreThemeSettingScreen),
+      onTap: open('StoreThemeSettings'),
       forAgents: true,
     },
     {

@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
@@ -5,7 +6,6 @@ import { signedIn } from '../../../../test/fixtures/client';
 import { SettingController } from '../../../core/controller/setting_controller';
 import { ThemeController } from '../../../core/controller/theme_controller';
 import { expireSession } from '../../../network/session_expiry';
-import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { services } from '../../../platform/services';
 import { toastQueue } from '../../../platform/toast';
@@ -13,6 +13,9 @@ import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { SettingScreen } from './setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';
+import { pushTestPage } from '../../../../test/test_pages';
+import { renderStack } from '../../../../test/sheet_test_utils';
+import { pages } from '../../../platform/pages';
 
 beforeEach(() => signedIn());
 afterEach(() => {
@@ -36,16 +39,17 @@ describe('the settings hub', () => {
   });
 
   test('the drawer’s page has a back control that leaves the hub', () => {
-    navigator.push(() => 'hub');
-    renderScreen(<SettingScreen isBack />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.routes).toHaveLength(1);
+    renderStack(() => <Text>Below the hub</Text>);
+    act(() => pushTestPage(() => <SettingScreen isBack />));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('Below the hub')).toBeOnTheScreen();
   });
 
   test('a row opens its screen on top', () => {
-    renderScreen(<SettingScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Store Theme Settings' }));
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    renderStack(() => <SettingScreen />);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Store Theme Settings' })));
+    expect(pages.current).toBe('StoreThemeSettings');
   });
 });
 

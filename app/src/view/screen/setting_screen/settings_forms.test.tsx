@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { consoleLines } from '../../../../test/console_lines';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
+import { pickerWillReturn, shown, withDeviceFormData } from '../../../../test/fixtures/client';
 import {
   pressButton,
   requestPaths,
@@ -17,6 +17,7 @@ import { EmailSettingScreen } from './email_setting_screen/email_setting_screen'
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { REPLACE_SETTINGS_QUESTION } from './replace_settings_dialog';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
+import { pushTestPage } from '../../../../test/test_pages';
 
 const transport = sheetTestBed({
   '/api/recaptchasetting': { body: { status: 1, message: 'Recaptcha saved.', data: {} } },
@@ -25,7 +26,7 @@ const transport = sheetTestBed({
 });
 withDeviceFormData();
 
-const open = (screenOf: () => React.ReactNode) => act(() => void navigator.push(screenOf));
+const open = (screenOf: () => React.ReactNode) => act(() => pushTestPage(screenOf));
 
 describe('the site settings form', () => {
   test('offers the languages exactly as written and refuses a save without one', async () => {
@@ -101,7 +102,7 @@ describe('the reCAPTCHA form', () => {
     await run(() =>
       fireEvent.press(screen.getByText('(How to Get Google reCaptcha Site and Secret key)')),
     );
-    expect(navigator.routes).toHaveLength(2);
+    expect(shown()).toEqual({ page: 'TestPage', overlays: 0 });
   });
 });
 
@@ -130,7 +131,7 @@ describe('the mail settings form', () => {
     expect(screen.getByLabelText('Mail Host:')).toHaveProp('secureTextEntry', false);
     await pressButton('Send Test Mail');
     expect(screen.getAllByText('Field field is required')).toHaveLength(8);
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+    expect(navigator.routes).toEqual([]);
   });
 
   test('the sheet sends the test mail with the fields on the screen and stays open', async () => {
@@ -138,7 +139,7 @@ describe('the mail settings form', () => {
     await run(() => undefined);
     MAIL_LABELS.forEach((label, i) => typeInto(label, i === 6 ? '2525' : `value${i}`));
     await pressButton('Send Test Mail');
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'sheet']);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['sheet']);
     typeInto('E-Mail Address:', 'boss@example.org');
     await run(() =>
       fireEvent.press(screen.getAllByRole('button', { name: 'Send Test Mail' }).at(-1)!),
@@ -149,7 +150,7 @@ describe('the mail settings form', () => {
     });
     expect(toastQueue.messages).toEqual(['Test mail sent.']);
     expect(screen.getByLabelText('E-Mail Address:')).toHaveProp('value', '');
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(1);
     expect(consoleLines().join('\n')).not.toContain('value4');
   });
 });

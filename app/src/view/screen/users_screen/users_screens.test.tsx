@@ -9,20 +9,19 @@ import {
   withDeviceFormData,
 } from '../../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../../test/fixtures/staff';
-import { renderScreen } from '../../../../test/render_app';
 import {
   answerDeleteQuestion,
   instantAnimations,
   pressButton,
+  renderStack,
   requestPaths,
+  type Routes,
   run,
   serveRoutes,
   typeInto,
-  type Routes,
 } from '../../../../test/sheet_test_utils';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { UsersScreen } from './users_screens';
@@ -47,8 +46,7 @@ const saved: Routes = { '/api/user_create': { body: { status: 1, message: 'ok', 
 
 async function openScreen(routes: Routes = listed) {
   serveRoutes(transport, routes);
-  navigator.replaceAll(() => <UsersScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <UsersScreen />);
   await run(() => undefined);
 }
 
@@ -97,8 +95,7 @@ test('while the list loads, and reloads after a save, one loading sign shows: th
     await new Promise<void>((resolve) => (answer = resolve));
     return { body: usersAnswer(loaded) };
   });
-  navigator.replaceAll(() => <UsersScreen />);
-  renderScreen(<RouteHost />);
+  renderStack(() => <UsersScreen />);
   await run(() => undefined);
   expect([signs(), overlays()]).toEqual([1, 1]);
   await run(answer);

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import type { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
+import { AppColor } from '../../../utils/colors';
+import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
+
+export interface ConvexTabBarProps extends BottomTabBarProps {
+  controller: DashBoardManagerController;
+}
+
+/**
+ * The tab navigator's bar: the convex bar over the navigator's tabs. The controller rules on a
+ * tap (agents are kept out of some tabs); the navigator follows what it allowed.
+ */
+export const ConvexTabBar = observer(function ConvexTabBar({
+  state,
+  navigation,
+  controller,
+}: ConvexTabBarProps) {
+  // The tab on show also changes without a tap: an address, Back, the dashboard's banner.
+  useEffect(() => controller.open(state.index), [controller, state.index]);
+  const openTab = (index: number) => {
+    controller.onTabTap(index);
+    if (controller.currentIndex !== index || index === state.index) return;
+    navigation.navigate(state.routes[index].name);
+  };
+  return (
+    <CustomConvexAppBar
+      barColor={AppColor.cBottomNavyBlueColor}
+      activeColor={AppColor.cWhite}
+      inactiveColor={AppColor.cDarkGreyFont}
+      startIndex={state.index}
+      items={controller.tabs.map((tab) => ({ title: tab.title, icon: tab.icon }))}
+      onTap={openTab}
+    />
+  );
+});
