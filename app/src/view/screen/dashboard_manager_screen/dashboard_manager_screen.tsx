@@ -17,7 +17,7 @@ const tabNames = Object.keys(tabPaths) as TabName[];
  * In a browser each tab chosen is a step of its history, for Back and Forward; on a phone the
  * back control leaves the shell, whichever tab is on show.
  */
-const backBehavior = Platform.OS === 'web' ? 'history' : 'none';
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 /** Each tab's body, in bar order, inside the safe area. */
 const tabBodies: readonly ComponentType[] = tabScreens.map((Tab) => {
