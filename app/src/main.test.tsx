@@ -54,7 +54,7 @@ afterEach(() => {
 /** Starts the client as the entry point does, on the stores the test filled, and draws it. */
 async function startClient(overrides: Partial<PlatformServices> = {}) {
   await main({ ...services, push, ...overrides });
-  renderApp();
+  await renderApp();
   await act(settle);
   await tabsSettled();
 }

@@ -40,7 +40,7 @@ export const tabsSettled = (): Promise<void> =>
 
 /** The pages as the app draws them from its start: the welcome screen, then the navigator. */
 export function renderApp() {
-  return renderScreen(
+  return renderScreenAsync(
     <RouteHost>
       <PageHost />
     </RouteHost>,

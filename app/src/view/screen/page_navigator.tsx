@@ -103,10 +103,11 @@ export const PageNavigator = observer(function PageNavigator() {
     if (!landing || landing.serial === shown.current.serial || !ref.isReady()) return;
     const switched = shown.current.session !== session;
     shown.current = { serial: landing.serial, session };
-    // A new group starts on its first screen, which the landing names; a page goes over it.
-    if (!switched) ref.resetRoot(stateFor(landing.target));
-    else if (!isSignedOutPage(landing.target) && !isTab(landing.target))
-      ref.dispatch(StackActions.push(landing.target));
+    const { target } = landing;
+    // A new group starts on its first screen, meant to be the one asked for; a page goes over it.
+    if (switched && !isSignedOutPage(target) && !isTab(target))
+      ref.dispatch(StackActions.push(target));
+    else if (!switched || ref.getCurrentRoute()?.name !== target) ref.resetRoot(stateFor(target));
   }, [landing, session, ref]);
 
   const target = landing?.target;

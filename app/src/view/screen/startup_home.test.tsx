@@ -17,7 +17,7 @@ async function start(config: string, token: string) {
   await Prefs.setToken(token);
   installServices({ configAsset: fakeConfigAsset(config) });
   theme();
-  renderApp();
+  await renderApp();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await tabsSettled();
 }
