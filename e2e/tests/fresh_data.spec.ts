@@ -66,17 +66,20 @@ test('with the service stopped the kept dashboard and tickets show, writes are r
   await expect(firstRow).toBeVisible();
   const keptRowText = (await firstRow.innerText()).split('\n')[0];
 
-  // The service stops; the client starts again from what the device has.
+  // The service stops; the client starts again from what the device has, on the page it was at.
   proxy.set({ mode: 'apiDown' });
   await page.reload();
+  await expect(table(page).getByText(keptRowText).first()).toBeVisible();
   await expect(offlineBanner(page)).toBeVisible();
+  await expect(page.getByText('Could not load tickets.')).toHaveCount(0);
+
+  await tab(page, 'Dashboard').tap();
   await expect(openTickets).toHaveText(openCount);
+  await expect(offlineBanner(page)).toBeVisible();
   await expect(page.getByText('Could not load the dashboard.')).toHaveCount(0);
 
   await tab(page, 'Tickets').tap();
   await expect(table(page).getByText(keptRowText).first()).toBeVisible();
-  await expect(offlineBanner(page)).toBeVisible();
-  await expect(page.getByText('Could not load tickets.')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/fresh-offline-tickets.png' });
 
   // Retry tries again and keeps what is shown while the service is still away.

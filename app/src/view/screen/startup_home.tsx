@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getToken } from '../../core/startup_check';
 import { ThemeController } from '../../core/controller/theme_controller';
-import { openedAt, pageAt } from '../../platform/page_links';
+import { isSignedOutPage, openedAt, pageAt } from '../../platform/page_links';
 import { pages } from '../../platform/pages';
 import { registry } from '../../platform/registry';
 import { WelcomeScreen } from './auth/welcome_screen';
@@ -10,8 +10,8 @@ import { preloadSignInScreens } from './lazy_screens';
 
 /**
  * The first screen: welcome until a start-up check yields a token, then the pages where the
- * address says; signed out, an address naming another page opens them too. Every theme change
- * runs a new check.
+ * address says; signed out, an address naming a signed-in page opens the login form for it.
+ * Every theme change runs a new check.
  */
 export const StartupHome = observer(function StartupHome() {
   const revision = registry.find(ThemeController).revision;
@@ -23,8 +23,10 @@ export const StartupHome = observer(function StartupHome() {
     getToken()
       .then((token) => {
         if (!current) return;
+        const asked = pageAt(openedAt());
         if (token !== '') pages.showNavigator('signed in');
-        else if (pageAt(openedAt()) !== 'Welcome') pages.showNavigator('signed out');
+        // Signed out, the app starts as on a first run unless the address waits for a sign-in.
+        else if (asked !== undefined && !isSignedOutPage(asked)) pages.showNavigator('signed out');
       })
       .catch((error: unknown) => {
         console.log(

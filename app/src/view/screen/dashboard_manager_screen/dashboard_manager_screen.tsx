@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
 import { tabPaths, type TabName } from '../../../platform/page_links';
@@ -21,11 +22,14 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 /** Each tab's body, in bar order, inside the safe area. */
 const tabBodies: readonly ComponentType[] = tabScreens.map((Tab) => {
-  const TabBody = () => (
-    <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-      <Tab />
-    </SafeAreaView>
-  );
+  const TabBody = () => {
+    const shown = useIsFocused();
+    return (
+      <SafeAreaView style={[styles.body, !shown && styles.hidden]} edges={['top', 'left', 'right']}>
+        <Tab />
+      </SafeAreaView>
+    );
+  };
   return TabBody;
 });
 
@@ -50,4 +54,12 @@ export const DashBoardManagerScreen = observer(function DashBoardManagerScreen()
   );
 });
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // In a browser a tab not on show stays laid out under the one that is: not painted, no taps,
+  // skipped by screen readers; showing it again is a repaint, not a layout of the whole screen.
+  hidden: Platform.select({
+    web: { visibility: 'hidden', pointerEvents: 'none' } as object,
+    default: {},
+  }),
+});
