@@ -16,6 +16,7 @@ const sources = [
   'app.json',
   'app.config.js',
   'package.json',
+  'tsconfig.json',
   'metro.config.js',
   'babel.config.js',
 ];
