@@ -3,14 +3,14 @@ import { AppColor, type Color } from './colors';
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
 /** 32-bit ARGB as a CSS colour text. */
-export function colorFromArgb(argb: number): Color {
+function colorFromArgb(argb: number): Color {
   const a = (argb >>> 24) & 0xff;
   const rgb = `#${hex2((argb >>> 16) & 0xff)}${hex2((argb >>> 8) & 0xff)}${hex2(argb & 0xff)}`;
   return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
 }
 
 /** A CSS colour text (#rgb, #rrggbb or #rrggbbaa) as 32-bit ARGB. */
-export function argbOf(color: Color): number {
+function argbOf(color: Color): number {
   let digits = color.replace('#', '');
   if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
   if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(digits)) throw new Error(`Not a colour: ${color}`);
