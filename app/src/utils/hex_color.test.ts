@@ -1,3 +1,4 @@
+import { AppColor } from './colors';
 import { ConvertHexColor, HexColor, hexColorOr } from './hex_color';
 
 test.each([
@@ -5,9 +6,25 @@ test.each([
   ['#ffffff', '#ffffff'],
   ['#80FF0000', '#ff000080'],
   ['#FF6FD943', '#6fd943'],
-  ['', '#0000ff00'],
 ])('HexColor(%p) is %p', (text, color) => {
   expect(HexColor(text)).toBe(color);
+});
+
+describe('a colour nobody set', () => {
+  test.each(['', '#', '  ', '# '])(
+    'HexColor(%p) is the theme green, not a transparent colour',
+    (text) => {
+      expect(HexColor(text)).toBe(AppColor.themeGreenColor);
+    },
+  );
+
+  test("a caller's own default wins over the theme green", () => {
+    expect(HexColor('', AppColor.cBorder)).toBe(AppColor.cBorder);
+    expect(hexColorOr('#', AppColor.cBorder)).toBe(AppColor.cBorder);
+    expect(hexColorOr('', AppColor.cBorder)).toBe(AppColor.cBorder);
+    // A set colour ignores the default.
+    expect(HexColor('#1d4e8e', AppColor.cBorder)).toBe('#1d4e8e');
+  });
 });
 
 test('HexColor refuses a text with a non-hex digit', () => {

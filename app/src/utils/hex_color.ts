@@ -1,16 +1,16 @@
-import type { Color } from './colors';
+import { AppColor, type Color } from './colors';
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
 /** 32-bit ARGB as a CSS colour text. */
-export function colorFromArgb(argb: number): Color {
+function colorFromArgb(argb: number): Color {
   const a = (argb >>> 24) & 0xff;
   const rgb = `#${hex2((argb >>> 16) & 0xff)}${hex2((argb >>> 8) & 0xff)}${hex2(argb & 0xff)}`;
   return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
 }
 
 /** A CSS colour text (#rgb, #rrggbb or #rrggbbaa) as 32-bit ARGB. */
-export function argbOf(color: Color): number {
+function argbOf(color: Color): number {
   let digits = color.replace('#', '');
   if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
   if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(digits)) throw new Error(`Not a colour: ${color}`);
@@ -20,10 +20,14 @@ export function argbOf(color: Color): number {
 
 /**
  * A server colour text as a colour: "FF" is put in front of the digits and the low 32 bits are
- * read as ARGB, so six digits give an opaque colour and eight keep their own alpha.
+ * read as ARGB, so six digits give an opaque colour and eight keep their own alpha. A text with
+ * no digits at all is a colour nobody set: it gives `unset`, the theme's green unless the caller
+ * has its own default, rather than the transparent blue that reading "FF" alone would give.
  */
-export function HexColor(text: string): Color {
-  const digits = `FF${text.toUpperCase().replace(/#/g, '')}`;
+export function HexColor(text: string, unset: Color = AppColor.themeGreenColor): Color {
+  const bare = text.toUpperCase().replace(/#/g, '');
+  if (bare.trim() === '') return unset;
+  const digits = `FF${bare}`;
   if (!/^[0-9A-F]+$/.test(digits)) throw new Error(`Not a hex colour: ${text}`);
   const low = BigInt(`0x${digits}`) & 0xffffffffn;
   return colorFromArgb(Number(low));
@@ -31,9 +35,9 @@ export function HexColor(text: string): Color {
 
 /** HexColor that falls back for texts the server may send empty or malformed. */
 export function hexColorOr(text: string | null | undefined, fallback: Color): Color {
-  if (!text) return fallback;
+  if (text === null || text === undefined) return fallback;
   try {
-    return HexColor(text);
+    return HexColor(text, fallback);
   } catch {
     return fallback;
   }

@@ -6,7 +6,7 @@ import { commonToast } from '../../platform/toast';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
 
-export const LAYOUT_SAVED = 'Layout saved successfully';
+const LAYOUT_SAVED = 'Layout saved successfully';
 
 export class ThemeController {
   readonly scrollbarTheme = { thumbAlwaysVisible: true };

@@ -34,7 +34,7 @@ import {
 } from './ticket_form_category';
 import type { TicketListState } from './ticket_list_state';
 
-export { closesForm, type SaveOutcome } from './save_outcome';
+export type { SaveOutcome } from './save_outcome';
 
 export const CATEGORY_REQUIRED = 'The category field is required';
 
