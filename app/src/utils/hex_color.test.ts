@@ -11,19 +11,21 @@ test.each([
 });
 
 describe('a colour nobody set', () => {
-  test.each(['', '#', '  ', '# '])(
-    'HexColor(%p) is the theme green, not a transparent colour',
+  test('HexColor reads the empty text exactly, as a fully transparent colour', () => {
+    expect(HexColor('')).toBe('#0000ff00');
+  });
+
+  test.each(['', '#', '  ', '# ', null, undefined])(
+    "a screen paints %p in the caller's default, never the transparent colour",
     (text) => {
-      expect(HexColor(text)).toBe(AppColor.themeGreenColor);
+      expect(hexColorOr(text, AppColor.cBorder)).toBe(AppColor.cBorder);
+      expect(hexColorOr(text, AppColor.themeGreenColor)).toBe(AppColor.themeGreenColor);
     },
   );
 
-  test("a caller's own default wins over the theme green", () => {
-    expect(HexColor('', AppColor.cBorder)).toBe(AppColor.cBorder);
-    expect(hexColorOr('#', AppColor.cBorder)).toBe(AppColor.cBorder);
-    expect(hexColorOr('', AppColor.cBorder)).toBe(AppColor.cBorder);
-    // A set colour ignores the default.
-    expect(HexColor('#1d4e8e', AppColor.cBorder)).toBe('#1d4e8e');
+  test('a set colour ignores the default', () => {
+    expect(hexColorOr('#1d4e8e', AppColor.cBorder)).toBe('#1d4e8e');
+    expect(hexColorOr('6fd943', AppColor.cBorder)).toBe('#6fd943');
   });
 });
 

@@ -1,4 +1,4 @@
-import { AppColor, type Color } from './colors';
+import type { Color } from './colors';
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
@@ -20,24 +20,25 @@ function argbOf(color: Color): number {
 
 /**
  * A server colour text as a colour: "FF" is put in front of the digits and the low 32 bits are
- * read as ARGB, so six digits give an opaque colour and eight keep their own alpha. A text with
- * no digits at all is a colour nobody set: it gives `unset`, the theme's green unless the caller
- * has its own default, rather than the transparent blue that reading "FF" alone would give.
+ * read as ARGB, so six digits give an opaque colour and eight keep their own alpha. The empty
+ * text reads as "FF" alone, a transparent blue: exact, but never what a screen should paint, so
+ * screens go through `hexColorOr`.
  */
-export function HexColor(text: string, unset: Color = AppColor.themeGreenColor): Color {
-  const bare = text.toUpperCase().replace(/#/g, '');
-  if (bare.trim() === '') return unset;
-  const digits = `FF${bare}`;
+export function HexColor(text: string): Color {
+  const digits = `FF${text.toUpperCase().replace(/#/g, '')}`;
   if (!/^[0-9A-F]+$/.test(digits)) throw new Error(`Not a hex colour: ${text}`);
   const low = BigInt(`0x${digits}`) & 0xffffffffn;
   return colorFromArgb(Number(low));
 }
 
-/** HexColor that falls back for texts the server may send empty or malformed. */
+/**
+ * The colour a screen paints for a server colour text. A text with no digits ("", "#", blanks)
+ * is a colour nobody set, and a malformed one can't be read: both give the caller's default.
+ */
 export function hexColorOr(text: string | null | undefined, fallback: Color): Color {
-  if (text === null || text === undefined) return fallback;
+  if (text === null || text === undefined || text.replace(/#/g, '').trim() === '') return fallback;
   try {
-    return HexColor(text, fallback);
+    return HexColor(text);
   } catch {
     return fallback;
   }
