@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { readableOn } from '../../utils/contrast';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import type { EditableText } from '../../core/controller/editable_text';
 import { useFieldFocus } from './form/field_focus';
 import { FieldFrame } from './form/field_frame';
@@ -70,7 +70,7 @@ export const AuthTextField = observer(function AuthTextField({
               { backgroundColor: focused ? AppColor.themeGreenColor : AppColor.cWhite },
             ]}
           >
-            {assetSvdImageWidget(prefixSvg)}
+            <AssetSvdImageWidget path={prefixSvg} />
           </View>
         </View>
         <View style={styles.innerLeftSpace} />

@@ -5,7 +5,7 @@ import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
-import { slidableActionWidget } from '../../widget/slidable_action_widget';
+import { SlidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 
 const CARD_HEIGHT = 52;
@@ -16,31 +16,39 @@ export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + GAP;
 /** What a row shows for a category the service sent without a name. */
 export const NO_NAME = '—';
 
-interface CategoryRowProps {
+interface CategoriesDataWidgetProps {
   onEdit: () => void;
   onDelete: () => void;
   color: string | null;
   name: string | null;
 }
 
-const CategoryRow = observer(function CategoryRow({
+/** One swipeable category row: the name, and a pill in the category's colour; its list keys it by position. */
+export const CategoriesDataWidget = observer(function CategoriesDataWidget({
   onEdit,
   onDelete,
   color,
   name,
-}: CategoryRowProps) {
+}: CategoriesDataWidgetProps) {
   const shown = name ? firstLetterUpper(name) : NO_NAME;
   // A colour that is missing or does not read gives a plain pill.
   const tint = hexColorOr(color, AppColor.cBorder);
   const textColor = readableOn(hexColorOr(color, AppColor.cDarkGreyFont), AppColor.cBackGround);
   const actions = [
-    slidableActionWidget(
-      AppColor.themeNavyBlueColor,
-      'asset/image/svg_image/change.svg',
-      onEdit,
-      'Change',
-    ),
-    slidableActionWidget(AppColor.cRed, 'asset/image/svg_image/delete.svg', onDelete, 'Delete'),
+    <SlidableActionWidget
+      key="Change"
+      color={AppColor.themeNavyBlueColor}
+      svgPath="asset/image/svg_image/change.svg"
+      onTap={onEdit}
+      caption="Change"
+    />,
+    <SlidableActionWidget
+      key="Delete"
+      color={AppColor.cRed}
+      svgPath="asset/image/svg_image/delete.svg"
+      onTap={onDelete}
+      caption="Delete"
+    />,
   ];
   return (
     <View style={styles.gap}>
@@ -65,17 +73,6 @@ const CategoryRow = observer(function CategoryRow({
     </View>
   );
 });
-
-/** One swipeable category row: the name, and a pill in the category's colour; keyed by `index`. */
-export function categoriesDataWidget(
-  onEdit: () => void,
-  onDelete: () => void,
-  index: number,
-  color: string | null,
-  name: string | null,
-) {
-  return <CategoryRow key={index} onEdit={onEdit} onDelete={onDelete} color={color} name={name} />;
-}
 
 const styles = StyleSheet.create({
   gap: { marginBottom: GAP },

@@ -8,7 +8,7 @@ import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { buildAppTitleRow } from '../../widget/app_title_row';
+import { AppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
@@ -18,7 +18,7 @@ import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
-import { CATEGORY_ROW_HEIGHT, categoriesDataWidget } from './categories_data_widget';
+import { CATEGORY_ROW_HEIGHT, CategoriesDataWidget } from './categories_data_widget';
 import { deleteCategoryOf, openCategoryFormSheet } from './category_sheets';
 
 export interface CategoriesScreenProps {
@@ -54,15 +54,15 @@ const CategoryBox = observer(function CategoryBox({
             <LongList
               rows={categories}
               idOf={(category) => category.id}
-              renderRow={(category, index) =>
-                categoriesDataWidget(
-                  () => void openCategoryFormSheet(category),
-                  () => void deleteCategoryOf(category),
-                  index,
-                  category.color,
-                  category.name,
-                )
-              }
+              renderRow={(category, index) => (
+                <CategoriesDataWidget
+                  key={index}
+                  onEdit={() => void openCategoryFormSheet(category)}
+                  onDelete={() => void deleteCategoryOf(category)}
+                  color={category.color}
+                  name={category.name}
+                />
+              )}
               more={more}
               rowHeight={CATEGORY_ROW_HEIGHT}
               insideScrollingColumn
@@ -95,9 +95,12 @@ export const CategoriesScreen = observer(function CategoriesScreen({
     <View style={styles.screen}>
       {!hideTitleRow && (
         <View style={styles.titleRow}>
-          {buildAppTitleRow('Categories', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
-            isHideMenu: true,
-          })}
+          <AppTitleRow
+            title="Categories"
+            onMenuTap={noMenu}
+            date={dateFormatted(localNowText(), 'EEEE, d MMM')}
+            isHideMenu
+          />
         </View>
       )}
       <View style={styles.headingRow}>

@@ -9,7 +9,7 @@ import { CommonIconButton } from '../../widget/common_icon_button';
 import { CommonTextField } from '../../widget/common_text_field';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { LoadedForm } from '../../widget/loaded_form';
-import { simpleAppBar } from '../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../widget/simple_app_bar';
 import { ProfileAvatar } from '../../widget/profile_avatar';
 import { openImageSourceSheet } from '../users_screen/image_source_sheet';
 
@@ -21,7 +21,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const chooseAvatar = () => openImageSourceSheet(controller);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Edit Profile')}
+      <SimpleAppBar title="Edit Profile" />
       <LoadedForm
         state={controller.load}
         failedText={PROFILE_NOT_LOADED}

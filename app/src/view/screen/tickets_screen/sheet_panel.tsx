@@ -15,7 +15,7 @@ import { navigator } from '../../../platform/navigator';
 import { RouteContext } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { horizontalDivider, verticalSpace } from '../../widget/spacing';
 import { useDragToClose } from './use_drag_to_close';
 
@@ -35,11 +35,12 @@ const CloseLink = observer(function CloseLink() {
       hitSlop={8}
       style={styles.closeLink}
     >
-      {assetSvdImageWidget('asset/image/svg_image/close.svg', {
-        colorFilter: AppColor.cLabel,
-        width: 12,
-        height: 12,
-      })}
+      <AssetSvdImageWidget
+        path="asset/image/svg_image/close.svg"
+        colorFilter={AppColor.cLabel}
+        width={12}
+        height={12}
+      />
       <Text style={[textStyle(14, 500, AppColor.cLabel), styles.closeText]}>Close</Text>
     </Pressable>
   );

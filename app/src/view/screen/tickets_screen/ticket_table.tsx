@@ -17,11 +17,7 @@ const DIVIDER = 1;
 const headerText = () => textStyle(12, 500, AppColor.cDarkGreyFont);
 
 /** The table's header: "Ticket Id", "Name" and, at the far right, "Email". */
-export function ticketTitleRowWidget() {
-  return <TicketTitleRow />;
-}
-
-const TicketTitleRow = observer(function TicketTitleRow() {
+export const TicketTitleRowWidget = observer(function TicketTitleRowWidget() {
   return (
     <View style={styles.row}>
       <Text style={[headerText(), styles.idColumn]}>Ticket Id</Text>
@@ -31,14 +27,15 @@ const TicketTitleRow = observer(function TicketTitleRow() {
   );
 });
 
-interface TicketDataRowProps {
+interface TicketDataWidgetProps {
   email: string;
   onTap: () => void;
   name: string;
   ticketNumber: string;
 }
 
-const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps) {
+/** One row of the ticket table; a tap anywhere on it runs `onTap`. */
+export const TicketDataWidget = observer(function TicketDataWidget(props: TicketDataWidgetProps) {
   return (
     <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.row}>
       <View style={styles.idColumn}>
@@ -62,23 +59,15 @@ const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps)
   );
 });
 
-/** One row of the ticket table; a tap anywhere on it runs `onTap`. */
-export function ticketDataWidget(
-  email: string,
-  onTap: () => void,
-  name: string,
-  ticketNumber: string,
-) {
-  return <TicketDataRow email={email} onTap={onTap} name={name} ticketNumber={ticketNumber} />;
-}
-
 const tableRow = (ticket: TicketData) => {
   const card = ticketCard(ticket);
-  return ticketDataWidget(
-    card.email,
-    () => void openTicketFormSheet(ticket),
-    card.name,
-    card.ticketNumber,
+  return (
+    <TicketDataWidget
+      email={card.email}
+      onTap={() => void openTicketFormSheet(ticket)}
+      name={card.name}
+      ticketNumber={card.ticketNumber}
+    />
   );
 };
 
@@ -99,7 +88,7 @@ export const TicketTableCard = observer(function TicketTableCard({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.card, { height: height / 2, borderColor: AppColor.cBorder }]}>
-      {ticketTitleRowWidget()}
+      <TicketTitleRowWidget />
       {horizontalDivider()}
       {tickets.length === 0 ? (
         <View style={styles.empty}>

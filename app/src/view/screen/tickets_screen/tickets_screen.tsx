@@ -6,7 +6,7 @@ import { noMatchText } from '../../../core/controller/search_query';
 import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
-import { buildAppTitleRow } from '../../widget/app_title_row';
+import { AppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { SearchField } from '../../widget/search_field';
@@ -41,9 +41,12 @@ export const TicketsScreen = observer(function TicketsScreen({
     <View style={styles.screen}>
       {!hideTitleRow && (
         <View style={styles.titleRow}>
-          {buildAppTitleRow('Tickets', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
-            isHideMenu: true,
-          })}
+          <AppTitleRow
+            title="Tickets"
+            onMenuTap={noMenu}
+            date={dateFormatted(localNowText(), 'EEEE, d MMM')}
+            isHideMenu
+          />
         </View>
       )}
       <View style={styles.searchRow}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ImageSource } from '../../../core/controller/attachments';
 import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
-import { imageWidget } from '../../widget/image_widget';
+import { ImageWidget } from '../../widget/image_widget';
 import { useCloseSheet } from '../tickets_screen/sheet_panel';
 
 /** Two tiles side by side, camera and gallery; the sheet closes when the picker returns. */
@@ -25,8 +25,16 @@ export const ImageSourceSheet = observer(function ImageSourceSheet({
       ]}
     >
       <View style={styles.row}>
-        {imageWidget('asset/image/svg_image/camera.svg', pickFrom('camera'), 'Camera')}
-        {imageWidget('asset/image/svg_image/photo.svg', pickFrom('gallery'), 'Gallery')}
+        <ImageWidget
+          icon="asset/image/svg_image/camera.svg"
+          onTap={pickFrom('camera')}
+          label="Camera"
+        />
+        <ImageWidget
+          icon="asset/image/svg_image/photo.svg"
+          onTap={pickFrom('gallery')}
+          label="Gallery"
+        />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
 import { ProfileAvatar } from '../../widget/profile_avatar';
-import { slidableActionWidget } from '../../widget/slidable_action_widget';
+import { SlidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 import { NO_NAME } from '../categories_screen/categories_data_widget';
 
@@ -13,7 +13,7 @@ const GAP = 10;
 /** A row's height with the gap below it. */
 export const USER_ROW_HEIGHT = CARD_HEIGHT + GAP;
 
-interface UserRowProps {
+interface UserDataWidgetProps {
   onChange: () => void;
   onDelete: () => void;
   email: string;
@@ -22,21 +22,24 @@ interface UserRowProps {
   roleName: string;
 }
 
-const UserRow = observer(function UserRow(props: UserRowProps) {
+/** One swipeable user row: avatar, name and e-mail, and the role; its list keys it by position. */
+export const UserDataWidget = observer(function UserDataWidget(props: UserDataWidgetProps) {
   const shown = props.name ? firstLetterUpper(props.name) : NO_NAME;
   const actions = [
-    slidableActionWidget(
-      AppColor.themeNavyBlueColor,
-      'asset/image/svg_image/change.svg',
-      props.onChange,
-      'Change',
-    ),
-    slidableActionWidget(
-      AppColor.cRed,
-      'asset/image/svg_image/delete.svg',
-      props.onDelete,
-      'Delete',
-    ),
+    <SlidableActionWidget
+      key="Change"
+      color={AppColor.themeNavyBlueColor}
+      svgPath="asset/image/svg_image/change.svg"
+      onTap={props.onChange}
+      caption="Change"
+    />,
+    <SlidableActionWidget
+      key="Delete"
+      color={AppColor.cRed}
+      svgPath="asset/image/svg_image/delete.svg"
+      onTap={props.onDelete}
+      caption="Delete"
+    />,
   ];
   return (
     <View style={styles.gap}>
@@ -72,19 +75,6 @@ const UserRow = observer(function UserRow(props: UserRowProps) {
     </View>
   );
 });
-
-/** One swipeable user row: avatar, name and e-mail, and the role; keyed by `index`. */
-export function userDataWidget(
-  onChange: () => void,
-  onDelete: () => void,
-  email: string,
-  index: number,
-  name: string,
-  avatarUrl: string,
-  roleName: string,
-) {
-  return <UserRow key={index} {...{ onChange, onDelete, email, name, avatarUrl, roleName }} />;
-}
 
 const styles = StyleSheet.create({
   gap: { marginBottom: GAP },

@@ -8,7 +8,7 @@ import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { buildAppTitleRow } from '../../widget/app_title_row';
+import { AppTitleRow } from '../../widget/app_title_row';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
@@ -16,7 +16,7 @@ import { RefreshableList } from '../../widget/refreshable_list';
 import { SearchField } from '../../widget/search_field';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
-import { USER_ROW_HEIGHT, userDataWidget } from './user_data_widget';
+import { USER_ROW_HEIGHT, UserDataWidget } from './user_data_widget';
 import { deleteUserOf, openUserFormSheet } from './user_sheets';
 
 export interface UsersScreenProps {
@@ -39,10 +39,14 @@ export const UsersScreen = observer(function UsersScreen({
 
   return (
     <View style={styles.screen}>
-      {!hideTitleRow &&
-        buildAppTitleRow('Users', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
-          isHideMenu: true,
-        })}
+      {!hideTitleRow && (
+        <AppTitleRow
+          title="Users"
+          onMenuTap={noMenu}
+          date={dateFormatted(localNowText(), 'EEEE, d MMM')}
+          isHideMenu
+        />
+      )}
       <View style={styles.searchRow}>
         <SearchField query={list.search} label="Search users" />
       </View>
@@ -76,17 +80,17 @@ export const UsersScreen = observer(function UsersScreen({
                 <LongList
                   rows={list.userList}
                   idOf={(user) => user.id}
-                  renderRow={(user, index) =>
-                    userDataWidget(
-                      () => void openUserFormSheet(user),
-                      () => void deleteUserOf(user),
-                      shownText(user.email),
-                      index,
-                      shownText(user.name),
-                      shownText(user.avatarlink),
-                      shownText(user.role),
-                    )
-                  }
+                  renderRow={(user, index) => (
+                    <UserDataWidget
+                      key={index}
+                      onChange={() => void openUserFormSheet(user)}
+                      onDelete={() => void deleteUserOf(user)}
+                      email={shownText(user.email)}
+                      name={shownText(user.name)}
+                      avatarUrl={shownText(user.avatarlink)}
+                      roleName={shownText(user.role)}
+                    />
+                  )}
                   more={list.more}
                   rowHeight={USER_ROW_HEIGHT}
                   testID="user-list"

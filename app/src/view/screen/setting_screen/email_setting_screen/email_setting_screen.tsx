@@ -15,7 +15,7 @@ import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { EyeToggle } from '../../../widget/eye_toggle';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
 import { LoadedForm } from '../../../widget/loaded_form';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../../widget/simple_app_bar';
 import { SendTestEmailScreen } from './send_test_email_screen';
 
 export const MAIL_NOT_LOADED = 'Could not load the mail settings.';
@@ -64,7 +64,7 @@ export const EmailSettingScreen = observer(function EmailSettingScreen() {
   const validate = () => formKey.validate();
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Email Settings')}
+      <SimpleAppBar title="Email Settings" />
       <LoadedForm
         state={controller.load}
         failedText={MAIL_NOT_LOADED}

@@ -12,8 +12,8 @@ import { LoadStatePanel, RefreshingSign } from '../../../widget/load_state_panel
 import { LongList } from '../../../widget/long_list';
 import type { PullScroll } from '../../../widget/pull_scroll';
 import { RefreshableList } from '../../../widget/refreshable_list';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
-import { faqDataWidget } from './faq_data_widget';
+import { SimpleAppBar } from '../../../widget/simple_app_bar';
+import { FaqDataWidget } from './faq_data_widget';
 import { openQuestionSheet } from './faq_sheets';
 import { confirmDelete } from '../../../widget/confirm_delete';
 
@@ -38,12 +38,17 @@ const FaqList = observer(function FaqList({
       title: shownText(entry.title),
       description: shownText(entry.description),
     };
-    return faqDataWidget(
-      () => void openQuestionSheet(values),
-      () => void controller.requestDelete(values.id, confirmDelete(`FAQ entry "${values.title}"`)),
-      values.description,
-      index + 1,
-      values.title,
+    return (
+      <FaqDataWidget
+        key={index + 1}
+        onEdit={() => void openQuestionSheet(values)}
+        onDelete={() =>
+          void controller.requestDelete(values.id, confirmDelete(`FAQ entry "${values.title}"`))
+        }
+        description={values.description}
+        number={index + 1}
+        title={values.title}
+      />
     );
   };
   return (
@@ -65,7 +70,7 @@ export const ManageFaqScreen = observer(function ManageFaqScreen() {
   useEffect(() => void controller.openFaqs(), [controller]);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Manage FAQ')}
+      <SimpleAppBar title="Manage FAQ" />
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={textStyle(20, 600, AppColor.cLabel)}>
           FAQ

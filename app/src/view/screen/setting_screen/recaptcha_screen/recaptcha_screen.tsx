@@ -10,7 +10,7 @@ import { CommonTextField } from '../../../widget/common_text_field';
 import { EyeToggle } from '../../../widget/eye_toggle';
 import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../../widget/simple_app_bar';
 import { confirmReplaceSettings } from '../replace_settings_dialog';
 
 const required = (message: string) => (value: string) => (value === '' ? message : '');
@@ -21,7 +21,7 @@ export const RecaptchaScreen = observer(function RecaptchaScreen() {
   const formKey = useFormKey();
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Recaptcha Settings')}
+      <SimpleAppBar title="Recaptcha Settings" />
       <DismissKeyboardArea style={styles.screen}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormScope formKey={formKey}>

@@ -14,7 +14,7 @@ import { CommonIconButton } from '../../../widget/common_icon_button';
 import { CommonTextField } from '../../../widget/common_text_field';
 import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../../widget/simple_app_bar';
 import { confirmReplaceSettings } from '../replace_settings_dialog';
 import { ImagePreview } from './image_preview';
 
@@ -50,7 +50,7 @@ export const SiteSettingScreen = observer(function SiteSettingScreen() {
   const caption = textStyle(12, 500, AppColor.cLabel);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Site Settings')}
+      <SimpleAppBar title="Site Settings" />
       <DismissKeyboardArea style={styles.screen}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormScope formKey={formKey}>

@@ -10,10 +10,10 @@ import { CommonButton } from '../../../widget/common_button';
 import { LoadStatePanel, RefreshingSign } from '../../../widget/load_state_panel';
 import { withPull, type PullScroll } from '../../../widget/pull_scroll';
 import { RefreshableList } from '../../../widget/refreshable_list';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../../widget/simple_app_bar';
 import { horizontalDivider } from '../../../widget/spacing';
 import { openTicketFieldSheet } from './ticket_field_sheets';
-import { ticketsDataWidget, ticketsTitleWidget } from './ticket_field_rows';
+import { TicketsDataWidget, TicketsTitleWidget } from './ticket_field_rows';
 import { confirmDelete } from '../../../widget/confirm_delete';
 
 const FieldList = observer(function FieldList({
@@ -36,15 +36,16 @@ const FieldList = observer(function FieldList({
       {fields.map((field, index) => (
         <Fragment key={`${index}-${shownText(field.id)}`}>
           {index > 0 && horizontalDivider()}
-          {ticketsDataWidget(
-            shownText(field.name),
-            () =>
+          <TicketsDataWidget
+            name={shownText(field.name)}
+            onDelete={() =>
               void controller.requestDelete(
                 shownText(field.id),
                 confirmDelete(`field ${shownText(field.name)}`),
-              ),
-            shownText(field.placeholder),
-          )}
+              )
+            }
+            placeholder={shownText(field.placeholder)}
+          />
         </Fragment>
       ))}
     </ScrollView>
@@ -57,7 +58,7 @@ export const TicketFieldScreen = observer(function TicketFieldScreen() {
   useEffect(() => void controller.openFields(), [controller]);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Ticket Fields')}
+      <SimpleAppBar title="Ticket Fields" />
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={textStyle(18, 600, AppColor.cLabel)}>
           Ticket Fields List
@@ -73,7 +74,7 @@ export const TicketFieldScreen = observer(function TicketFieldScreen() {
         <RefreshableList state={controller.load} onRefresh={() => controller.refresh()}>
           {(pull) => (
             <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
-              {ticketsTitleWidget()}
+              <TicketsTitleWidget />
               {horizontalDivider()}
               <FieldList controller={controller} pull={pull} />
             </View>
