@@ -4,7 +4,7 @@ import { AppColor } from '../../../utils/colors';
 import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
-import { firstLetterUpper } from '../../widget/display_text';
+import { shownName } from '../../widget/display_text';
 import { SlidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 
@@ -12,9 +12,6 @@ const CARD_HEIGHT = 52;
 const GAP = 10;
 /** A row's height with the gap below it. */
 export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + GAP;
-
-/** What a row shows for a category the service sent without a name. */
-export const NO_NAME = '—';
 
 interface CategoriesDataWidgetProps {
   onEdit: () => void;
@@ -30,7 +27,7 @@ export const CategoriesDataWidget = observer(function CategoriesDataWidget({
   color,
   name,
 }: CategoriesDataWidgetProps) {
-  const shown = name ? firstLetterUpper(name) : NO_NAME;
+  const shown = shownName(name);
   // A colour that is missing or does not read gives a plain pill.
   const tint = hexColorOr(color, AppColor.cBorder);
   const textColor = readableOn(hexColorOr(color, AppColor.cDarkGreyFont), AppColor.cBackGround);

@@ -15,9 +15,9 @@ import { LongList } from '../../widget/long_list';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
-import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
-import { useIdentityKey } from '../tickets_screen/use_identity_key';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
+import { CategoriesGraph } from '../../widget/graphs/categories_graph';
+import { useIdentityKey } from '../../widget/use_identity_key';
 import { CATEGORY_ROW_HEIGHT, CategoriesDataWidget } from './categories_data_widget';
 import { deleteCategoryOf, openCategoryFormSheet } from './category_sheets';
 

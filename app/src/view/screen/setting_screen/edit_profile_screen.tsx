@@ -11,7 +11,7 @@ import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
 import { LoadedForm } from '../../widget/loaded_form';
 import { SimpleAppBar } from '../../widget/simple_app_bar';
 import { ProfileAvatar } from '../../widget/profile_avatar';
-import { openImageSourceSheet } from '../users_screen/image_source_sheet';
+import { openImageSourceSheet } from '../../widget/image_source_sheet';
 
 export const PROFILE_NOT_LOADED = 'Could not load the profile.';
 

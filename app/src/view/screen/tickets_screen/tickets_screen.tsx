@@ -11,7 +11,7 @@ import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { SearchField } from '../../widget/search_field';
 import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
 import { TicketsGraphCard } from './tickets_graph_card';

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { firstLetterUpper } from '../../widget/display_text';
+import { shownName } from '../../widget/display_text';
 import { ProfileAvatar } from '../../widget/profile_avatar';
 import { SlidableActionWidget } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
-import { NO_NAME } from '../categories_screen/categories_data_widget';
 
 const CARD_HEIGHT = 64;
 const GAP = 10;
@@ -24,7 +23,7 @@ interface UserDataWidgetProps {
 
 /** One swipeable user row: avatar, name and e-mail, and the role; its list keys it by position. */
 export const UserDataWidget = observer(function UserDataWidget(props: UserDataWidgetProps) {
-  const shown = props.name ? firstLetterUpper(props.name) : NO_NAME;
+  const shown = shownName(props.name);
   const actions = [
     <SlidableActionWidget
       key="Change"

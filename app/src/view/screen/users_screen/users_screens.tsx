@@ -15,7 +15,7 @@ import { LongList } from '../../widget/long_list';
 import { RefreshableList } from '../../widget/refreshable_list';
 import { SearchField } from '../../widget/search_field';
 import { SwipeRowsProvider, useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
 import { USER_ROW_HEIGHT, UserDataWidget } from './user_data_widget';
 import { deleteUserOf, openUserFormSheet } from './user_sheets';
 

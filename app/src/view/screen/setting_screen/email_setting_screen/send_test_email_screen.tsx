@@ -13,7 +13,7 @@ import { AppColor } from '../../../../utils/colors';
 import { AppTextStyle } from '../../../../utils/text_style';
 import { CommonTextField } from '../../../widget/common_text_field';
 import { horizontalDivider } from '../../../widget/spacing';
-import { SheetButtons } from '../../tickets_screen/sheet_buttons';
+import { SheetButtons } from '../../../widget/sheet_buttons';
 
 /** The test-mail sheet; it sends with the fields of the mail settings screen beneath it. */
 export const SendTestEmailScreen = observer(function SendTestEmailScreen() {

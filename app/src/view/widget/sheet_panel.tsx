@@ -11,12 +11,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../platform/navigator';
-import { RouteContext } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { horizontalDivider, verticalSpace } from '../../widget/spacing';
+import { navigator } from '../../platform/navigator';
+import { RouteContext } from '../../platform/route_context';
+import { AppColor } from '../../utils/colors';
+import { AppTextStyle, textStyle } from '../../utils/text_style';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
+import { horizontalDivider, verticalSpace } from './spacing';
 import { useDragToClose } from './use_drag_to_close';
 
 /** Closes the sheet this control is drawn in; the form's state stays in its controller. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ImageSource } from '../../../core/controller/attachments';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { ImageWidget } from '../../widget/image_widget';
-import { useCloseSheet } from '../tickets_screen/sheet_panel';
+import type { ImageSource } from '../../core/controller/attachments';
+import { navigator } from '../../platform/navigator';
+import { AppColor } from '../../utils/colors';
+import { ImageWidget } from './image_widget';
+import { useCloseSheet } from './sheet_panel';
 
 /** Two tiles side by side, camera and gallery; the sheet closes when the picker returns. */
 export const ImageSourceSheet = observer(function ImageSourceSheet({
