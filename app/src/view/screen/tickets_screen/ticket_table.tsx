@@ -7,6 +7,7 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
 import { LongList } from '../../widget/long_list';
+import { NoDataText } from '../../widget/no_data_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { horizontalDivider } from '../../widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
@@ -75,7 +76,7 @@ const tableRow = (ticket: TicketData) => {
 export const TicketTableCard = observer(function TicketTableCard({
   tickets,
   more,
-  emptyText = 'Data not found',
+  emptyText,
   onRefresh,
 }: {
   tickets: readonly TicketData[];
@@ -91,11 +92,7 @@ export const TicketTableCard = observer(function TicketTableCard({
       <TicketTitleRowWidget />
       {horizontalDivider()}
       {tickets.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={[textStyle(14, 500, AppColor.cDarkGreyFont), styles.emptyText]}>
-            {emptyText}
-          </Text>
-        </View>
+        <NoDataText text={emptyText} />
       ) : (
         <PullToRefresh onRefresh={onRefresh}>
           {(pull) => (
@@ -131,6 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { textAlign: 'center' },
 });
