@@ -62,24 +62,11 @@ function authLook(prefixSvg: string): TextFieldLook {
 /** The sign-in field: an icon in a circle at the left, an optional control at the right. */
 export const AuthTextField = observer(function AuthTextField({
   prefixSvg,
-  label = '',
-  hint = '',
-  keyboardType = 'default',
-  obscureText = false,
   // The platform input draws its own character for hidden text.
   obscuringCharacter: _obscuringCharacter,
   ...rest
 }: AuthTextFieldProps) {
-  return (
-    <TextFieldBase
-      look={authLook(prefixSvg)}
-      label={label}
-      hint={hint}
-      keyboardType={keyboardType}
-      obscureText={obscureText}
-      {...rest}
-    />
-  );
+  return <TextFieldBase look={authLook(prefixSvg)} {...rest} />;
 });
 
 const styles = StyleSheet.create({

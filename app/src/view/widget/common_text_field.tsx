@@ -44,10 +44,6 @@ function commonLook(maxLines: number | undefined): TextFieldLook {
 
 /** Every text input other than the sign-in fields. */
 export const CommonTextField = observer(function CommonTextField({
-  label = '',
-  hint = '',
-  keyboardType = 'default',
-  obscureText = false,
   readOnly = false,
   maxLines,
   // The platform input draws its own character for hidden text.
@@ -57,10 +53,6 @@ export const CommonTextField = observer(function CommonTextField({
   return (
     <TextFieldBase
       look={commonLook(maxLines)}
-      label={label}
-      hint={hint}
-      keyboardType={keyboardType}
-      obscureText={obscureText}
       readOnly={readOnly}
       lines={maxLines ?? 1}
       {...rest}

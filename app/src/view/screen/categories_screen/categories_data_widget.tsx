@@ -5,7 +5,7 @@ import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { shownName } from '../../widget/display_text';
-import { SlidableActionWidget } from '../../widget/slidable_action_widget';
+import { ChangeDeleteActions } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 
 const CARD_HEIGHT = 52;
@@ -31,22 +31,7 @@ export const CategoriesDataWidget = observer(function CategoriesDataWidget({
   // A colour that is missing or does not read gives a plain pill.
   const tint = hexColorOr(color, AppColor.cBorder);
   const textColor = readableOn(hexColorOr(color, AppColor.cDarkGreyFont), AppColor.cBackGround);
-  const actions = [
-    <SlidableActionWidget
-      key="Change"
-      color={AppColor.themeNavyBlueColor}
-      svgPath="asset/image/svg_image/change.svg"
-      onTap={onEdit}
-      caption="Change"
-    />,
-    <SlidableActionWidget
-      key="Delete"
-      color={AppColor.cRed}
-      svgPath="asset/image/svg_image/delete.svg"
-      onTap={onDelete}
-      caption="Delete"
-    />,
-  ];
+  const actions = <ChangeDeleteActions onChange={onEdit} onDelete={onDelete} />;
   return (
     <View style={styles.gap}>
       <SwipeableRow actions={actions} onTap={onEdit} accessibilityLabel={shown}>

@@ -46,6 +46,48 @@ export const StatisticsWidget = observer(function StatisticsWidget(props: Statis
 
 const CATEGORY_ICON = 'asset/image/svg_image/category.svg';
 
+/** The four counters, row by row; read at each build, so they follow the layout's colours. */
+function counterRows(values: StatisticValues): StatisticsWidgetProps[][] {
+  return [
+    [
+      {
+        tileColor: AppColor.cBackGround,
+        accentColor: AppColor.cGreenFont,
+        svgPath: CATEGORY_ICON,
+        label: 'Categories',
+        caption: 'Total',
+        value: values.categories,
+      },
+      {
+        tileColor: AppColor.themeGreenColor,
+        accentColor: AppColor.cFont,
+        svgPath: CATEGORY_ICON,
+        label: 'Tickets',
+        caption: 'Open',
+        value: values.openTickets,
+      },
+    ],
+    [
+      {
+        tileColor: AppColor.cDeepRed,
+        accentColor: AppColor.cWhite,
+        svgPath: CATEGORY_ICON,
+        label: 'Tickets',
+        caption: 'Close',
+        value: values.closeTickets,
+      },
+      {
+        tileColor: AppColor.themeGreenColor,
+        accentColor: AppColor.cFont,
+        svgPath: 'asset/image/svg_image/user.svg',
+        label: 'Agents',
+        caption: 'Total',
+        value: values.agents,
+      },
+    ],
+  ];
+}
+
 /** The four counters in two rows of two. */
 export const StatisticsGrid = observer(function StatisticsGrid({
   values,
@@ -54,42 +96,13 @@ export const StatisticsGrid = observer(function StatisticsGrid({
 }) {
   return (
     <View style={styles.grid}>
-      <View style={styles.row}>
-        <StatisticsWidget
-          tileColor={AppColor.cBackGround}
-          accentColor={AppColor.cGreenFont}
-          svgPath={CATEGORY_ICON}
-          label="Categories"
-          caption="Total"
-          value={values.categories}
-        />
-        <StatisticsWidget
-          tileColor={AppColor.themeGreenColor}
-          accentColor={AppColor.cFont}
-          svgPath={CATEGORY_ICON}
-          label="Tickets"
-          caption="Open"
-          value={values.openTickets}
-        />
-      </View>
-      <View style={styles.row}>
-        <StatisticsWidget
-          tileColor={AppColor.cDeepRed}
-          accentColor={AppColor.cWhite}
-          svgPath={CATEGORY_ICON}
-          label="Tickets"
-          caption="Close"
-          value={values.closeTickets}
-        />
-        <StatisticsWidget
-          tileColor={AppColor.themeGreenColor}
-          accentColor={AppColor.cFont}
-          svgPath="asset/image/svg_image/user.svg"
-          label="Agents"
-          caption="Total"
-          value={values.agents}
-        />
-      </View>
+      {counterRows(values).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((counter) => (
+            <StatisticsWidget key={`${counter.label}-${counter.caption}`} {...counter} />
+          ))}
+        </View>
+      ))}
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { shownName } from '../../widget/display_text';
 import { ProfileAvatar } from '../../widget/profile_avatar';
-import { SlidableActionWidget } from '../../widget/slidable_action_widget';
+import { ChangeDeleteActions } from '../../widget/slidable_action_widget';
 import { SwipeableRow } from '../../widget/swipeable_row';
 
 const CARD_HEIGHT = 64;
@@ -24,22 +24,7 @@ interface UserDataWidgetProps {
 /** One swipeable user row: avatar, name and e-mail, and the role; its list keys it by position. */
 export const UserDataWidget = observer(function UserDataWidget(props: UserDataWidgetProps) {
   const shown = shownName(props.name);
-  const actions = [
-    <SlidableActionWidget
-      key="Change"
-      color={AppColor.themeNavyBlueColor}
-      svgPath="asset/image/svg_image/change.svg"
-      onTap={props.onChange}
-      caption="Change"
-    />,
-    <SlidableActionWidget
-      key="Delete"
-      color={AppColor.cRed}
-      svgPath="asset/image/svg_image/delete.svg"
-      onTap={props.onDelete}
-      caption="Delete"
-    />,
-  ];
+  const actions = <ChangeDeleteActions onChange={props.onChange} onDelete={props.onDelete} />;
   return (
     <View style={styles.gap}>
       <SwipeableRow actions={actions} onTap={props.onChange} accessibilityLabel={shown}>

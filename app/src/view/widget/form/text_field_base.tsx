@@ -32,8 +32,8 @@ export interface TextFieldBaseProps extends InputOptions {
   look: TextFieldLook;
   /** Without one the field never shows an error. */
   validator?: (value: string) => string;
-  label: string;
-  hint: string;
+  label?: string;
+  hint?: string;
   /** A control at the right end of the box, such as the eye of a hidden text. */
   suffixIcon?: ReactNode;
 }
@@ -45,13 +45,15 @@ export interface TextFieldBaseProps extends InputOptions {
 export const TextFieldBase = observer(function TextFieldBase({
   look,
   validator,
-  label,
-  hint,
+  label = '',
+  hint = '',
   suffixIcon,
+  keyboardType = 'default',
+  obscureText = false,
   ...input
 }: TextFieldBaseProps) {
   const { focused, _onFocusChange } = useFieldFocus();
-  const errorText = useTextFieldValidation(input.controller, validator, input.obscureText ?? false);
+  const errorText = useTextFieldValidation(input.controller, validator, obscureText);
   const hasError = errorText !== '';
   return (
     <FieldFrame
@@ -68,6 +70,8 @@ export const TextFieldBase = observer(function TextFieldBase({
         {look.leading(focused)}
         <FieldInput
           {...input}
+          keyboardType={keyboardType}
+          obscureText={obscureText}
           focused={focused}
           onFocusChange={_onFocusChange}
           inputStyle={look.inputStyle(focused)}
