@@ -14,7 +14,7 @@ import { useIdentityKey } from '../../widget/use_identity_key';
 import { FloatingActionMenu } from './floating_menu';
 import { GraphsSection } from './graphs_section';
 import { homeTicketActions } from './home_ticket_actions';
-import { showPopup } from '../drawer_screen/open_drawer';
+import { showPopup } from '../my_drawer_screen/open_drawer';
 import { LastTicketsSection } from './last_tickets_section';
 import { openNewTickets } from './open_new_tickets';
 import { ProfileDataWidget } from './profile_card';
