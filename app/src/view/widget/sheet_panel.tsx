@@ -16,7 +16,7 @@ import { RouteContext } from '../../platform/route_context';
 import { AppColor } from '../../utils/colors';
 import { AppTextStyle, textStyle } from '../../utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
-import { horizontalDivider, verticalSpace } from './spacing';
+import { HorizontalDivider, VerticalSpace } from './spacing';
 import { useDragToClose } from './use_drag_to_close';
 
 /** Closes the sheet this control is drawn in; the form's state stays in its controller. */
@@ -89,15 +89,15 @@ export const SheetPanel = observer(function SheetPanel({
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
-          {verticalSpace(4)}
+          <VerticalSpace height={4} />
           {heading !== undefined && (
             <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
               {heading}
             </Text>
           )}
-          {verticalSpace(15)}
-          {horizontalDivider()}
-          {verticalSpace(15)}
+          <VerticalSpace height={15} />
+          <HorizontalDivider />
+          <VerticalSpace height={15} />
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -6,7 +6,7 @@ import { ThemeController } from '../../../core/controller/theme_controller';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { SimpleAppBar } from '../../widget/simple_app_bar';
-import { horizontalDivider } from '../../widget/spacing';
+import { HorizontalDivider } from '../../widget/spacing';
 import { settingRows } from './setting_rows';
 import { TitleRowWidget } from './title_row_widget';
 
@@ -29,7 +29,7 @@ export const SettingScreen = observer(function SettingScreen({
         {settingRows(controller).map((row) => (
           <Fragment key={row.title}>
             <TitleRowWidget icon={row.icon} onTap={row.onTap} title={row.title} />
-            {horizontalDivider()}
+            <HorizontalDivider />
           </Fragment>
         ))}
       </ScrollView>

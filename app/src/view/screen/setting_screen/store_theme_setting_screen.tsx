@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../../utils/text_style';
 import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { CommonButton } from '../../widget/common_button';
 import { SimpleAppBar } from '../../widget/simple_app_bar';
-import { horizontalDivider } from '../../widget/spacing';
+import { HorizontalDivider } from '../../widget/spacing';
 
 /** The dark-layout switch; the palette changes only on "Save". */
 export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen() {
@@ -32,7 +32,7 @@ export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen
             Layout Settings
           </Text>
         </View>
-        {horizontalDivider()}
+        <HorizontalDivider />
         <View style={styles.row}>
           <AppSwitch
             label="Dark Layout"

@@ -9,7 +9,7 @@ import { firstLetterUpper } from '../../widget/display_text';
 import { LongList } from '../../widget/long_list';
 import { NoDataText } from '../../widget/no_data_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { horizontalDivider } from '../../widget/spacing';
+import { HorizontalDivider } from '../../widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
 
 const ROW_HEIGHT = 48;
@@ -90,7 +90,7 @@ export const TicketTableCard = observer(function TicketTableCard({
   return (
     <View style={[styles.card, { height: height / 2, borderColor: AppColor.cBorder }]}>
       <TicketTitleRowWidget />
-      {horizontalDivider()}
+      <HorizontalDivider />
       {tickets.length === 0 ? (
         <NoDataText text={emptyText} />
       ) : (
@@ -103,7 +103,7 @@ export const TicketTableCard = observer(function TicketTableCard({
               renderRow={tableRow}
               more={more}
               rowHeight={ROW_HEIGHT + DIVIDER}
-              ItemSeparatorComponent={horizontalDivider}
+              ItemSeparatorComponent={HorizontalDivider}
               insideScrollingColumn
               testID="ticket-table"
               pull={pull}

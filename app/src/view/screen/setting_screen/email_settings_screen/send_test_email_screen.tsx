@@ -12,7 +12,7 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../../utils/colors';
 import { AppTextStyle } from '../../../../utils/text_style';
 import { CommonTextField } from '../../../widget/common_text_field';
-import { horizontalDivider } from '../../../widget/spacing';
+import { HorizontalDivider } from '../../../widget/spacing';
 import { SheetButtons } from '../../../widget/sheet_buttons';
 
 /** The test-mail sheet; it sends with the fields of the mail settings screen beneath it. */
@@ -34,7 +34,7 @@ export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
       <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
         Send Test Mail
       </Text>
-      {horizontalDivider()}
+      <HorizontalDivider />
       <CommonTextField
         controller={controller.testAddress}
         label="E-Mail Address:"

@@ -11,7 +11,7 @@ import { ListScreenFrame } from '../../../widget/list_screen_frame';
 import { NoDataText } from '../../../widget/no_data_text';
 import { withPull, type PullScroll } from '../../../widget/pull_scroll';
 import { RefreshableList } from '../../../widget/refreshable_list';
-import { horizontalDivider } from '../../../widget/spacing';
+import { HorizontalDivider } from '../../../widget/spacing';
 import { openTicketFieldSheet } from './ticket_field_sheets';
 import { TicketsDataWidget, TicketsTitleWidget } from './ticket_field_rows';
 import { confirmDelete } from '../../../widget/confirm_delete';
@@ -31,7 +31,7 @@ const FieldList = observer(function FieldList({
     <ScrollView {...withPull(pull, {})}>
       {fields.map((field, index) => (
         <Fragment key={`${index}-${shownText(field.id)}`}>
-          {index > 0 && horizontalDivider()}
+          {index > 0 && <HorizontalDivider />}
           <TicketsDataWidget
             name={shownText(field.name)}
             onDelete={() =>
@@ -75,7 +75,7 @@ export const TicketFieldScreen = observer(function TicketFieldScreen() {
         {(pull) => (
           <View style={[styles.box, { borderColor: AppColor.cBorder }]}>
             <TicketsTitleWidget />
-            {horizontalDivider()}
+            <HorizontalDivider />
             <FieldList controller={controller} pull={pull} />
           </View>
         )}
