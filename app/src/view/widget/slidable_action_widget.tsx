@@ -40,29 +40,3 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 4 },
 });
-
-/** The two tiles a swiped category or user row reveals: "Change", then "Delete". */
-export const ChangeDeleteActions = observer(function ChangeDeleteActions({
-  onChange,
-  onDelete,
-}: {
-  onChange: () => void;
-  onDelete: () => void;
-}) {
-  return (
-    <>
-      <SlidableActionWidget
-        color={AppColor.themeNavyBlueColor}
-        svgPath="asset/image/svg_image/change.svg"
-        onTap={onChange}
-        caption="Change"
-      />
-      <SlidableActionWidget
-        color={AppColor.cRed}
-        svgPath="asset/image/svg_image/delete.svg"
-        onTap={onDelete}
-        caption="Delete"
-      />
-    </>
-  );
-});
