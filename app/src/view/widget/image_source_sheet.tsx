@@ -4,7 +4,7 @@ import type { ImageSource } from '../../core/controller/attachments';
 import { navigator } from '../../platform/navigator';
 import { AppColor } from '../../utils/colors';
 import { ImageWidget } from './image_widget';
-import { useCloseSheet } from './sheet_panel';
+import { sheetEdge, useCloseSheet } from './sheet_panel';
 
 /** Two tiles side by side, camera and gallery; the sheet closes when the picker returns. */
 export const ImageSourceSheet = observer(function ImageSourceSheet({
@@ -54,13 +54,6 @@ export function openImageSourceSheet(controller: AvatarPicking): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    paddingTop: 20,
-    paddingBottom: 40,
-  },
+  sheet: { ...sheetEdge, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
 });

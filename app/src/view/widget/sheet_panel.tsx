@@ -105,14 +105,16 @@ export const SheetPanel = observer(function SheetPanel({
   );
 });
 
+/** The edge of every bottom sheet: rounded top corners and a thin line where it meets the screen. */
+export const sheetEdge = {
+  borderTopLeftRadius: 30,
+  borderTopRightRadius: 30,
+  borderWidth: 1,
+  borderBottomWidth: 0,
+} as const;
+
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    overflow: 'hidden',
-  },
+  panel: { ...sheetEdge, overflow: 'hidden' },
   grip: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   gripBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 6 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
