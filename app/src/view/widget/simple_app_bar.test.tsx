@@ -16,7 +16,7 @@ function renderBar(isBack?: boolean, top = 0) {
   );
 }
 
-describe('simpleAppBar', () => {
+describe('SimpleAppBar', () => {
   afterEach(() => jest.useRealTimers());
 
   test("shows the title and today's date, 70 high below the status bar", () => {
