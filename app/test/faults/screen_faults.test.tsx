@@ -5,7 +5,7 @@ import { navigator } from '../../src/platform/navigator';
 import { toastQueue } from '../../src/platform/toast';
 import { CategoriesScreen } from '../../src/view/screen/categories_screen/categories_screen';
 import { HomeScreen } from '../../src/view/screen/home_screen/home_screen';
-import { EmailSettingScreen } from '../../src/view/screen/setting_screen/email_setting_screen/email_setting_screen';
+import { EmailSettingScreen } from '../../src/view/screen/setting_screen/email_settings_screen/email_setting_screen';
 import { ManageFaqScreen } from '../../src/view/screen/setting_screen/faq_screen/manage_faq_screen';
 import { TicketFieldScreen } from '../../src/view/screen/setting_screen/ticket_field_screen/ticket_field_screen';
 import { TicketsScreen } from '../../src/view/screen/tickets_screen/tickets_screen';

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from '../../platform/navigator';
-import { simpleAppBar } from './simple_app_bar';
+import { SimpleAppBar } from './simple_app_bar';
 
 function renderBar(isBack?: boolean, top = 0) {
   const metrics = {
@@ -11,12 +11,12 @@ function renderBar(isBack?: boolean, top = 0) {
   };
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {simpleAppBar('Site Settings', isBack === undefined ? undefined : { isBack })}
+      <SimpleAppBar title="Site Settings" {...(isBack === undefined ? undefined : { isBack })} />
     </SafeAreaProvider>,
   );
 }
 
-describe('simpleAppBar', () => {
+describe('SimpleAppBar', () => {
   afterEach(() => jest.useRealTimers());
 
   test("shows the title and today's date", () => {

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/render_app';
 import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '../../utils/colors';
 import { composite, contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { Prefs } from '../../utils/prefer';
-import { ticketWidget } from './ticket_widget';
+import { TicketWidget } from './ticket_widget';
 import { services } from '../../platform/services';
 import { toastQueue } from '../../platform/toast';
 
@@ -19,19 +19,19 @@ const actions = { onDelete: jest.fn(), onReply: jest.fn(), onTap: jest.fn() };
 
 function renderCard({ category = 'Bugs', status = 'Closed', subject = 'x', name = 'y' }: Card) {
   renderScreen(
-    ticketWidget(
-      category,
-      '#1d4e8e',
-      '1695984816',
-      actions.onDelete,
-      'ann@example.com',
-      0,
-      name,
-      actions.onReply,
-      status,
-      subject,
-      actions.onTap,
-    ),
+    <TicketWidget
+      key={0}
+      category={category}
+      categoryColor="#1d4e8e"
+      ticketNumber="1695984816"
+      onDelete={actions.onDelete}
+      email="ann@example.com"
+      name={name}
+      onReply={actions.onReply}
+      status={status}
+      subject={subject}
+      onTap={actions.onTap}
+    />,
   );
 }
 

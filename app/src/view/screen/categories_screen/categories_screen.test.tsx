@@ -20,7 +20,7 @@ import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { CategoriesScreen } from './categories_screen';
-import { NO_NAME } from './categories_data_widget';
+import { NO_NAME } from '../../widget/display_text';
 
 const transport = signedInTestBed();
 

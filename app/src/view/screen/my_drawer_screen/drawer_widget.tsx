@@ -1,12 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
 const DRAWER_TILE_SIZE = 100;
 
 /** One square tile of the side drawer: its icon above its title. */
-export function drawerWidget(svgPath: string, selected: boolean, title: string) {
+export const DrawerWidget = observer(function DrawerWidget({
+  svgPath,
+  selected,
+  title,
+}: {
+  svgPath: string;
+  selected: boolean;
+  title: string;
+}) {
   const ink = selected ? AppColor.cFont : AppColor.cLabel;
   return (
     <View
@@ -15,11 +24,11 @@ export function drawerWidget(svgPath: string, selected: boolean, title: string) 
         { backgroundColor: selected ? AppColor.themeGreenColor : AppColor.cBackGround },
       ]}
     >
-      {assetSvdImageWidget(svgPath, { colorFilter: ink, width: 28, height: 28 })}
+      <AssetSvdImageWidget path={svgPath} colorFilter={ink} width={28} height={28} />
       <Text style={textStyle(13, 600, ink)}>{title}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { CommonIconButton } from '../../widget/common_icon_button';
+import { AppColor } from '../../utils/colors';
+import { CommonIconButton } from './common_icon_button';
 import { useCloseSheet } from './sheet_panel';
 
 export interface SheetButtonsProps {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
-import { simpleAppBar } from '../../widget/simple_app_bar';
+import { SimpleAppBar } from '../../widget/simple_app_bar';
 
 /** A pushed page: the app bar with its back control, and a list screen below it. */
 export const ListPage = observer(function ListPage({
@@ -15,7 +15,7 @@ export const ListPage = observer(function ListPage({
 }) {
   return (
     <View style={[styles.page, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar(title)}
+      <SimpleAppBar title={title} />
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         {children}
       </SafeAreaView>

@@ -11,7 +11,7 @@ import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
 import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
-import { showPopup } from '../home_screen/home_screen_widget';
+import { showPopup } from './open_drawer';
 
 let transport: FakeTransport;
 instantAnimations();

@@ -6,9 +6,9 @@ import {
   DarkThemeColor,
   LightThemeColor,
   applySwitchedColors,
-} from '../../../../utils/colors';
-import { readableOn } from '../../../../utils/contrast';
-import { Prefs } from '../../../../utils/prefer';
+} from '../../../utils/colors';
+import { readableOn } from '../../../utils/contrast';
+import { Prefs } from '../../../utils/prefer';
 import { CategoriesGraph } from './categories_graph';
 
 const legendRows = () =>

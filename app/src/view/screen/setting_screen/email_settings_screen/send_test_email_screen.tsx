@@ -12,8 +12,9 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../../utils/colors';
 import { AppTextStyle } from '../../../../utils/text_style';
 import { CommonTextField } from '../../../widget/common_text_field';
-import { horizontalDivider } from '../../../widget/spacing';
-import { SheetButtons } from '../../tickets_screen/sheet_buttons';
+import { HorizontalDivider } from '../../../widget/spacing';
+import { SheetButtons } from '../../../widget/sheet_buttons';
+import { sheetEdge } from '../../../widget/sheet_panel';
 
 /** The test-mail sheet; it sends with the fields of the mail settings screen beneath it. */
 export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
@@ -34,7 +35,7 @@ export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
       <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
         Send Test Mail
       </Text>
-      {horizontalDivider()}
+      <HorizontalDivider />
       <CommonTextField
         controller={controller.testAddress}
         label="E-Mail Address:"
@@ -51,10 +52,7 @@ export const SendTestEmailScreen = observer(function SendTestEmailScreen() {
 
 const styles = StyleSheet.create({
   panel: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    borderWidth: 1,
-    borderBottomWidth: 0,
+    ...sheetEdge,
     padding: 20,
     gap: 15,
     justifyContent: 'flex-start',

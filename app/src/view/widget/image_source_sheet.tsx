@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ImageSource } from '../../../core/controller/attachments';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { imageWidget } from '../../widget/image_widget';
-import { useCloseSheet } from '../tickets_screen/sheet_panel';
+import type { ImageSource } from '../../core/controller/attachments';
+import { navigator } from '../../platform/navigator';
+import { AppColor } from '../../utils/colors';
+import { ImageWidget } from './image_widget';
+import { sheetEdge, useCloseSheet } from './sheet_panel';
 
 /** Two tiles side by side, camera and gallery; the sheet closes when the picker returns. */
 const ImageSourceSheet = observer(function ImageSourceSheet({
@@ -25,8 +25,16 @@ const ImageSourceSheet = observer(function ImageSourceSheet({
       ]}
     >
       <View style={styles.row}>
-        {imageWidget('asset/image/svg_image/camera.svg', pickFrom('camera'), 'Camera')}
-        {imageWidget('asset/image/svg_image/photo.svg', pickFrom('gallery'), 'Gallery')}
+        <ImageWidget
+          icon="asset/image/svg_image/camera.svg"
+          onTap={pickFrom('camera')}
+          label="Camera"
+        />
+        <ImageWidget
+          icon="asset/image/svg_image/photo.svg"
+          onTap={pickFrom('gallery')}
+          label="Gallery"
+        />
       </View>
     </View>
   );
@@ -46,13 +54,6 @@ export function openImageSourceSheet(controller: AvatarPicking): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    paddingTop: 20,
-    paddingBottom: 40,
-  },
+  sheet: { ...sheetEdge, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
 });

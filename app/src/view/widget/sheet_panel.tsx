@@ -11,12 +11,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../platform/navigator';
-import { RouteContext } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { horizontalDivider, verticalSpace } from '../../widget/spacing';
+import { navigator } from '../../platform/navigator';
+import { RouteContext } from '../../platform/route_context';
+import { AppColor } from '../../utils/colors';
+import { AppTextStyle, textStyle } from '../../utils/text_style';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
+import { HorizontalDivider, VerticalSpace } from './spacing';
 import { useDragToClose } from './use_drag_to_close';
 
 /** Closes the sheet this control is drawn in; the form's state stays in its controller. */
@@ -35,11 +35,12 @@ const CloseLink = observer(function CloseLink() {
       hitSlop={8}
       style={styles.closeLink}
     >
-      {assetSvdImageWidget('asset/image/svg_image/close.svg', {
-        colorFilter: AppColor.cLabel,
-        width: 12,
-        height: 12,
-      })}
+      <AssetSvdImageWidget
+        path="asset/image/svg_image/close.svg"
+        colorFilter={AppColor.cLabel}
+        width={12}
+        height={12}
+      />
       <Text style={[textStyle(14, 500, AppColor.cLabel), styles.closeText]}>Close</Text>
     </Pressable>
   );
@@ -88,15 +89,15 @@ export const SheetPanel = observer(function SheetPanel({
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={textStyle(12, 500, AppColor.cDarkGreyFont)}>Create</Text>
-          {verticalSpace(4)}
+          <VerticalSpace height={4} />
           {heading !== undefined && (
             <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19}>
               {heading}
             </Text>
           )}
-          {verticalSpace(15)}
-          {horizontalDivider()}
-          {verticalSpace(15)}
+          <VerticalSpace height={15} />
+          <HorizontalDivider />
+          <VerticalSpace height={15} />
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -104,14 +105,16 @@ export const SheetPanel = observer(function SheetPanel({
   );
 });
 
+/** The edge of every bottom sheet: rounded top corners and a thin line where it meets the screen. */
+export const sheetEdge = {
+  borderTopLeftRadius: 30,
+  borderTopRightRadius: 30,
+  borderWidth: 1,
+  borderBottomWidth: 0,
+} as const;
+
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    overflow: 'hidden',
-  },
+  panel: { ...sheetEdge, overflow: 'hidden' },
   grip: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   gripBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 6 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },

@@ -1,5 +1,5 @@
 import { createElement, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   EmailSettingController,
@@ -11,11 +11,9 @@ import { useController } from '../../../../platform/route_context';
 import { AppColor } from '../../../../utils/colors';
 import { CommonIconButton } from '../../../widget/common_icon_button';
 import { CommonTextField } from '../../../widget/common_text_field';
-import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { EyeToggle } from '../../../widget/eye_toggle';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { LoadedForm } from '../../../widget/loaded_form';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { FormScreenFrame } from '../../../widget/form_screen_frame';
 import { SendTestEmailScreen } from './send_test_email_screen';
 
 const MAIL_NOT_LOADED = 'Could not load the mail settings.';
@@ -63,50 +61,44 @@ export const EmailSettingScreen = observer(function EmailSettingScreen() {
   useEffect(() => void controller.open(), [controller]);
   const validate = () => formKey.validate();
   return (
-    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Email Settings')}
-      <LoadedForm
-        state={controller.load}
-        failedText={MAIL_NOT_LOADED}
-        onRetry={() => void controller.getEmailSetting()}
-      >
-        <DismissKeyboardArea style={styles.screen}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <FormScope formKey={formKey}>
-              {MAIL_FIELDS.map((field) => (
-                <MaskedField key={field.name} controller={controller} field={field} />
-              ))}
-              <View style={styles.buttons}>
-                <View style={styles.button}>
-                  <CommonIconButton
-                    text="Send Test Mail"
-                    svgPath="asset/image/svg_image/test_mail.svg"
-                    fillColor={AppColor.cBlueButton}
-                    foregroundColor={AppColor.cWhite}
-                    onTap={() =>
-                      controller.mayOpenTestMail(validate) ? openTestMailSheet() : null
-                    }
-                  />
-                </View>
-                <View style={styles.button}>
-                  <CommonIconButton
-                    text="Save change"
-                    svgPath="asset/image/svg_image/white_done.svg"
-                    fillColor={AppColor.themeGreenColor}
-                    onTap={() => controller.save(validate)}
-                  />
-                </View>
-              </View>
-            </FormScope>
-          </ScrollView>
-        </DismissKeyboardArea>
-      </LoadedForm>
-    </View>
+    <FormScreenFrame
+      title="Email Settings"
+      loaded={{
+        state: controller.load,
+        failedText: MAIL_NOT_LOADED,
+        onRetry: () => void controller.getEmailSetting(),
+      }}
+      formStyle={styles.form}
+    >
+      <FormScope formKey={formKey}>
+        {MAIL_FIELDS.map((field) => (
+          <MaskedField key={field.name} controller={controller} field={field} />
+        ))}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <CommonIconButton
+              text="Send Test Mail"
+              svgPath="asset/image/svg_image/test_mail.svg"
+              fillColor={AppColor.cBlueButton}
+              foregroundColor={AppColor.cWhite}
+              onTap={() => (controller.mayOpenTestMail(validate) ? openTestMailSheet() : null)}
+            />
+          </View>
+          <View style={styles.button}>
+            <CommonIconButton
+              text="Save change"
+              svgPath="asset/image/svg_image/white_done.svg"
+              fillColor={AppColor.themeGreenColor}
+              onTap={() => controller.save(validate)}
+            />
+          </View>
+        </View>
+      </FormScope>
+    </FormScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { padding: 20, gap: 20, paddingBottom: 40 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },

@@ -6,9 +6,9 @@ import { navigator } from '../../../platform/navigator';
 import { RouteContext, useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { MyDrawerController } from './drawer_controller';
-import { drawerWidget } from './drawer_widget';
+import { DrawerWidget } from './drawer_widget';
 
 /** The side drawer's panel across the top of its dialog: the close row and the six tiles. */
 export const DrawerScreen = observer(function DrawerScreen() {
@@ -29,11 +29,12 @@ export const DrawerScreen = observer(function DrawerScreen() {
         onPress={() => void (route && navigator.remove(route))}
         style={styles.closeRow}
       >
-        {assetSvdImageWidget('asset/image/svg_image/close.svg', {
-          colorFilter: AppColor.cLabel,
-          width: 20,
-          height: 20,
-        })}
+        <AssetSvdImageWidget
+          path="asset/image/svg_image/close.svg"
+          colorFilter={AppColor.cLabel}
+          width={20}
+          height={20}
+        />
         <Text style={textStyle(18, 600, AppColor.cLabel)}>Dashboard</Text>
       </Pressable>
       <View style={styles.tiles}>
@@ -46,7 +47,11 @@ export const DrawerScreen = observer(function DrawerScreen() {
             accessibilityState={{ selected: controller.selectedIndex === i }}
             onPress={() => controller.onTileTap(i)}
           >
-            {drawerWidget(item.icon, controller.selectedIndex === i, item.title)}
+            <DrawerWidget
+              svgPath={item.icon}
+              selected={controller.selectedIndex === i}
+              title={item.title}
+            />
           </Pressable>
         ))}
       </View>
