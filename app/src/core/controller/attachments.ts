@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { services } from '../../platform/services';
-import { commonToast } from '../../platform/toast';
+import { feedback } from '../feedback/feedback';
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 
@@ -26,7 +26,7 @@ export async function pickImages(source: ImageSource, multiple: boolean): Promis
     picked = [];
   }
   for (const file of picked.filter((f) => !isImage(f))) {
-    void commonToast(notAPicture(file));
+    feedback.tell(notAPicture(file));
   }
   return picked.filter(isImage);
 }

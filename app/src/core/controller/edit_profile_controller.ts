@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ProfileRepository } from '../../config/repository/profile_repository';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { shownText } from '../model/codec';
@@ -15,6 +13,7 @@ import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
 import { guardUpload } from './upload_guard';
+import { feedback } from '../feedback/feedback';
 
 export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
 
@@ -63,7 +62,7 @@ export class EditProfileController {
   async saveProfileData(): Promise<void> {
     // After a save the fields are filled again by a reload; until one has worked they are blank.
     if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardUpload(loader, async () => {
       const result = await this.repository.saveProfileData({
         id: Prefs.getUserID(),
@@ -81,7 +80,7 @@ export class EditProfileController {
         return;
       }
       const outcome = uploadOutcome(result.answer, 'User updated successfully');
-      void commonToast(outcome);
+      feedback.tell(outcome);
       if (!result.answer.done) return;
       dataChanges.written('users');
       for (const text of [

@@ -1,9 +1,9 @@
 import { takeConsoleErrors } from '../../../test/console_lines';
 import { RequestError } from '../../network/request_error';
-import { toastQueue } from '../../platform/toast';
 import { UnreadableRecordError } from '../model/codec';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { guardOperation } from './operation_guard';
+import { told } from '../../../test/fake_feedback';
 
 const closingLoader = () => ({ close: jest.fn(), isShown: () => true });
 
@@ -18,7 +18,7 @@ test.each`
     const loader = closingLoader();
     await expect(guardOperation(loader, () => Promise.reject(failure))).resolves.toBeUndefined();
     expect(loader.close).toHaveBeenCalledTimes(closed ? 1 : 0);
-    expect(toastQueue.messages).toEqual(toast === null ? [] : [toast]);
+    expect(told()).toEqual(toast === null ? [] : [toast]);
     expect(takeConsoleErrors()).toEqual(reported ? [[failure]] : []);
   },
 );

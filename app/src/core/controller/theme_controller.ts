@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppDarkTheme } from '../../config/theme/dark_theme';
 import { AppLightTheme } from '../../config/theme/light_theme';
 import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
-import { commonToast } from '../../platform/toast';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
+import { feedback } from '../feedback/feedback';
 
 export const LAYOUT_SAVED = 'Layout saved successfully';
 
@@ -37,7 +37,7 @@ export class ThemeController {
   /** "Save" on the theme screen: the switch's choice applied, and said so. */
   saveDarkLayout(): void {
     this.changeTheme(this.darkLayout);
-    void commonToast(LAYOUT_SAVED);
+    feedback.tell(LAYOUT_SAVED);
   }
 
   changeTheme(dark: boolean): void {
