@@ -42,6 +42,13 @@ const layers = [
   { target: `${src}/view`, from: [`${src}/main.tsx`] },
 ];
 
+// The platform's toast and loading overlay, behind the feedback port.
+const userFeedbackModules = [
+  '**/platform/toast',
+  '**/platform/loader',
+  '**/platform/platform_feedback',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -91,6 +98,27 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // The request layer fails with typed failures; what the user is told is decided above it.
+    files: ['app/src/network/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'network never tells the user' }] },
+      ],
+    },
+  },
+  {
+    // Everyone else tells the user through the feedback port that start-up installs.
+    files: ['app/src/{core,config,view}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'use core/feedback' }] },
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
