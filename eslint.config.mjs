@@ -100,6 +100,18 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
+    // Diagnostic lines go through utils/diagnostics, which keeps answers and typed values out
+    // of release builds; faults in our own code are reported with console.error.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'app/src/utils/diagnostics.ts',
+      'app/src/main.tsx',
+      'app/src/app_root.tsx',
+    ],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
     // The request layer fails with typed failures; what the user is told is decided above it.
     files: ['app/src/network/**/*.{ts,tsx}'],
     rules: {

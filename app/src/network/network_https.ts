@@ -1,5 +1,5 @@
 import { decodeJson, sendHttp, type HttpAnswer } from './http_client';
-import { describeFailure } from '../utils/diagnostics';
+import { describeFailure, diagnostic } from '../utils/diagnostics';
 import { describeError, RequestError } from './request_error';
 
 const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
@@ -29,7 +29,7 @@ async function guarded(run: () => Promise<unknown>, failureText: (cause: string)
     return await run();
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    console.log(`err->${describeFailure(error)}`);
+    diagnostic('err->', describeFailure(error));
     throw error.retold(failureText(error.message));
   }
 }

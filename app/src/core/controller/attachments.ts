@@ -3,6 +3,7 @@ import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { services } from '../../platform/services';
 import { feedback } from '../feedback/feedback';
+import { diagnostic, describeFailure } from '../../utils/diagnostics';
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 
@@ -22,7 +23,7 @@ export async function pickImages(source: ImageSource, multiple: boolean): Promis
         : await services.imagePicker.pickFromGallery(multiple);
   } catch (error) {
     // A picker that fails is treated like one the user cancelled.
-    console.log(`Image picker failed: ${error instanceof Error ? error.message : String(error)}`);
+    diagnostic('Image picker failed: ', describeFailure(error));
     picked = [];
   }
   for (const file of picked.filter((f) => !isImage(f))) {

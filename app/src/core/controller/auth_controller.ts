@@ -9,6 +9,7 @@ import { settings } from '../../utils/settings';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
 import { feedback, type BusyOverlay } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 export class AuthController {
   readonly emailController = new EditableText();
@@ -44,7 +45,7 @@ export class AuthController {
           this.deviceType = 'android';
         }),
       )
-      .catch(() => console.log('Push token unavailable'));
+      .catch(() => diagnostic('Push token unavailable'));
   }
 
   toggleObscure(): void {

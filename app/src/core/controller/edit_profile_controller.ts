@@ -14,6 +14,7 @@ import { LoadState } from './load_state';
 import { runLoad } from './run_load';
 import { guardUpload } from './upload_guard';
 import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
 
@@ -76,7 +77,7 @@ export class EditProfileController {
       if (result.kind === 'sessionEnded') return;
       loader.close();
       if (result.kind === 'failed') {
-        console.log(`Profile not saved: ${result.reasonPhrase || result.status}`);
+        diagnostic('Profile not saved: ', result.reasonPhrase || result.status);
         return;
       }
       const outcome = uploadOutcome(result.answer, 'User updated successfully');

@@ -1,4 +1,4 @@
-import { describeFailure, faultForConsole } from '../../utils/diagnostics';
+import { describeFailure, diagnostic, faultForConsole } from '../../utils/diagnostics';
 import { UnreadableRecordError } from '../model/codec';
 import { isRequestFailure, tellFailure } from '../feedback/failure_text';
 import type { BusyOverlay } from '../feedback/feedback';
@@ -21,7 +21,7 @@ export async function guardOperation(
       console.error(faultForConsole(error));
       return;
     }
-    console.log(`err->${describeFailure(error)}`);
+    diagnostic('err->', describeFailure(error));
     if (error instanceof UnreadableRecordError) loader.close();
     tellFailure(error, 'operation');
   }

@@ -1,6 +1,6 @@
 import { connection } from '../../network/connection';
 import { RequestError } from '../../network/request_error';
-import { describeFailure, faultForConsole } from '../../utils/diagnostics';
+import { describeFailure, diagnostic, faultForConsole } from '../../utils/diagnostics';
 import { tellFailure } from '../feedback/failure_text';
 import type { KeptAnswer } from './kept_answer';
 import type { LoadState, LoadTicket } from './load_state';
@@ -36,7 +36,7 @@ async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadStep
     if (!state.isCurrent(ticket)) return;
     if (kept && steps.apply(kept.answer)) keptAt = kept.savedAt;
   } catch (error) {
-    console.log(`Kept data not shown: ${describeFailure(error)}`);
+    diagnostic('Kept data not shown: ', describeFailure(error));
   }
   state.failOffline(ticket, keptAt);
 }

@@ -8,6 +8,7 @@ import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
 import { guardUpload } from './upload_guard';
 import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 /** The languages offered, shown and sent exactly as written here. */
 export const LANGUAGE_CHOICES: readonly string[] = [
@@ -134,7 +135,7 @@ export class SiteSettingController {
       if (result.kind === 'answered') {
         feedback.tell(uploadOutcome(result.answer, 'Site updated successfully'));
       } else {
-        console.log(`Site settings not saved: ${result.reasonPhrase || result.status}`);
+        diagnostic('Site settings not saved: ', result.reasonPhrase || result.status);
       }
       loader.close();
     });

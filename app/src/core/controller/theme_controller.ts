@@ -5,6 +5,7 @@ import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
 import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 export const LAYOUT_SAVED = 'Layout saved successfully';
 
@@ -43,7 +44,7 @@ export class ThemeController {
   changeTheme(dark: boolean): void {
     void Prefs.setString('isDark', dark);
     this.isDarkTheme = Prefs.getBool('isDark');
-    console.log('isDarkTheme::: ' + this.isDarkTheme);
+    diagnostic('isDarkTheme::: ', this.isDarkTheme);
     if (this.isDarkTheme) AppDarkTheme.darkColor();
     else AppLightTheme.lightThemeColor();
     this.revision++;

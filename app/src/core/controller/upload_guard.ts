@@ -1,5 +1,5 @@
 import { RequestError } from '../../network/request_error';
-import { describeFailure } from '../../utils/diagnostics';
+import { describeFailure, diagnostic } from '../../utils/diagnostics';
 import { tellFailure } from '../feedback/failure_text';
 import type { BusyOverlay } from '../feedback/feedback';
 import { guardOperation } from './operation_guard';
@@ -14,7 +14,7 @@ export function guardUpload(loader: BusyOverlay, body: () => Promise<void>): Pro
       await body();
     } catch (error) {
       if (!(error instanceof RequestError) || error.kind !== 'offline') throw error;
-      console.log(`err->${describeFailure(error)}`);
+      diagnostic('err->', describeFailure(error));
       loader.close();
       tellFailure(error, 'upload');
     }
