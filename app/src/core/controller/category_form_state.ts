@@ -6,7 +6,7 @@ import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import type { Category } from '../model/category_model';
 import { shownText } from '../model/codec';
-import { refusalText } from './api_answer';
+import { refusalText } from '../feedback/api_answer';
 import type { CategoryListState } from './category_list_state';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';

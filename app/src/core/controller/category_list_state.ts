@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CategoryRepository } from '../../config/repository/category_repository';
 import { CategoryModel, type Category } from '../model/category_model';
 import { UnreadableRecordError } from '../model/codec';
-import { toastRefusal } from './answer_toast';
+import { toastRefusal } from '../feedback/answer_toast';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';

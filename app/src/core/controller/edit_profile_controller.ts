@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { shownText } from '../model/codec';
-import { uploadOutcome } from './api_answer';
+import { uploadOutcome } from '../feedback/api_answer';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';

@@ -9,6 +9,7 @@ import { refuseInDemo, refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
 import { applyLoadAnswer } from './load_answer';
+import { refusalText } from '../feedback/api_answer';
 import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
@@ -150,7 +151,7 @@ export class EmailSettingController {
         this.fill(answer.record.email, (key) => key.toUpperCase(), 'data.email');
         feedback.tell(answer.record.message ?? 'Email settings saved.');
       } else {
-        feedback.tell(refusalText(answer.refusal));
+        feedback.tell(refusalText(answer.refusal) ?? UNREADABLE_ANSWER);
       }
       loader.close();
     });
@@ -182,12 +183,9 @@ export class EmailSettingController {
         this.testAddress.setText('');
       } else {
         // A test mail that did not go out says why, such as a server that is out of reach.
-        feedback.tell(refusalText(answer.refusal));
+        feedback.tell(refusalText(answer.refusal) ?? UNREADABLE_ANSWER);
       }
       loader.close();
     });
   }
 }
-
-const refusalText = (refusal: { message: string | null; dataMessage: string | null }): string =>
-  refusal.message ?? refusal.dataMessage ?? UNREADABLE_ANSWER;

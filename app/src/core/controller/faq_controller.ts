@@ -3,7 +3,7 @@ import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { FaqData, type Faq } from '../model/faq_model';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer } from '../feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { keptServiceAnswer } from './kept_answer';

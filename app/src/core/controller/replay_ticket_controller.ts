@@ -1,7 +1,7 @@
 import { ReplayRepository, type ReplyInput } from '../../config/repository/replay_repository';
 import type { PickedFile } from '../../platform/image_picker';
 import { refuseWrite } from '../access_rules';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import type { SaveOutcome } from './save_outcome';

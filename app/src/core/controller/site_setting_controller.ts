@@ -3,7 +3,7 @@ import { SiteSettingRepository } from '../../config/repository/site_setting_repo
 import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { refuseWrite } from '../access_rules';
-import { uploadOutcome } from './api_answer';
+import { uploadOutcome } from '../feedback/api_answer';
 import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
 import { guardUpload } from './upload_guard';

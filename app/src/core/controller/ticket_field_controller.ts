@@ -3,7 +3,7 @@ import { TicketFieldRepository } from '../../config/repository/ticket_field_repo
 import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { GetCustomField, type CustomField } from '../model/custom_field_model';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer } from '../feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';

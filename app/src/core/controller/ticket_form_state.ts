@@ -14,7 +14,7 @@ import type { AllCategory, Category } from '../model/all_category_model';
 import { UnreadableRecordError } from '../model/codec';
 import type { TicketFormValues } from '../model/ticket_card';
 import { Status } from '../model/ticket_status_model';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';

@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '../model/user_role_model';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';

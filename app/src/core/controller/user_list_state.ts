@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { UserRepository } from '../../config/repository/user_repository';
 import { UnreadableRecordError } from '../model/codec';
 import { Users, type UsersData } from '../model/user_model';
-import { toastRefusal } from './answer_toast';
+import { toastRefusal } from '../feedback/answer_toast';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';

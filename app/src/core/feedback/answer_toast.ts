@@ -1,6 +1,6 @@
 import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
 import { refusalText } from './api_answer';
-import { feedback } from '../feedback/feedback';
+import { feedback } from './feedback';
 
 /** Tells how a write ended: the answer's message, or `doneText` when a done answer has none. */
 export function toastAnswer(answer: ServiceAnswer<string | null>, doneText: string): void {
