@@ -5,13 +5,13 @@ import {
 } from '../src/core/feedback/feedback';
 import { Loader } from '../src/platform/loader';
 
-export type BusyStep = 'open' | 'close';
+type BusyStep = 'open' | 'close';
 
 /**
  * Records what the user was told and when the busy overlay opened and closed. The overlay
  * itself is the app's in-memory one, so screens and the navigator see it as they would.
  */
-export class FakeFeedback implements FeedbackPort {
+class FakeFeedback implements FeedbackPort {
   readonly told: string[] = [];
   readonly busySteps: BusyStep[] = [];
 
