@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { fileURLToPath } from 'node:url';
 
 const src = './app/src';
 const everythingBut = (...allowed) =>
@@ -88,10 +89,18 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.js', '.json'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.js', '.json'],
+          // The `@/` alias, read from the client's own tsconfig so both agree.
+          tsconfig: { configFile: fileURLToPath(new URL('./app/tsconfig.json', import.meta.url)) },
+        }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // An import the resolver cannot follow would slip past the layer rules unseen.
+      'import-x/no-unresolved': 'error',
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

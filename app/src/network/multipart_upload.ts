@@ -1,8 +1,6 @@
 import { sendHttp, type HttpAnswer } from './http_client';
 import type { FileLeftOut, FilePart, FormFields } from './request_body';
 
-export type { FilePart } from './request_body';
-
 export interface MultipartRequest {
   path: string;
   /** Text fields, sent first and in this order. */

@@ -5,7 +5,7 @@ import { describeError, RequestError } from './request_error';
 const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
 
 /** The statuses whose JSON body carries a message for the user. */
-const EXPLAINED_STATUSES = [400, 401, 404, 500];
+export const EXPLAINED_STATUSES: readonly number[] = [400, 401, 404, 500];
 
 async function jsonRequest(
   method: 'GET' | 'POST',

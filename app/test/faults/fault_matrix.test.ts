@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { failedUploadText } from '../../src/core/feedback/api_answer';
 import {
   NO_CONNECTION,
   serviceCouldNotAnswer,
   UNREADABLE_ANSWER,
 } from '../../src/core/feedback/failure_text';
+import { EXPLAINED_STATUSES } from '../../src/network/network_https';
 import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
 import { Prefs } from '../../src/utils/prefer';
@@ -21,13 +23,12 @@ interface Outcome {
   overlayLeft: boolean;
 }
 
-const EXPLAINED = [400, 401, 404, 500];
 const told = (...toasts: string[]): Outcome => ({ toasts, overlayLeft: false });
 const leftUp = (...toasts: string[]): Outcome => ({ toasts, overlayLeft: true });
 
-/** The request layer's toast for a status: the body's message for the four it explains. */
+/** The request layer's toast for a status: the body's message for those it explains. */
 const layerToast = (fault: Fault): string[] =>
-  EXPLAINED.includes(fault.status ?? 0) && fault.shownMessage !== undefined
+  EXPLAINED_STATUSES.includes(fault.status ?? 0) && fault.shownMessage !== undefined
     ? [fault.shownMessage]
     : [];
 
@@ -52,7 +53,7 @@ function expectedOutcome(endpoint: Endpoint, fault: Fault): Outcome {
     case 'upload': {
       if (fault.kind === 'offline') return told(NO_CONNECTION);
       if (fault.kind !== 'status') return told(UNREADABLE_ANSWER);
-      const fallback = fault.reason ?? `An error occurred, status code: ${status}`;
+      const fallback = failedUploadText(status, fault.reason ?? '');
       if (endpoint.failedStatus === 'nothing') return told();
       if (endpoint.failedStatus === 'reason') return told(fallback);
       return told(fault.refusal ?? fallback);

@@ -10,8 +10,7 @@ const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/
 export type ImageSource = 'camera' | 'gallery';
 
 /** Why a picked file was left out. */
-export const notAPicture = (file: PickedFile): string =>
-  `${attachmentName(file)} is not a picture.`;
+const notAPicture = (file: PickedFile): string => `${attachmentName(file)} is not a picture.`;
 
 /** Images from the camera or the gallery; anything else picked is left out and the user told. */
 export async function pickImages(source: ImageSource, multiple: boolean): Promise<PickedFile[]> {

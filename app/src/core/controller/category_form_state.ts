@@ -14,7 +14,7 @@ import { guardOperation } from './operation_guard';
 import type { SaveOutcome } from './save_outcome';
 import { feedback } from '../feedback/feedback';
 
-export const DEFAULT_CATEGORY_COLOR = '6FD943';
+const DEFAULT_CATEGORY_COLOR = '6FD943';
 export const NAME_REQUIRED = 'Name field is required';
 
 /** The category a form edits: its record id as decimal text, its name and its colour text. */

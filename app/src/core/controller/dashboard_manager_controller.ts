@@ -3,12 +3,12 @@ import { isAgent, refuseAgent } from '../access_rules';
 import { Prefs } from '../../utils/prefer';
 import { diagnostic } from '../../utils/diagnostics';
 
-export interface TabRecord {
+interface TabRecord {
   title: string;
   icon: string;
 }
 
-export const dashboardTabs: readonly TabRecord[] = [
+const dashboardTabs: readonly TabRecord[] = [
   { title: 'Tickets', icon: 'asset/image/svg_image/tickets.svg' },
   { title: 'Categories', icon: 'asset/image/svg_image/category.svg' },
   { title: 'Dashboard', icon: 'asset/image/svg_image/home.svg' },

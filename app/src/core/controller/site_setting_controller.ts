@@ -29,7 +29,7 @@ export const LANGUAGE_CHOICES: readonly string[] = [
   'Turkish',
 ];
 
-export const DEFAULT_APP_NAME = 'My Store';
+const DEFAULT_APP_NAME = 'My Store';
 export const DEFAULT_FOOTER = '© 2021 Deskora. All rights reserved.';
 export const DEFAULT_COOKIE_TEXT =
   'We use cookies to ensure that we give you the best experience on our website. If you continue to use this site we will assume that you are happy with it.';

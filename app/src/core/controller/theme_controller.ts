@@ -7,7 +7,7 @@ import { Prefs } from '../../utils/prefer';
 import { feedback } from '../feedback/feedback';
 import { diagnostic } from '../../utils/diagnostics';
 
-export const LAYOUT_SAVED = 'Layout saved successfully';
+const LAYOUT_SAVED = 'Layout saved successfully';
 
 export class ThemeController {
   readonly scrollbarTheme = { thumbAlwaysVisible: true };

@@ -33,7 +33,7 @@ import {
 import type { TicketListState } from './ticket_list_state';
 import { feedback } from '../feedback/feedback';
 
-export { closesForm, type SaveOutcome } from './save_outcome';
+export type { SaveOutcome } from './save_outcome';
 
 export const CATEGORY_REQUIRED = 'The category field is required';
 

@@ -6,10 +6,6 @@ export function verticalSpace(height: number) {
   return <View style={{ height }} />;
 }
 
-export function horizontalSpace(width: number) {
-  return <View style={{ width }} />;
-}
-
 const Divider = observer(function Divider() {
   return <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: AppColor.cDivider }} />;
 });

@@ -2,13 +2,13 @@ import { shareText } from '../../platform/share_sheet';
 import type { TicketCardTexts } from './ticket_card_body';
 import { feedback } from '../../core/feedback/feedback';
 
-export const TICKET_COPIED = 'Ticket copied to the clipboard';
-export const TICKET_NOT_SHARED = 'The ticket could not be shared.';
+const TICKET_COPIED = 'Ticket copied to the clipboard';
+const TICKET_NOT_SHARED = 'The ticket could not be shared.';
 
 type SharedTexts = Pick<TicketCardTexts, 'ticketNumber' | 'subject' | 'name' | 'email' | 'status'>;
 
 /** The ticket as a person reads it elsewhere: number and subject, customer, status. */
-export function ticketShareText(ticket: SharedTexts): string {
+function ticketShareText(ticket: SharedTexts): string {
   const email = ticket.email === '' ? '' : `<${ticket.email}>`;
   const customer = [ticket.name.trim(), email].filter((part) => part !== '').join(' ');
   const lines: [string, string][] = [

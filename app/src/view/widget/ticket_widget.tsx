@@ -13,7 +13,7 @@ import {
 
 const CARD_GAP = 12;
 
-export interface TicketWidgetProps extends TicketCardTexts {
+interface TicketWidgetProps extends TicketCardTexts {
   onDelete: () => void;
   onReply: () => void;
   onTap: () => void;

@@ -3,7 +3,7 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
-export const DRAWER_TILE_SIZE = 100;
+const DRAWER_TILE_SIZE = 100;
 
 /** One square tile of the side drawer: its icon above its title. */
 export function drawerWidget(svgPath: string, selected: boolean, title: string) {

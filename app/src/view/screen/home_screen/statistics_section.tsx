@@ -43,7 +43,7 @@ const CounterCard = observer(function CounterCard(props: CounterCardProps) {
 });
 
 /** One counter: a tile with icon, caption and label, and the value beside it. */
-export function statisticsWidget(
+function statisticsWidget(
   tileColor: Color,
   accentColor: Color,
   svgPath: string,

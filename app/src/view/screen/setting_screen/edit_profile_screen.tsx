@@ -13,7 +13,7 @@ import { simpleAppBar } from '../../widget/simple_app_bar';
 import { ProfileAvatar } from '../../widget/profile_avatar';
 import { openImageSourceSheet } from '../users_screen/image_source_sheet';
 
-export const PROFILE_NOT_LOADED = 'Could not load the profile.';
+const PROFILE_NOT_LOADED = 'Could not load the profile.';
 
 /** The signed-in user's own name, e-mail, password and avatar. */
 export const EditProfileScreen = observer(function EditProfileScreen() {

@@ -17,7 +17,7 @@ const DIVIDER = 1;
 const headerText = () => textStyle(12, 500, AppColor.cDarkGreyFont);
 
 /** The table's header: "Ticket Id", "Name" and, at the far right, "Email". */
-export function ticketTitleRowWidget() {
+function ticketTitleRowWidget() {
   return <TicketTitleRow />;
 }
 
@@ -63,12 +63,7 @@ const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps)
 });
 
 /** One row of the ticket table; a tap anywhere on it runs `onTap`. */
-export function ticketDataWidget(
-  email: string,
-  onTap: () => void,
-  name: string,
-  ticketNumber: string,
-) {
+function ticketDataWidget(email: string, onTap: () => void, name: string, ticketNumber: string) {
   return <TicketDataRow email={email} onTap={onTap} name={name} ticketNumber={ticketNumber} />;
 }
 

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 /** How far the panel must be pulled down for it to close on release. */
-export const CLOSE_DISTANCE = 80;
+const CLOSE_DISTANCE = 80;
 
 export interface DragToClose {
   /** The panel's downward shift while it is being pulled. */

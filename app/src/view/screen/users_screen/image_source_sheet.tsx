@@ -7,7 +7,7 @@ import { imageWidget } from '../../widget/image_widget';
 import { useCloseSheet } from '../tickets_screen/sheet_panel';
 
 /** Two tiles side by side, camera and gallery; the sheet closes when the picker returns. */
-export const ImageSourceSheet = observer(function ImageSourceSheet({
+const ImageSourceSheet = observer(function ImageSourceSheet({
   pick,
 }: {
   pick: (source: ImageSource) => Promise<void>;

@@ -9,7 +9,7 @@ import { analyticsPoints } from './graph_points';
 import type { GraphDataLike } from './graph_records';
 import { LineChart, type LineSeries } from './line_chart';
 
-export const ANALYTICS_GRAPH_HEIGHT = 250;
+const ANALYTICS_GRAPH_HEIGHT = 250;
 
 export interface AnalyticsGraphProps {
   readonly graphData?: GraphDataLike | null;

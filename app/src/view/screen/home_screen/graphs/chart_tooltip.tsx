@@ -4,8 +4,8 @@ import { AppColor, type Color } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
 import { formatTooltipValue } from './line_geometry';
 
-export const TOOLTIP_WIDTH = 96;
-export const TOOLTIP_HEIGHT = 52;
+const TOOLTIP_WIDTH = 96;
+const TOOLTIP_HEIGHT = 52;
 const POINTER_GAP = 8;
 
 export interface ChartTooltipProps {
@@ -19,7 +19,7 @@ export interface ChartTooltipProps {
 }
 
 /** Placed above the point, or below it when there is no room, and kept inside the plot. */
-export function tooltipPosition(x: number, y: number, areaWidth: number) {
+function tooltipPosition(x: number, y: number, areaWidth: number) {
   const left = Math.max(0, Math.min(areaWidth - TOOLTIP_WIDTH, x - TOOLTIP_WIDTH / 2));
   const above = y - POINTER_GAP - TOOLTIP_HEIGHT;
   return { left, top: above >= 0 ? above : y + POINTER_GAP };

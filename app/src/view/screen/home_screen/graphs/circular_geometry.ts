@@ -9,8 +9,8 @@ export const AVAILABLE_RADIUS = CIRCULAR_CHART_HEIGHT / 2;
 export const CIRCULAR_VIEW_BOX = [-1.5, -1, 3, 2].map((f) => f * AVAILABLE_RADIUS).join(' ');
 
 /** Fractions of the available radius. */
-export const DOUGHNUT = { outer: 0.8, inner: 0.5, explode: 0.1 } as const;
-export const RADIAL = { outer: 1, inner: 0.5, gap: 0.02, maximum: 1000 } as const;
+const DOUGHNUT = { outer: 0.8, inner: 0.5, explode: 0.1 } as const;
+const RADIAL = { outer: 1, inner: 0.5, gap: 0.02, maximum: 1000 } as const;
 
 const FULL_TURN = 2 * Math.PI;
 const CONNECTOR_OUT = 8;
@@ -21,12 +21,12 @@ const LABEL_HALF_HEIGHT = 6;
 /** Negative or non-numeric amounts would bend the geometry; they draw as nothing. */
 const magnitude = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-export interface Offset {
+interface Offset {
   readonly dx: number;
   readonly dy: number;
 }
 
-export interface SegmentLabel {
+interface SegmentLabel {
   /** Connector polyline, in the segment's own (already offset) position. */
   readonly connector: readonly (readonly [number, number])[];
   readonly x: number;
@@ -45,11 +45,11 @@ export interface DoughnutSegment {
 }
 
 /** A point on the circle of radius r at angle a. */
-export function polar(r: number, a: number): [number, number] {
+function polar(r: number, a: number): [number, number] {
   return [r * Math.sin(a), -r * Math.cos(a)];
 }
 
-export function bisectorOffset(startAngle: number, endAngle: number, distance: number): Offset {
+function bisectorOffset(startAngle: number, endAngle: number, distance: number): Offset {
   const [dx, dy] = polar(distance, (startAngle + endAngle) / 2);
   return { dx, dy };
 }

@@ -6,7 +6,7 @@ import { textStyle } from '../../../../utils/text_style';
 import { GraphBox } from './graph_box';
 import { colorOf, type _ChartData } from './graph_points';
 
-export const LegendDot = ({ color }: { readonly color: Color }) => (
+const LegendDot = ({ color }: { readonly color: Color }) => (
   <View style={[styles.dot, { backgroundColor: color }]} />
 );
 
@@ -38,7 +38,7 @@ const LegendRow = observer(function LegendRow({ point }: { readonly point: _Char
 });
 
 /** One legend row: the point's dot and label at the left, its value at the right. */
-export function browserGraphDetail(point: _ChartData, key?: number) {
+function browserGraphDetail(point: _ChartData, key?: number) {
   return <LegendRow key={key} point={point} />;
 }
 

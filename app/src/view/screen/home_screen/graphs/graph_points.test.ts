@@ -105,6 +105,7 @@ describe('categoriesPoints', () => {
           { category: 'Sales', color: '#80FF0000', value: 74 },
           { category: 'Odd', color: 'not a colour', value: 37 },
           { category: null, color: null, value: null },
+          { category: 'Unset', color: '#', value: 5 },
         ],
       },
       false,
@@ -114,6 +115,7 @@ describe('categoriesPoints', () => {
       ['Sales', 74, '#ff000080'],
       ['Odd', 37, AppColor.cLightGrey],
       ['', 0, AppColor.cLightGrey],
+      ['Unset', 5, AppColor.cLightGrey],
     ]);
   });
 

@@ -18,7 +18,7 @@ export interface AnalyticsPoints {
   readonly close: readonly SalesData[];
 }
 
-export type PaletteName = keyof typeof AppColor;
+type PaletteName = keyof typeof AppColor;
 
 /** Palette colours are kept by name so a chart shows the current theme, not the one at start. */
 export type PointColor = { readonly palette: PaletteName } | { readonly hex: Color };
@@ -35,7 +35,7 @@ export function colorOf(color: PointColor): Color {
 }
 
 /** Counts arrive optional; anything that is not a finite number counts as none. */
-export function countOf(value: number | null | undefined): number {
+function countOf(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 

@@ -11,7 +11,7 @@ export const AXIS_FONT_SIZE = 10;
  */
 export const MIN_CATEGORY_WIDTH = 16;
 /** How far from a point a tap still counts as a tap on it. */
-export const TAP_RADIUS = 24;
+const TAP_RADIUS = 24;
 
 const PLOT_TOP = AXIS_FONT_SIZE / 2 + 1;
 const X_LABEL_HEIGHT = TICK_LENGTH + AXIS_FONT_SIZE + 4;
@@ -20,7 +20,7 @@ const AXIS_CHAR_WIDTH = 6;
 const LABEL_CHAR_WIDTH = 5.5;
 const LABEL_GAP = 2;
 
-export interface ValueTick {
+interface ValueTick {
   readonly text: string;
   readonly y: number;
 }
@@ -61,7 +61,7 @@ export interface PlotPoint {
   readonly point: SalesData;
 }
 
-export interface PlotCategory {
+interface PlotCategory {
   readonly label: string;
   readonly x: number;
   /** Where the label is drawn, kept inside the plot; null when it would crowd its neighbours. */

@@ -18,7 +18,7 @@ import { LoadedForm } from '../../../widget/loaded_form';
 import { simpleAppBar } from '../../../widget/simple_app_bar';
 import { SendTestEmailScreen } from './send_test_email_screen';
 
-export const MAIL_NOT_LOADED = 'Could not load the mail settings.';
+const MAIL_NOT_LOADED = 'Could not load the mail settings.';
 
 const required = (value: string) => (value === '' ? 'Field field is required' : '');
 

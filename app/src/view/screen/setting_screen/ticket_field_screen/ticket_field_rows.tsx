@@ -16,7 +16,7 @@ function OutlinedPlus() {
 }
 
 /** A text in a thin rounded border, centred. */
-export function subTitleTextWidget(text: string) {
+function subTitleTextWidget(text: string) {
   return (
     <View style={[styles.subTitle, { borderColor: AppColor.cBorder }]}>
       <Text style={[AppTextStyle.pMedium10, styles.centred]} numberOfLines={1}>
