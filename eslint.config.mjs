@@ -43,6 +43,13 @@ const layers = [
   { target: `${src}/view`, from: [`${src}/main.tsx`] },
 ];
 
+// The platform's toast and loading overlay, behind the feedback port.
+const userFeedbackModules = [
+  '**/platform/toast',
+  '**/platform/loader',
+  '**/platform/platform_feedback',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -100,6 +107,39 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // Diagnostic lines go through utils/diagnostics, which keeps answers and typed values out
+    // of release builds; faults in our own code are reported with console.error.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'app/src/utils/diagnostics.ts',
+      'app/src/main.tsx',
+      'app/src/app_root.tsx',
+    ],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
+    // The request layer fails with typed failures; what the user is told is decided above it.
+    files: ['app/src/network/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'network never tells the user' }] },
+      ],
+    },
+  },
+  {
+    // Everyone else tells the user through the feedback port that start-up installs.
+    files: ['app/src/{core,config,view}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'use core/feedback' }] },
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -46,7 +46,6 @@ class ToastQueue {
 
 export const toastQueue = new ToastQueue();
 
-export function commonToast(message: string): Promise<void> {
+export function commonToast(message: string): void {
   toastQueue.add(message);
-  return Promise.resolve();
 }

@@ -1,20 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { failedUploadText } from '../../src/core/controller/api_answer';
+import { failedUploadText } from '../../src/core/feedback/api_answer';
 import {
   NO_CONNECTION,
   serviceCouldNotAnswer,
   UNREADABLE_ANSWER,
-} from '../../src/core/controller/load_failure';
+} from '../../src/core/feedback/failure_text';
 import { EXPLAINED_STATUSES } from '../../src/network/network_https';
 import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
-import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import { BASE, overlays, settle, signedIn } from '../fixtures/client';
 import { ENDPOINTS, okAnswerFor, type Endpoint } from './endpoints';
 import { FAULTS, type Fault } from './service_faults';
+import { told as toldUser } from '../fake_feedback';
 
 /** What the person sees once the operation has ended. */
 interface Outcome {
@@ -143,7 +143,7 @@ describe('every request under every fault', () => {
     } else {
       await runToEnd(operation);
       const expected = expectedOutcome(endpoint, fault);
-      expect({ toasts: toastQueue.messages, overlayLeft: overlays() > 0 }).toEqual(expected);
+      expect({ toasts: toldUser(), overlayLeft: overlays() > 0 }).toEqual(expected);
       expect(dialogs().every((r) => r.options.dismissible)).toBe(true);
       const signedOut = Prefs.getToken() === '';
       expect(signedOut).toBe(endsSession(endpoint, fault));
@@ -152,7 +152,7 @@ describe('every request under every fault', () => {
 
     // A rejection nobody handles fails the test by itself (jest's own rule).
     expect(sentTo(endpoint.path)).toHaveLength(1);
-    expect(toastQueue.messages.filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
+    expect(toldUser().filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isAgent, refuseAgent } from '../access_rules';
 import { Prefs } from '../../utils/prefer';
+import { diagnostic } from '../../utils/diagnostics';
 
 interface TabRecord {
   title: string;
@@ -47,6 +48,6 @@ export class DashBoardManagerController {
   /** Agents may open only the Tickets, Dashboard and Settings tabs. */
   onTabTap(index: number): void {
     if (AGENT_TABS.has(index) || !refuseAgent(this.role)) this.currentIndex = index;
-    console.log('click index=' + index);
+    diagnostic('click index=', index);
   }
 }

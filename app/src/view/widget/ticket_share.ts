@@ -1,6 +1,6 @@
 import { shareText } from '../../platform/share_sheet';
-import { commonToast } from '../../platform/toast';
 import type { TicketCardTexts } from './ticket_card_body';
+import { feedback } from '../../core/feedback/feedback';
 
 const TICKET_COPIED = 'Ticket copied to the clipboard';
 const TICKET_NOT_SHARED = 'The ticket could not be shared.';
@@ -26,8 +26,8 @@ function ticketShareText(ticket: SharedTexts): string {
 export async function shareTicket(ticket: SharedTexts): Promise<void> {
   try {
     const outcome = await shareText(`Ticket ${ticket.ticketNumber}`, ticketShareText(ticket));
-    if (outcome === 'copied') void commonToast(TICKET_COPIED);
+    if (outcome === 'copied') feedback.tell(TICKET_COPIED);
   } catch {
-    void commonToast(TICKET_NOT_SHARED);
+    feedback.tell(TICKET_NOT_SHARED);
   }
 }

@@ -6,7 +6,7 @@ import { composite, contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { Prefs } from '../../utils/prefer';
 import { TicketWidget } from './ticket_widget';
 import { services } from '../../platform/services';
-import { toastQueue } from '../../platform/toast';
+import { told } from '../../../test/fake_feedback';
 
 interface Card {
   category?: string;
@@ -126,14 +126,14 @@ describe('the share tile', () => {
         'Ticket 1695984816: Charged twice\nCustomer: Hana Sato <ann@example.com>\nStatus: New',
     });
     expect(actions.onTap).not.toHaveBeenCalled();
-    expect(toastQueue.messages).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   test('a share sheet that fails says so', async () => {
     share.mockRejectedValue(new Error('no activity'));
     renderCard({});
     await act(() => fireEvent.press(screen.getByLabelText('Share ticket 1695984816')));
-    expect(toastQueue.messages).toEqual(['The ticket could not be shared.']);
+    expect(told()).toEqual(['The ticket could not be shared.']);
     expect(actions.onTap).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import { signedIn } from '../../../../test/fixtures/client';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { MyDrawerController } from './drawer_controller';
+import { told } from '../../../../test/fake_feedback';
 
 const pageCount = () => navigator.routes.filter((r) => r.kind === 'page').length;
 
@@ -62,7 +62,7 @@ describe('a tile tap', () => {
       // Past the next turn, well short of the toast's time on screen.
       jest.advanceTimersByTime(1);
       expect(close).toHaveBeenCalledTimes(closes);
-      expect(toastQueue.messages).toEqual(refused ? [ADMIN_ONLY_TOAST] : []);
+      expect(told()).toEqual(refused ? [ADMIN_ONLY_TOAST] : []);
       expect(pageCount()).toBe(1 + pushed);
       expect(controller.selectedIndex).toBe(0);
     },

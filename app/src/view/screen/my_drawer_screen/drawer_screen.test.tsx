@@ -9,9 +9,9 @@ import {
 } from '../../../../test/sheet_test_utils';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { showPopup } from './open_drawer';
+import { told } from '../../../../test/fake_feedback';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -84,7 +84,7 @@ describe('the tiles', () => {
       expect(drawerShown()).toBe(false);
       expect(appBarTitle()).toHaveTextContent(page);
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-      expect(toastQueue.messages).toEqual([]);
+      expect(told()).toEqual([]);
     },
   );
 
@@ -93,7 +93,7 @@ describe('the tiles', () => {
     async (name) => {
       await openDrawer('Agent');
       await run(() => fireEvent.press(tile(name)));
-      expect(toastQueue.messages).toEqual([ADMIN_ONLY_TOAST]);
+      expect(told()).toEqual([ADMIN_ONLY_TOAST]);
       expect(drawerShown()).toBe(true);
       expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(1);
       expect(tile('Dashboard').props.accessibilityState.selected).toBe(true);
@@ -119,7 +119,7 @@ describe('the tiles', () => {
     await act(() => Prefs.setString('role', 'Admin'));
     await run(() => showPopup());
     await run(() => fireEvent.press(tile('Users')));
-    expect(toastQueue.messages).toEqual([]);
+    expect(told()).toEqual([]);
     expect(appBarTitle()).toHaveTextContent('Users');
   });
 });
