@@ -6,8 +6,11 @@ import { fakeTicket, ticketsAnswer } from '../test/fixtures/tickets';
 import { instantAnimations, serveRoutes } from '../test/sheet_test_utils';
 import { renderApp, tabsSettled } from '../test/test_pages';
 import { StatusElement } from './core/model/tickets_model';
+import { feedback, type BusyOverlay } from './core/feedback/feedback';
 import { main } from './main';
+import { navigator } from './platform/navigator';
 import { services, type PlatformServices } from './platform/services';
+import { toastQueue } from './platform/toast';
 import { Prefs } from './utils/prefer';
 
 instantAnimations();
@@ -81,6 +84,18 @@ describe('start-up', () => {
     };
     await startClient({ keyValueStore: store });
     expect(push.calls).toEqual(['initialise', 'setBackgroundMessageHandler', 'store opened']);
+  });
+
+  test("tells the user with the platform's toast and shows its loading overlay", async () => {
+    await startClient();
+    let busy: BusyOverlay | null = null;
+    await act_(() => {
+      feedback.tell('Saved.');
+      busy = feedback.showBusy();
+    });
+    expect([toastQueue.messages, navigator.routes.at(-1)?.kind]).toEqual([['Saved.'], 'dialog']);
+    await act_(() => busy?.close());
+    expect(navigator.routes).toEqual([]);
   });
 
   test('the registered handler shows a background message as a notification', async () => {

@@ -1,6 +1,8 @@
 import { ThemeController } from './core/controller/theme_controller';
+import { installFeedback } from './core/feedback/feedback';
 import { backgroundMessageHandler } from './core/push/notifications';
 import { listenForNotificationTaps } from './core/push/ticket_from_notification';
+import { platformFeedback } from './platform/platform_feedback';
 import { registry } from './platform/registry';
 import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
@@ -12,6 +14,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The start-up sequence; resolves when the first screen can be drawn. */
 export async function main(platform: PlatformServices): Promise<void> {
   installServices(platform);
+  installFeedback(platformFeedback);
   setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   await services.push
     .initialise()

@@ -11,6 +11,7 @@ import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
 import { markFontFacesLoaded } from '../src/utils/text_style';
 import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
+import { installFakeFeedback } from './fake_feedback';
 import {
   FakeKeyValueStore,
   FakeSecretStore,
@@ -19,8 +20,8 @@ import {
   FakeImagePicker,
 } from './fakes';
 
-// Every test starts with in-memory platform services and an empty store on them; a test may
-// install its own.
+// Every test starts with in-memory platform services and an empty store on them, and with a
+// fake that records what the user is told; a test may install its own.
 beforeEach(async () => {
   installServices({
     keyValueStore: new FakeKeyValueStore(),
@@ -29,6 +30,7 @@ beforeEach(async () => {
     push: new FakePush('device-token-123'),
     imagePicker: new FakeImagePicker(),
   });
+  installFakeFeedback();
   await Prefs.init(services);
   // Every test starts as the app does, at the welcome screen without the navigator.
   runInAction(() => Object.assign(pages, { mounted: false, session: 'signed out', landing: null }));

@@ -7,7 +7,7 @@ import { PageHost } from '../src/view/screen/page_host';
 import { pagesOver } from './page_stack';
 import { renderScreen, renderScreenAsync } from './render_app';
 
-export { pagesOver, pushTestPage } from './page_stack';
+export { pushTestPage } from './page_stack';
 
 /** The pages, with no dialog or sheet over them yet, as the app root draws them. */
 export const renderPages = (first: () => ReactNode = () => null) => renderScreen(pagesOver(first));

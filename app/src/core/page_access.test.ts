@@ -1,10 +1,10 @@
 import { signedIn } from '../../test/fixtures/client';
 import { pagePaths, tabPaths, type PageTarget } from '../platform/page_links';
 import { pages } from '../platform/pages';
-import { toastQueue } from '../platform/toast';
 import { Prefs } from '../utils/prefer';
 import { ADMIN_ONLY_TOAST } from './access_rules';
 import { arriveAt, landingFor, signedInLanding, visit } from './page_access';
+import { told } from '../../test/fake_feedback';
 
 const everyPage = [...Object.keys(pagePaths), ...Object.keys(tabPaths)] as PageTarget[];
 const signedInPages = everyPage.filter((page) => page !== 'Welcome' && page !== 'Login');
@@ -43,14 +43,14 @@ describe('a visit to a page named by its address', () => {
   test.each(signedInPages)('an Admin is shown %s', async (page) => {
     await as('Admin');
     expect(landingFor(page)).toEqual({ kind: 'page', page });
-    expect(toastQueue.messages).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   test.each(signedInPages)('an Agent asking for %s', async (page) => {
     await as('Agent');
     const allowed = agentPages.includes(page);
     expect(landingFor(page)).toEqual({ kind: 'page', page: allowed ? page : 'Dashboard' });
-    expect(toastQueue.messages).toEqual(allowed ? [] : [ADMIN_ONLY_TOAST]);
+    expect(told()).toEqual(allowed ? [] : [ADMIN_ONLY_TOAST]);
   });
 });
 
@@ -66,7 +66,7 @@ describe('a visit that waits for the sign-in', () => {
       expect(arriveAt(path)).toBe('Login');
       await as(role);
       expect(signedInLanding()).toBe(page);
-      expect(toastQueue.messages).toEqual(toasts);
+      expect(told()).toEqual(toasts);
       // Asked for once: the next sign-in lands on the dashboard.
       expect(signedInLanding()).toBe('Dashboard');
     },

@@ -10,13 +10,13 @@ export const tabPaths = {
 } as const;
 
 /** The pages shown signed out. */
-export const signedOutPaths = {
+const signedOutPaths = {
   Welcome: '',
   Login: 'login',
 } as const;
 
 /** The signed-in pages besides the shell's tabs; each opens over the shell. */
-export const signedInPaths = {
+const signedInPaths = {
   EditProfile: 'settings/profile',
   SiteSettings: 'settings/site',
   EmailSettings: 'settings/mail',

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { navigator } from './navigator';
 import { isSignedOutPage, type PageTarget } from './page_links';
 
-export type Session = 'signed out' | 'signed in';
+type Session = 'signed out' | 'signed in';
 
 /** What the page navigator does for the rest of the app, installed while it is mounted. */
 export interface PageDriver {
@@ -15,7 +15,7 @@ export interface PageDriver {
 }
 
 /** A start on one page, in its group; the serial tells one landing from the next. */
-export interface Landing {
+interface Landing {
   target: PageTarget;
   serial: number;
 }
@@ -25,7 +25,7 @@ export interface Landing {
  * until something asks for a page the welcome screen is drawn without it, and what is asked for
  * meanwhile is where it starts.
  */
-export class Pages {
+class Pages {
   /** Whether the page navigator is drawn. */
   mounted = false;
   session: Session = 'signed out';

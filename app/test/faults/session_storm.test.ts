@@ -1,12 +1,12 @@
 import { navigator } from '../../src/platform/navigator';
 import { pages } from '../../src/platform/pages';
 import { services } from '../../src/platform/services';
-import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import type { FakeKeyValueStore, FakeSecretStore } from '../fakes';
 import { settle, shown, signedIn } from '../fixtures/client';
 import { ENDPOINTS } from './endpoints';
+import { told } from '../fake_feedback';
 
 const IN_FLIGHT = 50;
 
@@ -47,7 +47,7 @@ test(`${IN_FLIGHT} requests in flight, all answered 401, end the session once`, 
   expect([...(services.secretStore as FakeSecretStore).data.keys()]).toEqual([]);
   expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   expect(pages.landing!.serial).toBe(landingsBefore + 1);
-  expect(toastQueue.messages).toEqual(['Unauthenticated.']);
+  expect(told()).toEqual(['Unauthenticated.']);
   // Nothing more goes out from the login screen.
   expect(transport.requests).toHaveLength(IN_FLIGHT);
 });

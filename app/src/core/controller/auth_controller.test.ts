@@ -3,10 +3,10 @@ import { FakeTransport } from '../../../test/fake_transport';
 import { overrideSettings } from '../../utils/settings';
 import { navigator } from '../../platform/navigator';
 import { pages } from '../../platform/pages';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { AuthController } from './auth_controller';
 import { services } from '../../platform/services';
+import { forgetTold, told } from '../../../test/fake_feedback';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 let transport: FakeTransport;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   overrideSettings({ apiBaseUrl: BASE, demoEmail: 'demo@example.com', demoPassword: 'demo-pass' });
   await Prefs.init(services);
   pages.land('Login');
-  toastQueue.items = [];
+  forgetTold();
   transport = new FakeTransport(() => ({ body: signedIn })).install();
 });
 afterEach(() => transport.uninstall());
@@ -55,7 +55,7 @@ test('signs in with a URL-encoded form, stores the user and opens the tab shell'
     'Admin',
     'https://desk.example.com/a.png',
   ]);
-  expect(toastQueue.messages).toEqual(['Ann Admin Login successfully']);
+  expect(told()).toEqual(['Ann Admin Login successfully']);
   expect(shown()).toEqual({ page: 'Dashboard', overlays: 0 });
 });
 
@@ -71,7 +71,7 @@ test.each`
   await new AuthController().authLogin('', '', 'ann@example.com', 'wrong');
   expect(shown()).toEqual({ page: 'Login', overlays: 0 });
   expect(Prefs.getToken()).toBe('');
-  expect(toastQueue.messages).toEqual(toast);
+  expect(told()).toEqual(toast);
 });
 
 test.each([

@@ -61,7 +61,7 @@ export function driverFor(ref: ReturnType<typeof createNavigationContainerRef<St
 }
 
 /** A library screen as one of our pages: its own scope, and the way back should it fail. */
-export function asPage(Screen: ComponentType): ComponentType {
+function asPage(Screen: ComponentType): ComponentType {
   function Page() {
     const navigation = useNavigation();
     return (

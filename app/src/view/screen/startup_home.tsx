@@ -7,6 +7,7 @@ import { pages } from '../../platform/pages';
 import { registry } from '../../platform/registry';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { preloadSignInScreens } from './lazy_screens';
+import { diagnostic, describeFailure } from '../../utils/diagnostics';
 
 /**
  * The first screen: welcome until a start-up check yields a token, then the pages where the
@@ -29,9 +30,7 @@ export const StartupHome = observer(function StartupHome() {
         else if (asked !== undefined && !isSignedOutPage(asked)) pages.showNavigator('signed out');
       })
       .catch((error: unknown) => {
-        console.log(
-          `Start-up check failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        diagnostic('Start-up check failed: ', describeFailure(error));
       });
     return () => {
       current = false;

@@ -5,15 +5,12 @@ import { okAnswerFor } from '../../../../test/faults/endpoints';
 import { renderStack, run, signedInTestBed } from '../../../../test/sheet_test_utils';
 import { tabsSettled } from '../../../../test/test_pages';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import {
-  DashBoardManagerController,
-  dashboardTabs,
-} from '../../../core/controller/dashboard_manager_controller';
+import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
 import { pages } from '../../../platform/pages';
 import { registry } from '../../../platform/registry';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { DashBoardManagerScreen } from './dashboard_manager_screen';
+import { told } from '../../../../test/fake_feedback';
 
 const transport = signedInTestBed();
 
@@ -42,11 +39,11 @@ describe('the convex bar over the tab navigator', () => {
   test('an Admin opens each tab; the bar lights the one on show', async () => {
     await openShell('Admin');
     expect([lit(), pages.current]).toEqual([['Dashboard'], 'Dashboard']);
-    for (const { title } of dashboardTabs) {
+    for (const { title } of new DashBoardManagerController().tabs) {
       await settleAfter(() => fireEvent.press(tabControl(title)));
       expect([lit(), pages.current]).toEqual([[title], title]);
     }
-    expect(toastQueue.messages).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   test.each([
@@ -59,7 +56,7 @@ describe('the convex bar over the tab navigator', () => {
     await settleAfter(() => fireEvent.press(tabControl(title)));
     const shown = opens ? title : 'Dashboard';
     expect([lit(), pages.current]).toEqual([[shown], shown]);
-    expect(toastQueue.messages).toEqual(opens ? [] : [ADMIN_ONLY_TOAST]);
+    expect(told()).toEqual(opens ? [] : [ADMIN_ONLY_TOAST]);
   });
 
   test('a tab shown without a tap (an address, Back) is lit, and the controller follows it', async () => {

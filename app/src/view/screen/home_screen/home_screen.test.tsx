@@ -5,7 +5,6 @@ import { fakeHomeData, fakeLastTicket } from '../../../../test/fixtures/tickets'
 import { answerDeleteQuestion, renderStack } from '../../../../test/sheet_test_utils';
 import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { CategoryAnalytic, HomeData, Statistics, UserData } from '../../../core/model/home_model';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
   instantAnimations,
@@ -17,6 +16,7 @@ import {
 import { HomeScreen } from './home_screen';
 import { MENU_DURATION_MS } from './menu_animation';
 import { pages } from '../../../platform/pages';
+import { told } from '../../../../test/fake_feedback';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -184,7 +184,7 @@ describe('the floating menu', () => {
     await openHome({ demo: true, role });
     await toggleMenu();
     await act(async () => fireEvent.press(button(name).pop()!));
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
     expect(pages.current).toBe(page === null ? 'TestPage' : `Drawer${page}`);
     if (page !== null) {
       expect(within(screen.getByTestId('simple-app-bar')).getByText(page)).toBeTruthy();

@@ -8,7 +8,6 @@ import { ThemeController } from '../../../core/controller/theme_controller';
 import { expireSession } from '../../../network/session_expiry';
 import { registry } from '../../../platform/registry';
 import { services } from '../../../platform/services';
-import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { SettingScreen } from './setting_screen';
@@ -16,6 +15,7 @@ import { StoreThemeSettingScreen } from './store_theme_setting_screen';
 import { pushTestPage } from '../../../../test/test_pages';
 import { renderStack } from '../../../../test/sheet_test_utils';
 import { pages } from '../../../platform/pages';
+import { told } from '../../../../test/fake_feedback';
 
 beforeEach(() => signedIn());
 afterEach(() => {
@@ -63,7 +63,7 @@ describe('the dark layout switch', () => {
     expect(AppColor.cBackGround).toBe('#000000');
     expect(Prefs.getBool('isDark')).toBe(true);
     expect(screen.getByText('Dark Layout')).toHaveStyle({ color: '#ffffff' });
-    expect(toastQueue.messages).toEqual(['Layout saved successfully']);
+    expect(told()).toEqual(['Layout saved successfully']);
   });
 
   test.each([
