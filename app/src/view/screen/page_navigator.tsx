@@ -104,10 +104,12 @@ export const PageNavigator = observer(function PageNavigator() {
     const switched = shown.current.session !== session;
     shown.current = { serial: landing.serial, session };
     const { target } = landing;
-    // A new group starts on its first screen, meant to be the one asked for; a page goes over it.
-    if (switched && !isSignedOutPage(target) && !isTab(target))
-      ref.dispatch(StackActions.push(target));
-    else if (!switched || ref.getCurrentRoute()?.name !== target) ref.resetRoot(stateFor(target));
+    if (!switched) ref.resetRoot(stateFor(target));
+    // A new group starts on its first screen: the shell, or the first signed-out page. It is not
+    // drawn again: a page goes over it, a tab is chosen in it.
+    else if (isTab(target)) ref.navigate('Shell', { screen: target });
+    else if (!isSignedOutPage(target)) ref.dispatch(StackActions.push(target));
+    else if (ref.getCurrentRoute()?.name !== target) ref.resetRoot(stateFor(target));
   }, [landing, session, ref]);
 
   const target = landing?.target;
