@@ -75,3 +75,15 @@ test('a route with an exit transition leaves the stack, and settles, when the tr
   expect(nav.routes).toEqual([]);
   expect(settled).toBe(true);
 });
+
+test('a registration found by a second owner stays until both are gone', () => {
+  const oldPage = {};
+  const newPage = {};
+  const screen = registry.put(Screen, () => new Screen(), oldPage);
+  // The same page drawn anew finds it before the old one has gone.
+  expect(registry.put(Screen, () => new Screen(), newPage)).toBe(screen);
+  registry.drop(oldPage);
+  expect([registry.find(Screen), screen.closed]).toEqual([screen, false]);
+  registry.drop(newPage);
+  expect([registry.isRegistered(Screen), screen.closed]).toEqual([false, true]);
+});

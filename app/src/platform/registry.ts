@@ -8,7 +8,8 @@ export type Owner = object;
 
 interface Registration {
   instance: unknown;
-  owner: Owner | null;
+  /** Who it belongs to; null: it lives for the process. */
+  owners: Set<Owner> | null;
 }
 
 interface Initialisable {
@@ -18,7 +19,9 @@ interface Initialisable {
 
 /**
  * Controllers by type. A registration made while a page or an overlay is being built belongs to
- * it and is dropped when it goes; untagged ones live for the process.
+ * it, and to every other one built with it meanwhile; it is dropped when the last of them goes.
+ * A page drawn anew (a new start on the same page) takes over what the old one had before that
+ * one goes. Untagged registrations live for the process.
  */
 export class Registry {
   private entries = new Map<Constructor<unknown>, Registration>();
@@ -29,9 +32,12 @@ export class Registry {
 
   put<T>(type: Constructor<T>, create: () => T, owner: Owner | null = null): T {
     const existing = this.entries.get(type);
-    if (existing) return existing.instance as T;
+    if (existing) {
+      if (owner !== null) existing.owners?.add(owner);
+      return existing.instance as T;
+    }
     const instance = create();
-    this.entries.set(type, { instance, owner });
+    this.entries.set(type, { instance, owners: owner === null ? null : new Set([owner]) });
     (instance as Initialisable).onInit?.();
     return instance;
   }
@@ -46,13 +52,12 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  /** Drops what belongs to an owner that is gone. */
+  /** An owner is gone: what belonged to it alone is dropped. */
   drop(owner: Owner): void {
     for (const [type, entry] of this.entries) {
-      if (entry.owner === owner) {
-        this.entries.delete(type);
-        (entry.instance as Initialisable).onClose?.();
-      }
+      if (!entry.owners?.delete(owner) || entry.owners.size > 0) continue;
+      this.entries.delete(type);
+      (entry.instance as Initialisable).onClose?.();
     }
   }
 }
