@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CategoryController } from '../../../core/controller/category_controller';
+import type { CategoryListState } from '../../../core/controller/category_list_state';
 import type { MorePages } from '../../../core/controller/next_pages';
 import type { Category } from '../../../core/model/category_model';
 import { useController } from '../../../platform/route_context';
@@ -14,7 +15,7 @@ import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { LongList } from '../../widget/long_list';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshableColumn } from '../../widget/refreshable_column';
-import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useNewSwipeRowsScope, type SwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
 import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
 import { useIdentityKey } from '../tickets_screen/use_identity_key';
@@ -78,6 +79,48 @@ const CategoryBox = observer(function CategoryBox({
   );
 });
 
+/**
+ * The column's cards. Their own observer, with props that stay the same, so the screen drawn
+ * again (its tab shown or hidden) draws none of them again.
+ */
+const CategoriesColumn = observer(function CategoriesColumn({
+  list,
+  swipeRows,
+  onRefresh,
+}: {
+  list: CategoryListState;
+  swipeRows: SwipeRowsScope;
+  onRefresh: () => unknown;
+}) {
+  const model = list.categoryModel;
+  const categories = list.categoryList;
+  const graphKey = useIdentityKey(model);
+  return (
+    <>
+      <CategoryBox
+        categories={categories}
+        more={list.more}
+        onScroll={swipeRows.closeAll}
+        onRefresh={onRefresh}
+      />
+      {categories.length > 0 && (
+        <>
+          <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+          {/* The graph reads its points once, so a new answer gives it a new key. */}
+          <CategoriesGraph
+            key={graphKey}
+            isTicketGraph={false}
+            showLegend
+            categoryAnalytics={model?.data?.category_analytics ?? []}
+          />
+        </>
+      )}
+    </>
+  );
+});
+
+const addCategory = () => void openCategoryFormSheet();
+
 /** The ticket categories as swipeable rows, and the tickets per category as radial bars. */
 export const CategoriesScreen = observer(function CategoriesScreen({
   hideTitleRow = false,
@@ -87,10 +130,12 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   useEffect(() => void list.openCategories(), [list]);
   useWhenShownAgain(() => void list.refreshIfStale());
 
+  const refresh = useCallback(() => list.refresh(), [list]);
+  const column = useMemo(
+    () => <CategoriesColumn list={list} swipeRows={swipeRows} onRefresh={refresh} />,
+    [list, swipeRows, refresh],
+  );
   const model = list.categoryModel;
-  const categories = list.categoryList;
-  const graphKey = useIdentityKey(model);
-  const refresh = () => list.refresh();
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -109,7 +154,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           svgPath="asset/image/svg_image/add.svg"
           width={170}
           height={38}
-          onTap={() => void openCategoryFormSheet()}
+          onTap={addCategory}
         />
       </View>
       {model && !list.showsData && (
@@ -126,24 +171,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           swipeRows={swipeRows}
           contentContainerStyle={styles.column}
         >
-          <CategoryBox
-            categories={categories}
-            more={list.more}
-            onScroll={swipeRows.closeAll}
-            onRefresh={refresh}
-          />
-          {categories.length > 0 && (
-            <>
-              <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
-              {/* The graph reads its points once, so a new answer gives it a new key. */}
-              <CategoriesGraph
-                key={graphKey}
-                isTicketGraph={false}
-                showLegend
-                categoryAnalytics={model.data?.category_analytics ?? []}
-              />
-            </>
-          )}
+          {column}
         </RefreshableColumn>
       )}
       <RefreshingSign state={list.load} />

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
 import { noMatchText } from '../../../core/controller/search_query';
+import type { TicketListState } from '../../../core/controller/ticket_list_state';
 import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
@@ -25,6 +26,36 @@ export interface TicketsScreenProps {
 // The title row's menu is hidden here, so its action never runs.
 const noMenu = () => undefined;
 
+/**
+ * The column's cards. Their own observer, with props that stay the same, so the screen drawn
+ * again (its tab shown or hidden, the load's state) draws none of them again, and opening a
+ * status group draws only the groups.
+ */
+const TicketsColumn = observer(function TicketsColumn({
+  list,
+  onRefresh,
+}: {
+  list: TicketListState;
+  onRefresh: () => unknown;
+}) {
+  const model = list.ticketsModel;
+  if (!model || !list.showsData) return null;
+  const { search } = list;
+  return (
+    <>
+      <TicketsHeading canAddTickets={!isAgent()} />
+      <StatusCards groups={list.statusGroups} onToggle={(index) => list.toggleStatusGroup(index)} />
+      <TicketTableCard
+        tickets={list.ticketList}
+        more={list.more}
+        emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
+        onRefresh={onRefresh}
+      />
+      <TicketsGraphCard model={model} />
+    </>
+  );
+});
+
 /** The tickets by status, the ticket table and the counts graph. */
 export const TicketsScreen = observer(function TicketsScreen({
   hideTitleRow = false,
@@ -34,9 +65,8 @@ export const TicketsScreen = observer(function TicketsScreen({
   useEffect(() => void list.openTicketList(), [list]);
   useWhenShownAgain(() => void list.refreshIfStale());
 
-  const model = list.ticketsModel;
-  const { search } = list;
-  const refresh = () => list.refresh();
+  const refresh = useCallback(() => list.refresh(), [list]);
+  const column = useMemo(() => <TicketsColumn list={list} onRefresh={refresh} />, [list, refresh]);
   return (
     <View style={styles.screen}>
       {!hideTitleRow && (
@@ -47,9 +77,9 @@ export const TicketsScreen = observer(function TicketsScreen({
         </View>
       )}
       <View style={styles.searchRow}>
-        <SearchField query={search} label="Search tickets" />
+        <SearchField query={list.search} label="Search tickets" />
       </View>
-      {model && !list.showsData && (
+      {list.ticketsModel && !list.showsData && (
         <LoadStatePanel
           state={list.load}
           failedText="Could not load tickets."
@@ -62,22 +92,7 @@ export const TicketsScreen = observer(function TicketsScreen({
         swipeRows={swipeRows}
         contentContainerStyle={styles.column}
       >
-        {model && list.showsData && (
-          <>
-            <TicketsHeading canAddTickets={!isAgent()} />
-            <StatusCards
-              groups={list.statusGroups}
-              onToggle={(index) => list.toggleStatusGroup(index)}
-            />
-            <TicketTableCard
-              tickets={list.ticketList}
-              more={list.more}
-              emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
-              onRefresh={refresh}
-            />
-            <TicketsGraphCard model={model} />
-          </>
-        )}
+        {column}
       </RefreshableColumn>
       <RefreshingSign state={list.load} />
     </View>
