@@ -38,13 +38,14 @@ const TicketsColumn = observer(function TicketsColumn({
   list: TicketListState;
   onRefresh: () => unknown;
 }) {
+  const toggleGroup = useCallback((index: number) => list.toggleStatusGroup(index), [list]);
   const model = list.ticketsModel;
   if (!model || !list.showsData) return null;
   const { search } = list;
   return (
     <>
       <TicketsHeading canAddTickets={!isAgent()} />
-      <StatusCards groups={list.statusGroups} onToggle={(index) => list.toggleStatusGroup(index)} />
+      <StatusCards groups={list.statusGroups} onToggle={toggleGroup} />
       <TicketTableCard
         tickets={list.ticketList}
         more={list.more}
