@@ -14,17 +14,22 @@ const TAPS_PER_ROUND = 20;
 /** How much later than the bare page's a tap may show its result. */
 const MARGIN_MS = 5;
 
-/** What the page should show once a tap has done its work. */
-type Shown = { kind: 'text'; text: string } | { kind: 'expanded'; name: string; expanded: boolean };
+/** What the page should show once a tap has done its work: a text, or a heading's. */
+type Shown =
+  | { kind: 'text'; text: string; heading?: boolean }
+  | { kind: 'expanded'; name: string; expanded: boolean };
 
 /**
  * Taps `target` and gives the time in ms from the lift of the finger to the end of the first
  * painted frame in which `shown` holds. A frame's rAF callbacks run before it is painted; a
- * task posted from there runs after the paint.
+ * task posted from there runs after the paint. What is shown must not hold before the tap
+ * (a hidden tab stays laid out, so it counts only when it is visible).
  */
 async function tapToPaint(page: Page, target: () => Promise<void>, shown: Shown): Promise<number> {
   await page.evaluate((awaited) => {
-    const drawn = (element: Element) => element.getClientRects().length > 0;
+    const drawn = (element: Element) =>
+      element.getClientRects().length > 0 &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     const holds = () => {
       if (awaited.kind === 'expanded') {
         return [...document.querySelectorAll(`[aria-label="${awaited.name}"]`)].some(
@@ -32,11 +37,13 @@ async function tapToPaint(page: Page, target: () => Promise<void>, shown: Shown)
             drawn(element) && element.getAttribute('aria-expanded') === String(awaited.expanded),
         );
       }
-      const withText = [...document.querySelectorAll('div, span, h1, h2, h3')].filter(
+      const selector = awaited.heading ? '[role="heading"]' : 'div, span, h1, h2, h3';
+      const withText = [...document.querySelectorAll(selector)].filter(
         (element) => element.childElementCount === 0 && element.textContent === awaited.text,
       );
       return withText.some(drawn);
     };
+    if (holds()) throw new Error(`shown before the tap: ${JSON.stringify(awaited)}`);
     const w = window as unknown as { benchLatency: Promise<number> };
     w.benchLatency = new Promise<number>((resolve) => {
       document.addEventListener(
@@ -137,6 +144,7 @@ function ticketFormOpenings(page: Page): Tapping {
       const time = await tapToPaint(page, tap(page, 'button', 'Add new Tickets'), {
         kind: 'text',
         text: 'New Ticket',
+        heading: true,
       });
       await closeTicketForm(page);
       return [time];
