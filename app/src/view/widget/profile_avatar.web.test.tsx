@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { renderInDom } from '../../../test/dom';
+import { AppColor } from '../../utils/colors';
 import { packagedImageUri } from './packaged_image_uri';
 import { ProfileAvatar } from './profile_avatar';
 
-const drawn = (host: HTMLElement) => host.querySelector<HTMLImageElement>('img')!;
-const shaded = (host: HTMLElement) =>
-  host.querySelector('[data-testid="avatar-placeholder-shade"]') !== null;
+const drawn = (host: HTMLElement) =>
+  host.querySelector<HTMLElement>('[data-testid="profile-avatar"]')!;
 
 // As the web build's packager registers it, which jest does not do.
 jest.mock('./asset_registry', () => {
@@ -26,21 +26,24 @@ describe("a user's picture in the browser", () => {
     const host = await renderInDom(<ProfileAvatar imageUrl="https://x.test/a.png" size={42} />);
     expect(host.querySelectorAll('img')).toHaveLength(1);
     expect(drawn(host).getAttribute('alt')).toBe('');
-    expect(drawn(host).src).toBe('https://x.test/a.png');
+    expect(drawn(host).getAttribute('src')).toBe('https://x.test/a.png');
     expect(drawn(host).style.width).toBe('42px');
-    expect(shaded(host)).toBe(false);
+    expect(drawn(host).style.backgroundImage).toBe('');
+    expect(drawn(host).style.boxShadow).toBe('');
   });
 
   test.each([
     ['no picture', ''],
     ['a picture that fails', 'https://x.test/broken.png'],
   ])('with %s shows the packaged placeholder under its shade', async (_, url) => {
-    const host = await renderInDom(<ProfileAvatar imageUrl={url} />);
+    const host = await renderInDom(<ProfileAvatar imageUrl={url} size={42} />);
     if (url) act(() => void drawn(host).dispatchEvent(new Event('error')));
-    expect(drawn(host).getAttribute('src')).toBe(
-      '/assets/asset/image/image/ic_user_place_holder.png',
-    );
-    expect(shaded(host)).toBe(true);
+    expect(host.querySelectorAll('img')).toHaveLength(0);
+    const { backgroundImage, boxShadow, width } = drawn(host).style;
+    expect(backgroundImage).toBe('url(/assets/asset/image/image/ic_user_place_holder.png)');
+    // The shade fills the circle from its edge to its middle.
+    expect(boxShadow).toBe(`inset 0 0 0 21px ${AppColor.cPlaceholderShade}`);
+    expect(width).toBe('42px');
   });
 });
 

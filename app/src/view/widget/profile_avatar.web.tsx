@@ -7,44 +7,41 @@ const placeholder = imageAssets['asset/image/image/ic_user_place_holder.png'];
 
 /**
  * The user's picture from the network; the packaged placeholder when there is none or it fails.
- * A plain image: a list draws hundreds, and a react-native-web image measures itself each time.
+ * Plain elements: a list draws hundreds, and a react-native-web image measures itself each time.
  */
 export function ProfileAvatar({ imageUrl, size = 50 }: { imageUrl: string; size?: number }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const usable = imageUrl !== '' && imageUrl !== failedUrl;
   const round: CSSProperties = {
     width: size,
     height: size,
     borderRadius: size / 2,
     flexShrink: 0,
     display: 'block',
-    objectFit: 'cover',
   };
+  if (imageUrl === '' || imageUrl === failedUrl) {
+    // The placeholder is a light picture; the dark layout lays a shade over it, an inner shadow
+    // that fills the circle: one element, not three. Decorative, as the picture is.
+    return (
+      <div
+        data-testid="profile-avatar"
+        style={{
+          ...round,
+          backgroundImage: `url("${packagedImageUri(placeholder)}")`,
+          backgroundSize: 'cover',
+          boxShadow: `inset 0 0 0 ${size / 2}px ${AppColor.cPlaceholderShade}`,
+        }}
+      />
+    );
+  }
   // Decorative: the row names the user beside it.
-  const picture = (
+  return (
     <img
       data-testid="profile-avatar"
       alt=""
       draggable={false}
-      src={usable ? imageUrl : packagedImageUri(placeholder)}
+      src={imageUrl}
       onError={() => setFailedUrl(imageUrl)}
-      style={round}
+      style={{ ...round, objectFit: 'cover' }}
     />
-  );
-  if (usable) return picture;
-  // The placeholder is a light picture; the dark layout dims it.
-  return (
-    <div style={{ ...round, position: 'relative' }}>
-      {picture}
-      <div
-        data-testid="avatar-placeholder-shade"
-        style={{
-          ...round,
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: AppColor.cPlaceholderShade,
-        }}
-      />
-    </div>
   );
 }

@@ -43,6 +43,8 @@ async function drag(target: Element, fromX: number, toX: number) {
   });
 }
 
+const moved = (element: Element) => (element as HTMLElement).style.transform;
+
 const click = (element: Element) =>
   act(() => void element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
 
@@ -91,12 +93,15 @@ describe('a swipeable row in the browser', () => {
     await wait(SWIPE_SETTLE_MS);
     expect(panes()).toBe(1);
     expect(host.querySelector('[aria-label="Delete"]')).not.toBeNull();
+    // The row stands aside by the pane's width, half its own.
+    expect(moved(rowNamed('first'))).toBe(`translateX(-${ROW_WIDTH / 2}px)`);
     expect(tapped).toEqual([]);
 
     // A press on the open row closes it; the pane goes once the row is back.
     click(rowNamed('first'));
     await wait(SWIPE_SETTLE_MS);
     expect(panes()).toBe(0);
+    expect(moved(rowNamed('first'))).toBe('');
     expect(tapped).toEqual([]);
 
     click(rowNamed('first'));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -105,12 +105,20 @@ export function SwipeableRow({
   children,
 }: SwipeableRowProps) {
   const row = useRef<View>(null);
+  const moved = useRef<View>(null);
   // The pane's width from a swipe's start until the row is closed again; no pane at rest.
   const [paneWidth, setPaneWidth] = useState<number | null>(null);
-  const [motion] = useState(
+  const [motion] = useState(() => {
     // A react-native-web view is its DOM element.
-    () => new RowMotion(() => (row.current as unknown as HTMLElement).offsetWidth, setPaneWidth),
-  );
+    const element = (view: RefObject<View | null>) => view.current as unknown as HTMLElement;
+    const made = new RowMotion(() => element(row).offsetWidth, setPaneWidth);
+    // The content is moved by hand: an animated view at rest in every row costs more than it does.
+    made.offset.addListener(({ value }) => {
+      const content = element(moved);
+      if (content) content.style.transform = value === 0 ? '' : `translateX(${value}px)`;
+    });
+    return made;
+  });
   const scope = useSwipeRowsScope();
   motion.scope = scope;
   useEffect(() => () => scope?.closed(motion.close), [scope, motion]);
@@ -128,20 +136,24 @@ export function SwipeableRow({
     [motion, paneWidth],
   );
 
-  const onPress = () => answerRowPress(motion.guard, motion.close, onTap);
+  const tapTarget = {
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    onPress: () => answerRowPress(motion.guard, motion.close, onTap),
+  } as const;
 
   return (
     <View ref={row} style={styles.row} {...motion.responder.panHandlers}>
-      <Animated.View style={{ transform: [{ translateX: motion.offset }] }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={onPress}
-        >
+      {accessory === undefined ? (
+        <Pressable ref={moved} {...tapTarget}>
           {children}
         </Pressable>
-        {accessory}
-      </Animated.View>
+      ) : (
+        <View ref={moved}>
+          <Pressable {...tapTarget}>{children}</Pressable>
+          {accessory}
+        </View>
+      )}
       {paneWidth !== null && follow !== null && (
         <Animated.View
           testID="swipe-action-pane"
