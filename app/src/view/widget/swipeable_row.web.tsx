@@ -92,10 +92,7 @@ class RowMotion {
   }
 }
 
-/**
- * A row that, dragged towards its start, reveals an action pane half its width at its end.
- * The pane closes when the enclosing list scrolls.
- */
+/** The browser's swipeable row, as the native one behaves: see `swipeable_row.tsx`. */
 export function SwipeableRow({
   actions,
   onTap,
