@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { fileURLToPath } from 'node:url';
 
 const src = './app/src';
 const everythingBut = (...allowed) =>
@@ -40,6 +41,13 @@ const layers = [
     message: 'core never imports view',
   },
   { target: `${src}/view`, from: [`${src}/main.tsx`] },
+];
+
+// The platform's toast and loading overlay, behind the feedback port.
+const userFeedbackModules = [
+  '**/platform/toast',
+  '**/platform/loader',
+  '**/platform/platform_feedback',
 ];
 
 export default tseslint.config(
@@ -81,16 +89,57 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.js', '.json'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.js', '.json'],
+          // The `@/` alias, read from the client's own tsconfig so both agree.
+          tsconfig: { configFile: fileURLToPath(new URL('./app/tsconfig.json', import.meta.url)) },
+        }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // An import the resolver cannot follow would slip past the layer rules unseen.
+      'import-x/no-unresolved': 'error',
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // Diagnostic lines go through utils/diagnostics, which keeps answers and typed values out
+    // of release builds; faults in our own code are reported with console.error.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'app/src/utils/diagnostics.ts',
+      'app/src/main.tsx',
+      'app/src/app_root.tsx',
+    ],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
+    // The request layer fails with typed failures; what the user is told is decided above it.
+    files: ['app/src/network/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'network never tells the user' }] },
+      ],
+    },
+  },
+  {
+    // Everyone else tells the user through the feedback port that start-up installs.
+    files: ['app/src/{core,config,view}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: userFeedbackModules, message: 'use core/feedback' }] },
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

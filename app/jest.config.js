@@ -6,6 +6,7 @@ const shared = {
     '\\.mjs$': 'babel-jest',
   },
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
     '\\.env$': '<rootDir>/test/env_asset_stub.js',

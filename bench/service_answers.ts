@@ -1,5 +1,7 @@
 // Answers shaped as the development service writes them (keys in its order, its paginator,
 // its status groups), made up in bulk so their size is set here rather than by a database.
+import { paginated } from '../service/src/pagination';
+
 const ORIGIN = 'http://127.0.0.1:8080';
 const API = `${ORIGIN}/deskora-saas/api`;
 const STATUSES = ['New', 'In Progress', 'On Hold', 'Closed'];
@@ -11,37 +13,6 @@ const CATEGORIES = [
 ] as const;
 
 const envelope = (message: string, data: unknown) => ({ status: 1, message, data });
-
-/** The paginator of the list endpoints: every page linked, as the service does today. */
-function paginated<T>(items: T[], total: number, page: number, perPage: number, path: string) {
-  const lastPage = Math.max(1, Math.ceil(total / perPage));
-  const urlOf = (n: number) => `${path}?page=${n}`;
-  const neighbour = (n: number) => (n >= 1 && n <= lastPage ? urlOf(n) : null);
-  const from = items.length > 0 ? (page - 1) * perPage + 1 : null;
-  return {
-    current_page: page,
-    data: items,
-    first_page_url: urlOf(1),
-    from,
-    last_page: lastPage,
-    last_page_url: urlOf(lastPage),
-    links: [
-      { url: neighbour(page - 1), label: '&laquo; Previous', active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({
-        url: urlOf(i + 1),
-        label: String(i + 1),
-        active: i + 1 === page,
-      })),
-      { url: neighbour(page + 1), label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: neighbour(page + 1),
-    path,
-    per_page: perPage,
-    prev_page_url: neighbour(page - 1),
-    to: from === null ? null : from + items.length - 1,
-    total,
-  };
-}
 
 const DESCRIPTION =
   'The printer on the second floor stops after the first page and shows a paper jam, ' +
@@ -89,7 +60,7 @@ export function ticketsAnswer(count: number): string {
         status,
         tickets: tickets.filter((t) => t.status === status),
       })),
-      ticket: paginated(tickets.slice(0, 10), count, 1, 10, `${API}/ticket`),
+      ticket: paginated(tickets.slice(0, 10), count, { page: 1, perPage: 10 }, `${API}/ticket`),
       analytics: analytics(tickets),
     }),
   );
@@ -135,7 +106,7 @@ export function categoriesAnswer(): string {
   }));
   return JSON.stringify(
     envelope('Categories.', {
-      category: paginated(categories, 42, 1, 10, `${API}/category`),
+      category: paginated(categories, 42, { page: 1, perPage: 10 }, `${API}/category`),
       category_analytics: CATEGORIES.map(([category, color], i) => ({
         category,
         color,
@@ -153,7 +124,9 @@ export function usersAnswer(): string {
     role: i === 0 ? 'Admin' : 'Agent',
     avatarlink: `${ORIGIN}/uploads/avatar-${i + 1}.jpg`,
   }));
-  return JSON.stringify(envelope('Users.', { users: paginated(users, 35, 1, 10, `${API}/users`) }));
+  return JSON.stringify(
+    envelope('Users.', { users: paginated(users, 35, { page: 1, perPage: 10 }, `${API}/users`) }),
+  );
 }
 
 export function faqAnswer(): string {
@@ -165,5 +138,7 @@ export function faqAnswer(): string {
     created_at: '2026-12-01T09:30:00.000000Z',
     updated_at: '2026-12-02T10:45:00.000000Z',
   }));
-  return JSON.stringify(envelope('Faq.', { faq: paginated(faqs, 27, 1, 10, `${API}/faq`) }));
+  return JSON.stringify(
+    envelope('Faq.', { faq: paginated(faqs, 27, { page: 1, perPage: 10 }, `${API}/faq`) }),
+  );
 }

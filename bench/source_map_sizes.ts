@@ -28,7 +28,7 @@ function decodeSegment(text: string, from: number, to: number): number[] {
   return fields;
 }
 
-export const UNMAPPED = '(unmapped)';
+const UNMAPPED = '(unmapped)';
 
 /** Characters of `code` per source path; a segment runs until the next one on its line. */
 export function bytesPerSource(code: string, map: SourceMapJson): Map<string, number> {
@@ -66,7 +66,7 @@ export function bytesPerSource(code: string, map: SourceMapJson): Map<string, nu
 }
 
 /** The package a source path belongs to ("react-dom", "@expo/metro-runtime"), or "(app)". */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return source === UNMAPPED || source.startsWith('\0') ? UNMAPPED : '(app)';
   const parts = source.slice(at + 'node_modules/'.length).split('/');

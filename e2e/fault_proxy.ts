@@ -11,7 +11,7 @@ import {
 import type { AddressInfo, Socket } from 'node:net';
 import { pipeline } from 'node:stream';
 
-export type Fault =
+type Fault =
   | { mode: 'normal' }
   /** Every connection is cut, open ones too: a browser's fetch fails as with a stopped server. */
   | { mode: 'down' }

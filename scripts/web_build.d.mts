@@ -1,7 +1,5 @@
-export declare const appDir: string;
 export declare const distDir: string;
 export declare const demoDistDir: string;
-export declare function webBuildIsStale(outDir?: string): boolean;
 export declare function ensureWebBuild(options?: {
   force?: boolean;
   outDir?: string;

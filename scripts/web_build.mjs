@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const appDir = fileURLToPath(new URL('../app/', import.meta.url));
+const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 export const distDir = join(appDir, 'dist');
 /** A bundle packaged with demo mode on, for the journeys that need it. */
 export const demoDistDir = join(appDir, 'dist-demo');
@@ -16,6 +16,7 @@ const sources = [
   'app.json',
   'app.config.js',
   'package.json',
+  'tsconfig.json',
   'metro.config.js',
   'babel.config.js',
 ];
@@ -33,7 +34,7 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webBuildIsStale(outDir = distDir) {
+function webBuildIsStale(outDir = distDir) {
   const index = join(outDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;

@@ -56,7 +56,6 @@ function assertReleaseSettings(env) {
 module.exports = {
   RELEASE_FLAG,
   KEYSTORE_VARIABLES,
-  isReleaseBuild,
   releaseProblems,
   assertReleaseSettings,
 };

@@ -6,9 +6,12 @@ import { fakeTicket, ticketsAnswer } from '../test/fixtures/tickets';
 import { renderScreen } from '../test/render_app';
 import { instantAnimations, serveRoutes } from '../test/sheet_test_utils';
 import { StatusElement } from './core/model/tickets_model';
+import { feedback, type BusyOverlay } from './core/feedback/feedback';
 import { main } from './main';
+import { navigator } from './platform/navigator';
 import { RouteHost } from './platform/route_host';
 import { services, type PlatformServices } from './platform/services';
+import { toastQueue } from './platform/toast';
 import { Prefs } from './utils/prefer';
 
 instantAnimations();
@@ -79,6 +82,18 @@ describe('start-up', () => {
     };
     await startClient({ keyValueStore: store });
     expect(push.calls).toEqual(['initialise', 'setBackgroundMessageHandler', 'store opened']);
+  });
+
+  test("tells the user with the platform's toast and shows its loading overlay", async () => {
+    await startClient();
+    let busy: BusyOverlay | null = null;
+    await act_(() => {
+      feedback.tell('Saved.');
+      busy = feedback.showBusy();
+    });
+    expect([toastQueue.messages, navigator.routes.at(-1)?.kind]).toEqual([['Saved.'], 'dialog']);
+    await act_(() => busy?.close());
+    expect(navigator.routes.at(-1)?.kind).toBe('page');
   });
 
   test('the registered handler shows a background message as a notification', async () => {

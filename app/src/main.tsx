@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { ThemeController } from './core/controller/theme_controller';
+import { installFeedback } from './core/feedback/feedback';
 import { backgroundMessageHandler } from './core/push/notifications';
 import { listenForNotificationTaps } from './core/push/ticket_from_notification';
 import { appRoutes } from './platform/app_routes';
 import { navigator } from './platform/navigator';
+import { platformFeedback } from './platform/platform_feedback';
 import { registry } from './platform/registry';
 import { setModalLayerLoader } from './platform/route_layer';
 import { installServices, services, type PlatformServices } from './platform/services';
@@ -20,6 +22,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The start-up sequence; resolves when the first screen can be drawn. */
 export async function main(platform: PlatformServices): Promise<void> {
   installServices(platform);
+  installFeedback(platformFeedback);
   setModalLayerLoader(() => import('./after_welcome').then((m) => m.ModalLayer));
   await services.push
     .initialise()

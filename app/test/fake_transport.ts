@@ -1,6 +1,6 @@
 import { transport, type FetchLike } from '../src/network/transport';
 
-export interface RecordedPart {
+interface RecordedPart {
   name: string;
   value?: string;
   file?: { uri?: string; name?: string; type?: string };

@@ -9,6 +9,7 @@ import { toastQueue } from '../src/platform/toast';
 import { Prefs } from '../src/utils/prefer';
 import { markFontFacesLoaded } from '../src/utils/text_style';
 import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
+import { installFakeFeedback } from './fake_feedback';
 import {
   FakeKeyValueStore,
   FakeSecretStore,
@@ -17,8 +18,8 @@ import {
   FakeImagePicker,
 } from './fakes';
 
-// Every test starts with in-memory platform services and an empty store on them; a test may
-// install its own.
+// Every test starts with in-memory platform services and an empty store on them, and with a
+// fake that records what the user is told; a test may install its own.
 beforeEach(async () => {
   installServices({
     keyValueStore: new FakeKeyValueStore(),
@@ -27,6 +28,7 @@ beforeEach(async () => {
     push: new FakePush('device-token-123'),
     imagePicker: new FakeImagePicker(),
   });
+  installFakeFeedback();
   await Prefs.init(services);
   // The last request of an earlier test may have found the service unreachable.
   connection.answered();

@@ -16,7 +16,7 @@ const PROBES = 1000;
 const WARM_UP = 100;
 const BOUNDARY = 'deskora-bench-boundary';
 
-export interface Measured {
+interface Measured {
   p50: number;
   p99: number;
   requests: number;

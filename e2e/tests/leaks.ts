@@ -2,13 +2,13 @@ import type { Page, Response } from '@playwright/test';
 import { demoAccounts } from './accounts';
 
 /** Where the web build keeps the access token; nothing else may hold it. */
-export const TOKEN_SLOT = 'secret.TOKEN';
+const TOKEN_SLOT = 'secret.TOKEN';
 
 const isSignIn = (response: Response) =>
   response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/login');
 
 /** The access tokens the service hands this page, read from its sign-in answers. */
-export function watchIssuedTokens(page: Page): () => Promise<string[]> {
+function watchIssuedTokens(page: Page): () => Promise<string[]> {
   const answers: Promise<string | null>[] = [];
   page.on('response', (response) => {
     if (!isSignIn(response)) return;
@@ -24,7 +24,7 @@ export function watchIssuedTokens(page: Page): () => Promise<string[]> {
 }
 
 /** Every line the page writes to its console, whatever its level. */
-export function watchConsole(page: Page): string[] {
+function watchConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
@@ -45,7 +45,7 @@ export function webStorage(page: Page): Promise<StoredEntry[]> {
   );
 }
 
-export const outsideTokenSlot = (entries: StoredEntry[]) =>
+const outsideTokenSlot = (entries: StoredEntry[]) =>
   entries.filter((entry) => !(entry.area === 'localStorage' && entry.key === TOKEN_SLOT));
 
 /** "marker in place" for every marker found in a text of a place; [] when none leaked. */
@@ -63,8 +63,7 @@ export const storageTexts = (entries: StoredEntry[]) =>
 const EMAIL_ADDRESS = /[\w.+-]+@[\w-]+(\.[\w-]+)+/;
 
 /** The lines that show an e-mail address, which a release build never writes. */
-export const linesWithAddresses = (lines: string[]) =>
-  lines.filter((line) => EMAIL_ADDRESS.test(line));
+const linesWithAddresses = (lines: string[]) => lines.filter((line) => EMAIL_ADDRESS.test(line));
 
 /** Watches a page from its start for what it must never show. */
 export function watchForLeaks(page: Page) {

@@ -30,7 +30,7 @@ import { ticketRoutes } from './routes/tickets.js';
 import { userRoutes } from './routes/users.js';
 import { UPLOADS_PREFIX } from './uploads.js';
 
-export const API_PREFIX = '/deskora-saas/api';
+const API_PREFIX = '/deskora-saas/api';
 
 export interface AppOptions {
   webRoot?: string;

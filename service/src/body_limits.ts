@@ -25,7 +25,7 @@ const KB = 1024;
 const MB = 1024 * KB;
 
 /** Every file of every upload route. */
-export const FILE_SIZE = 5 * MB;
+const FILE_SIZE = 5 * MB;
 
 /** JSON, URL-encoded or multipart forms of text only. */
 export const TEXT_BODY: BodyLimits = {

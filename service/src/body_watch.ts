@@ -13,7 +13,7 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_BODY_TIMEOUT_MS = 60_000;
-export const BODY_TOO_SLOW = 'The request body took too long to arrive.';
+const BODY_TOO_SLOW = 'The request body took too long to arrive.';
 
 function expectsBody(headers: IncomingHttpHeaders): boolean {
   return headers['transfer-encoding'] !== undefined || Number(headers['content-length']) > 0;

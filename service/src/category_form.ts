@@ -6,7 +6,7 @@ import { parseId, requiredText, text, type Form } from './form.js';
 const HEX_COLOR = /^#?([0-9a-f]{6})$/i;
 
 /** "#rrggbb" or "rrggbb", stored as "#rrggbb" in lower case; anything else is refused. */
-export function categoryColor(form: Form): string {
+function categoryColor(form: Form): string {
   const raw = text(form, 'color').trim();
   if (raw === '') throw new Refusal('The color field is required.');
   const match = HEX_COLOR.exec(raw);

@@ -10,7 +10,7 @@ export interface ConnectionLimits {
   total: number;
 }
 
-export const CONNECTIONS_PER_ADDRESS = 200;
+const CONNECTIONS_PER_ADDRESS = 200;
 
 /** Descriptors kept for the database, its journal, the listening socket and the runtime. */
 const RESERVED_DESCRIPTORS = 128;

@@ -9,9 +9,7 @@ export interface DemoAccount {
   password: string;
 }
 
-export const DEMO_ACCOUNTS_FILE = fileURLToPath(
-  new URL('../config/demo-accounts.json', import.meta.url),
-);
+const DEMO_ACCOUNTS_FILE = fileURLToPath(new URL('../config/demo-accounts.json', import.meta.url));
 
 function readAccount(entry: unknown, index: number): DemoAccount {
   const fields = (entry ?? {}) as Record<string, unknown>;

@@ -7,7 +7,7 @@ import type { MailSettings, PostedMailSettings } from './mail_settings.js';
  * How long a mail server may take to accept the connection and to greet. A server that cannot
  * be reached is answered at this time exactly, so a closed port and a silent one look alike.
  */
-export const MAIL_TIMEOUT_MS = 10_000;
+const MAIL_TIMEOUT_MS = 10_000;
 
 // Failures of reaching the server, as opposed to the server saying no.
 const UNREACHABLE = new Set([

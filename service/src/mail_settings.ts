@@ -2,7 +2,7 @@ import { Refusal } from './envelope.js';
 import { label, requiredText, text, type Form } from './form.js';
 
 /** The outgoing-mail settings, in the order the screen shows and sends them. */
-export const MAIL_KEYS = [
+const MAIL_KEYS = [
   'mail_driver',
   'mail_username',
   'mail_from_address',
@@ -12,7 +12,7 @@ export const MAIL_KEYS = [
   'mail_port',
   'mail_encryption',
 ] as const;
-export type MailKey = (typeof MAIL_KEYS)[number];
+type MailKey = (typeof MAIL_KEYS)[number];
 export type MailSettings = Record<MailKey, string>;
 
 /** Stands in for a stored password in every answer; posted back, it means "keep the stored one". */

@@ -9,14 +9,14 @@ import { Refusal, success, type Envelope } from './envelope.js';
 import { parseId, requiredText, text, type Form } from './form.js';
 import { acceptImages, storeImages } from './images.js';
 import { userRecord } from './records/user_record.js';
+import { MIN_PASSWORD_LENGTH } from './user_form.js';
 import { checkEmailFree, refusingTakenEmail } from './user_rules.js';
 
 export const AVATAR_FIELD = /^avatar$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD_LENGTH = 8;
 
 /** A user form whose "id" is the caller's own: the profile screen's save. */
-export function isOwnProfile(form: Form, caller: UserRow): boolean {
+function isOwnProfile(form: Form, caller: UserRow): boolean {
   return parseId(text(form, 'id')) === caller.id;
 }
 
@@ -46,7 +46,7 @@ function newPassword(form: Form): string | null {
  * profile screen sends the role it has stored, and nobody may change their own role. A new
  * password ends the caller's other sessions; the one that changed it stays.
  */
-export async function saveOwnProfile(
+async function saveOwnProfile(
   form: Form,
   request: FastifyRequest,
   context: AppContext,

@@ -4,7 +4,7 @@ import { detectImageType } from './image_type.js';
 import type { AcceptedImage } from './images.js';
 
 /** The languages the client offers, as it shows and sends them. */
-export const LANGUAGES = [
+const LANGUAGES = [
   'English',
   'Arabic',
   'Chinese',

@@ -1,6 +1,6 @@
 import { connection } from '../network/connection';
-import { commonToast } from '../platform/toast';
 import { Prefs } from '../utils/prefer';
+import { feedback } from './feedback/feedback';
 
 export const ADMIN_ONLY_TOAST = '"This part you cannot access is it only for admin use"';
 export const DEMO_USER_TOAST = "You can't access this functionality as a demo user";
@@ -14,14 +14,14 @@ export const isAgent = (role: string = Prefs.getString('role')): boolean => role
 /** True (after telling the user) when an agent asks for an administrators' page. */
 export function refuseAgent(role?: string): boolean {
   if (!isAgent(role)) return false;
-  void commonToast(ADMIN_ONLY_TOAST);
+  feedback.tell(ADMIN_ONLY_TOAST);
   return true;
 }
 
 /** True (after telling the user) when a write is asked for in demo mode. */
 export function refuseInDemo(): boolean {
   if (!Prefs.getBool('IS_DEMO_MODE')) return false;
-  void commonToast(DEMO_USER_TOAST);
+  feedback.tell(DEMO_USER_TOAST);
   return true;
 }
 
@@ -32,6 +32,6 @@ export function refuseInDemo(): boolean {
 export async function refuseWrite(): Promise<boolean> {
   if (refuseInDemo()) return true;
   if (await connection.reachable()) return false;
-  void commonToast(OFFLINE_WRITE_TOAST);
+  feedback.tell(OFFLINE_WRITE_TOAST);
   return true;
 }

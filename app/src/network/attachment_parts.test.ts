@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
-import { toastQueue } from '../platform/toast';
+import { sendUpload } from '../config/repository/upload_request';
 import { attachmentName, attachmentParts } from './attachment_parts';
-import { sendMultipart } from './multipart_upload';
+import { told } from '../../test/fake_feedback';
 
 test.each`
   uri                                           | name           | sent
@@ -23,12 +23,12 @@ describe('a picked file that cannot be read', () => {
   });
   afterEach(() => transport.uninstall());
 
-  test('is left out, and the parts sent are still numbered from 0 without a gap', async () => {
+  test('is left out and told of, and the parts sent are still numbered from 0 without a gap', async () => {
     const readable = (name: string) => ({ ...fakePickedFile(name), webFile: new Blob(['x']) });
     // Without the browser's own file, the picked blob URL is fetched, and here it is gone.
     const gone = { ...fakePickedFile('gone.png'), uri: 'blob:http://localhost/gone' };
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    await sendMultipart({
+    await sendUpload({
       path: '/api/replayticket',
       fields: [],
       files: attachmentParts('reply_attachments', [readable('a.png'), gone, readable('c.png')]),
@@ -37,6 +37,6 @@ describe('a picked file that cannot be read', () => {
       'reply_attachments[0]',
       'reply_attachments[1]',
     ]);
-    expect(toastQueue.messages).toEqual(['gone.png could not be read and was not attached']);
+    expect(told()).toEqual(['gone.png could not be read and was not attached']);
   });
 });

@@ -6,6 +6,7 @@ import { describeError, RequestError } from './request_error';
 import { connection } from './connection';
 import { expireSession } from './session_expiry';
 import { transport } from './transport';
+import { diagnostic } from '../utils/diagnostics';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -50,7 +51,7 @@ function offline(error: unknown): RequestError {
  */
 export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const url = settings.apiBaseUrl + request.path;
-  console.log(`${request.method} API URL===> ${url}`);
+  diagnostic(`${request.method} API URL===> `, url);
   const token = Prefs.getToken();
   const body = request.body === undefined ? undefined : await encodeBody(request.body);
   const response = await transport
@@ -58,7 +59,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     .catch((error: unknown) => {
       throw offline(error);
     });
-  console.log(`statusCode===> ${response.status}`);
+  diagnostic('statusCode===> ', response.status);
   const text = await readBodyText(response).catch((error: unknown) => {
     throw offline(error);
   });

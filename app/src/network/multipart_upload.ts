@@ -1,7 +1,5 @@
 import { sendHttp, type HttpAnswer } from './http_client';
-import type { FilePart, FormFields } from './request_body';
-
-export type { FilePart } from './request_body';
+import type { FileLeftOut, FilePart, FormFields } from './request_body';
 
 export interface MultipartRequest {
   path: string;
@@ -12,12 +10,19 @@ export interface MultipartRequest {
   headers?: Record<string, string>;
 }
 
-/** A multipart POST with the bearer token; the answer comes back whatever its status. */
-export function sendMultipart(request: MultipartRequest): Promise<HttpAnswer> {
+/**
+ * A multipart POST with the bearer token; the answer comes back whatever its status. A picked
+ * file that can't be read is left out, and `onFileLeftOut` hears of it before the request goes.
+ */
+export function sendMultipart(
+  request: MultipartRequest,
+  onFileLeftOut?: FileLeftOut,
+): Promise<HttpAnswer> {
+  const { fields, files } = request;
   return sendHttp({
     method: 'POST',
     path: request.path,
     headers: request.headers ?? {},
-    body: { kind: 'multipart', fields: request.fields, files: request.files },
+    body: { kind: 'multipart', fields, files, onFileLeftOut },
   });
 }

@@ -1,11 +1,11 @@
 import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
 import { navigator } from '../platform/navigator';
 import { appRoutes } from '../platform/app_routes';
-import { toastQueue } from '../platform/toast';
 import { overrideSettings } from '../utils/settings';
 import { Prefs } from '../utils/prefer';
 import { NetworkHttps } from './network_https';
 import { services } from '../platform/services';
+import { told } from '../../test/fake_feedback';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 let transport: FakeTransport;
@@ -14,7 +14,6 @@ beforeEach(async () => {
   overrideSettings({ apiBaseUrl: BASE });
   await Prefs.init(services);
   transport = new FakeTransport().install();
-  toastQueue.items = [];
 });
 afterEach(() => transport.uninstall());
 
@@ -47,7 +46,7 @@ test('without a stored token the header is "Bearer " and nothing after it', asyn
 
 describe('statuses', () => {
   test.each`
-    method    | status | body                        | outcome                                                              | toast
+    method    | status | body                        | outcome                                                              | message
     ${'POST'} | ${201} | ${{ status: 1 }}            | ${{ ok: { status: 1 } }}                                             | ${null}
     ${'GET'}  | ${201} | ${{ status: 1 }}            | ${'No Internet connection.'}                                         | ${null}
     ${'GET'}  | ${404} | ${{ message: 'Not here' }}  | ${'No Internet connection.'}                                         | ${'Not here'}
@@ -55,27 +54,32 @@ describe('statuses', () => {
     ${'POST'} | ${500} | ${{ error: 'x' }}           | ${'No Internet connection.---->{"error":"x"}'}                       | ${'null'}
     ${'POST'} | ${422} | ${{ message: 'Invalid' }}   | ${'No Internet connection.---->An error occurred, status code: 422'} | ${null}
     ${'GET'}  | ${403} | ${{ message: 'Forbidden' }} | ${'No Internet connection.'}                                         | ${null}
-  `('$method answered $status', async ({ method, status, body, outcome, toast }) => {
+  `('$method answered $status', async ({ method, status, body, outcome, message }) => {
     answer({ status, body });
     const call =
       method === 'GET' ? NetworkHttps.getRequest('/api/x') : NetworkHttps.postRequest('/api/x', {});
-    if (typeof outcome === 'string') await expect(call).rejects.toThrow(new Error(outcome));
-    else await expect(call).resolves.toEqual(outcome.ok);
-    expect(toastQueue.messages).toEqual(toast === null ? [] : [toast]);
+    if (typeof outcome === 'string') {
+      await expect(call).rejects.toThrow(new Error(outcome));
+      // The failure carries the service's message; telling it is the caller's part.
+      await expect(call.catch((e: unknown) => e)).resolves.toMatchObject({
+        serviceMessage: message,
+      });
+    } else await expect(call).resolves.toEqual(outcome.ok);
+    expect(told()).toEqual([]);
   });
 });
 
 test.each([
   ['a non-JSON success', { text: '<html>oops</html>' } as FakeAnswer],
   ['a non-JSON 500', { status: 500, text: 'Internal Server Error' } as FakeAnswer],
-])('%s fails without a toast', async (_name, a) => {
+])('%s fails without a message from the service', async (_name, a) => {
   answer(a);
   await expect(NetworkHttps.getRequest('/api/x')).rejects.toThrow(
     new Error('No Internet connection.'),
   );
   const post = NetworkHttps.postRequest('/api/x', {});
   await expect(post).rejects.toThrow(/^No Internet connection\.---->/);
-  expect(toastQueue.messages).toEqual([]);
+  await expect(post).rejects.toMatchObject({ serviceMessage: null });
 });
 
 test('a refused connection fails with the cause after the marker', async () => {
@@ -127,8 +131,12 @@ test('a 401 while three requests are in flight leaves an empty store and one log
   expect(Prefs.getString('role')).toBe('');
   expect(navigator.routes).toHaveLength(1);
   expect(navigator.routes[0].render).toBe(login);
-  // The answer that ended the session tells it; the others belong to a session already over.
-  expect(toastQueue.messages).toEqual(['Unauthenticated.']);
+  // The answer that ended the session brings its message; the others belong to a session
+  // already over.
+  const failures = results.map((r) => (r.status === 'rejected' ? r.reason : null));
+  const messages = failures.map((f) => f.serviceMessage).filter((m) => m !== null);
+  expect(messages).toEqual(['Unauthenticated.']);
+  expect(told()).toEqual([]);
   await expect(calls[2]).rejects.toMatchObject({ kind: 'session', status: 401 });
 });
 

@@ -1,12 +1,11 @@
-import { commonToast } from '../platform/toast';
 import { decodeJson, sendHttp, type HttpAnswer } from './http_client';
-import { describeFailure } from '../utils/diagnostics';
+import { describeFailure, diagnostic } from '../utils/diagnostics';
 import { describeError, RequestError } from './request_error';
 
 const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };
 
 /** The statuses whose JSON body carries a message for the user. */
-const EXPLAINED_STATUSES = [400, 401, 404, 500];
+export const EXPLAINED_STATUSES: readonly number[] = [400, 401, 404, 500];
 
 async function jsonRequest(
   method: 'GET' | 'POST',
@@ -30,7 +29,7 @@ async function guarded(run: () => Promise<unknown>, failureText: (cause: string)
     return await run();
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    console.log(`err->${describeFailure(error)}`);
+    diagnostic('err->', describeFailure(error));
     throw error.retold(failureText(error.message));
   }
 }
@@ -60,7 +59,10 @@ export const NetworkHttps = {
     );
   },
 
-  /** Never returns: the service's message for the four statuses it explains, else the status. */
+  /**
+   * Never returns: for the four statuses the service explains, the failure carries its message
+   * for the user; for the rest, the status.
+   */
   _handleError(answer: HttpAnswer): never {
     const { status } = answer;
     const kind = answer.sessionEnded ? 'session' : 'http';
@@ -73,8 +75,8 @@ export const NetworkHttps = {
     } catch (error) {
       throw new RequestError(kind, describeError(error), status);
     }
-    // The 401 that ended the session has told the user; the rest of its answers keep quiet.
-    if (!answer.endedEarlier) void commonToast(messageOf(decoded));
-    throw new RequestError(kind, answer.text, status, true);
+    // The 401 that ended the session brings its message; the rest of its answers bring none.
+    const message = answer.endedEarlier ? null : messageOf(decoded);
+    throw new RequestError(kind, answer.text, status, message);
   },
 };

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import type { PickedFile } from '../platform/image_picker';
-import { commonToast } from '../platform/toast';
 
 export type FormFields = readonly (readonly [string, string])[];
 
@@ -11,11 +10,19 @@ export interface FilePart {
   indexed?: boolean;
 }
 
+/** Called with the name of each picked file that could not be read, as it is left out. */
+export type FileLeftOut = (fileName: string) => void;
+
 /** What a request carries: a JSON value, a URL-encoded form, or multipart fields then files. */
 export type RequestBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'form'; fields: FormFields }
-  | { kind: 'multipart'; fields: FormFields; files?: readonly FilePart[] };
+  | {
+      kind: 'multipart';
+      fields: FormFields;
+      files?: readonly FilePart[];
+      onFileLeftOut?: FileLeftOut;
+    };
 
 type FormValue = Blob | { uri: string; name: string; type: string };
 
@@ -26,7 +33,11 @@ async function filePartValue(file: PickedFile): Promise<FormValue> {
 }
 
 /** Fields first and in order, then the files; a picked file that can't be read is left out. */
-async function multipartForm(fields: FormFields, files: readonly FilePart[]): Promise<FormData> {
+async function multipartForm(
+  fields: FormFields,
+  files: readonly FilePart[],
+  onFileLeftOut?: FileLeftOut,
+): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   const sentPerField = new Map<string, number>();
@@ -39,7 +50,7 @@ async function multipartForm(fields: FormFields, files: readonly FilePart[]): Pr
       else form.append(name, value as unknown as string);
       sentPerField.set(field, position + 1);
     } catch {
-      void commonToast(`${file.name} could not be read and was not attached`);
+      onFileLeftOut?.(file.name);
     }
   }
   return form;
@@ -52,6 +63,6 @@ export async function encodeBody(body: RequestBody): Promise<BodyInit> {
     case 'form':
       return new URLSearchParams(body.fields as [string, string][]).toString();
     case 'multipart':
-      return multipartForm(body.fields, body.files ?? []);
+      return multipartForm(body.fields, body.files ?? [], body.onFileLeftOut);
   }
 }

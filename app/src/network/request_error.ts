@@ -14,8 +14,8 @@ export class RequestError extends Error implements ReleaseSummary {
     readonly kind: RequestFailureKind,
     message: string,
     readonly status: number | null = null,
-    /** The request layer has already shown the service's message. */
-    readonly toastShown = false,
+    /** The service's message for the user, from an answer that explains its status. */
+    readonly serviceMessage: string | null = null,
   ) {
     super(message);
   }
@@ -27,7 +27,7 @@ export class RequestError extends Error implements ReleaseSummary {
 
   /** The same failure under another text. */
   retold(message: string): RequestError {
-    return new RequestError(this.kind, message, this.status, this.toastShown);
+    return new RequestError(this.kind, message, this.status, this.serviceMessage);
   }
 }
 

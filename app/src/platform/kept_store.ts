@@ -1,4 +1,5 @@
 import { services } from './services';
+import { diagnostic, describeFailure } from '../utils/diagnostics';
 
 const KEY_PREFIX = 'kept.';
 
@@ -8,8 +9,6 @@ export interface KeptEntry {
   savedAt: number;
   json: unknown;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function readEntry(raw: string | null): KeptEntry | null {
   if (raw === null) return null;
@@ -34,7 +33,7 @@ export const keptStore = {
   async keep(name: string, entry: KeptEntry): Promise<void> {
     await services.keyValueStore
       .setItem(KEY_PREFIX + name, JSON.stringify(entry))
-      .catch((error: unknown) => console.log(`Kept data not written: ${describe(error)}`));
+      .catch((error: unknown) => diagnostic('Kept data not written: ', describeFailure(error)));
   },
 
   /** The entry kept under `name` for `owner`; another user's entry is never handed out. */
@@ -48,7 +47,7 @@ export const keptStore = {
   async wipe(): Promise<void> {
     await keptKeys()
       .then((keys) => services.keyValueStore.multiRemove(keys))
-      .catch((error: unknown) => console.log(`Kept data not wiped: ${describe(error)}`));
+      .catch((error: unknown) => diagnostic('Kept data not wiped: ', describeFailure(error)));
   },
 
   /** Drops whatever another user left: `owner` has just signed in. */
@@ -59,7 +58,7 @@ export const keptStore = {
       if (foreign.length > 0) await services.keyValueStore.multiRemove(foreign.map(([k]) => k));
     } catch (error) {
       // Nothing unreadable may stay behind for the new user.
-      console.log(`Kept data not sorted: ${describe(error)}`);
+      diagnostic('Kept data not sorted: ', describeFailure(error));
       await keptStore.wipe();
     }
   },

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { navigator } from './navigator';
 import { LoadingWidget } from './loading_widget';
 
-export interface LoaderHandle {
+interface LoaderHandle {
   /** Closes this overlay only; does nothing when the user already dismissed it. */
   close(): void;
   /** Still on screen: neither closed nor dismissed. */

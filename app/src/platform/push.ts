@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { incomingMessageFrom } from './push_payload';
 import type { IncomingMessage, NotificationPermission, PushService } from './push_service';
+import { diagnostic, describeFailure } from '../utils/diagnostics';
 
 export type { PushService } from './push_service';
 
@@ -47,7 +48,7 @@ export const platformPush: PushService = {
   setBackgroundMessageHandler(handler) {
     resolveHandler(handler);
     Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((e: unknown) =>
-      console.log(`Background messages unavailable: ${e instanceof Error ? e.message : String(e)}`),
+      diagnostic('Background messages unavailable: ', describeFailure(e)),
     );
   },
 

@@ -1,5 +1,5 @@
 /** The notification part of a push message; the sender may leave out or mistype either text. */
-export interface MessageNotification {
+interface MessageNotification {
   title: unknown;
   body: unknown;
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-export interface ToastItem {
+interface ToastItem {
   id: number;
   message: string;
 }
@@ -8,7 +8,7 @@ export interface ToastItem {
 const SHORT_DURATION_MS = 2000;
 
 /** Toasts waiting or showing, oldest first; `ToastHost` draws the first. */
-export class ToastQueue {
+class ToastQueue {
   items: ToastItem[] = [];
   private nextId = 1;
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -46,7 +46,6 @@ export class ToastQueue {
 
 export const toastQueue = new ToastQueue();
 
-export function commonToast(message: string): Promise<void> {
+export function commonToast(message: string): void {
   toastQueue.add(message);
-  return Promise.resolve();
 }

@@ -5,9 +5,9 @@ import { consoleLines } from '../../test/console_lines';
 import { HomeRepository } from '../config/repository/home_repository';
 import { EditableText } from '../core/controller/editable_text';
 import { guardOperation } from '../core/controller/operation_guard';
+import { feedback } from '../core/feedback/feedback';
 import { NetworkHttps } from '../network/network_https';
 import { RequestError } from '../network/request_error';
-import { Loader } from '../platform/loader';
 import { CommonTextField } from '../view/widget/common_text_field';
 import { describeFailure, faultForConsole, logDetail } from './diagnostics';
 import { overrideSettings } from './settings';
@@ -46,7 +46,7 @@ describeEachBuild((dev) => {
     [
       'an operation whose request failed',
       () =>
-        guardOperation(Loader.showLoader(), () =>
+        guardOperation(feedback.showBusy(), () =>
           Promise.reject(new RequestError('http', `No Internet connection.---->${ANSWER}`, 400)),
         ),
     ],
@@ -90,6 +90,17 @@ describeEachBuild((dev) => {
   test('a fault keeps its stack in development and only its kind in a release', () => {
     const fault = new TypeError(`${EMAIL} is not a function`);
     expect(faultForConsole(fault)).toBe(dev ? fault : 'TypeError');
+  });
+
+  test('the marker lines of a request are written in every build', async () => {
+    await withService({ status: 404, body: { message: 'Not here' } }, () =>
+      NetworkHttps.getRequest('/api/x'),
+    );
+    expect(consoleLines()).toEqual([
+      'GET API URL===> https://desk.example.com/deskora-saas/api/x',
+      'statusCode===> 404',
+      dev ? 'err->{"message":"Not here"}' : 'err->RequestError (http, status 404)',
+    ]);
   });
 
   test('a detail line is made only when it is written', () => {

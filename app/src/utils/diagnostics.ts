@@ -1,6 +1,14 @@
 // Failed requests carry the answer's text and faults may quote what they choked on: a release
 // build's console gets what failed, never the text.
 
+/**
+ * The one way a diagnostic line is written, in every build: a marker text and a value. The
+ * value is never an answer body, a typed value or a secret; those go through `logDetail`.
+ */
+export function diagnostic(marker: string, value: string | number | boolean = ''): void {
+  console.log(marker + String(value));
+}
+
 /** A diagnostic line with an answer body or a value the user typed: development builds only. */
 export function logDetail(line: () => string): void {
   if (__DEV__) console.log(line());

@@ -1,3 +1,4 @@
+import { AppColor } from './colors';
 import { ConvertHexColor, HexColor, hexColorOr } from './hex_color';
 
 test.each([
@@ -5,9 +6,27 @@ test.each([
   ['#ffffff', '#ffffff'],
   ['#80FF0000', '#ff000080'],
   ['#FF6FD943', '#6fd943'],
-  ['', '#0000ff00'],
 ])('HexColor(%p) is %p', (text, color) => {
   expect(HexColor(text)).toBe(color);
+});
+
+describe('a colour nobody set', () => {
+  test('HexColor reads the empty text exactly, as a fully transparent colour', () => {
+    expect(HexColor('')).toBe('#0000ff00');
+  });
+
+  test.each(['', '#', '  ', '# ', null, undefined])(
+    "a screen paints %p in the caller's default, never the transparent colour",
+    (text) => {
+      expect(hexColorOr(text, AppColor.cBorder)).toBe(AppColor.cBorder);
+      expect(hexColorOr(text, AppColor.themeGreenColor)).toBe(AppColor.themeGreenColor);
+    },
+  );
+
+  test('a set colour ignores the default', () => {
+    expect(hexColorOr('#1d4e8e', AppColor.cBorder)).toBe('#1d4e8e');
+    expect(hexColorOr('6fd943', AppColor.cBorder)).toBe('#6fd943');
+  });
 });
 
 test('HexColor refuses a text with a non-hex digit', () => {

@@ -1,3 +1,5 @@
+import { describeFailure, diagnostic } from './diagnostics';
+
 type PrefValue = string | boolean;
 
 /** The plain key-value storage behind the store. */
@@ -47,7 +49,7 @@ function persist(key: string, value: PrefValue): Promise<void> {
 }
 
 function logWriteFailure(error: unknown): void {
-  console.log('Prefs write failed: ', error instanceof Error ? error.message : String(error));
+  diagnostic('Prefs write failed: ', describeFailure(error));
 }
 
 /** The small persistent store; reads come from memory, writes reach storage shortly after. */
@@ -96,7 +98,7 @@ export const Prefs = {
 
   /** Forgets the session and everything it stored; the device's choices stay. */
   async clear(): Promise<void> {
-    console.log('PREFS CLEARED');
+    diagnostic('PREFS CLEARED');
     for (const key of [...memory.keys()]) if (!DEVICE_KEYS.has(key)) memory.delete(key);
     const keys = (await stores.keyValueStore.getAllKeys()).filter(
       (k) => k.startsWith(KEY_PREFIX) && !DEVICE_KEYS.has(k.slice(KEY_PREFIX.length)),

@@ -15,7 +15,7 @@ const familyByWeight: Record<FontWeight, string> = {
  * Whether the "Outfit" faces are loaded. Until then text is drawn in the system font, so a
  * slow or failed font load never holds a screen; every style read afterwards takes the faces.
  */
-export const fontFaces = observable({ loaded: false });
+const fontFaces = observable({ loaded: false });
 
 export const markFontFacesLoaded = action((loaded = true) => {
   fontFaces.loaded = loaded;

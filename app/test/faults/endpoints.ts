@@ -23,7 +23,7 @@ import { fakePickedFile } from '../fakes';
  * - `upload`: a multipart write (the feature reads any status itself; a lost connection is told);
  * - `signIn`, `signOut`: the session's own requests.
  */
-export type OperationKind = 'load' | 'write' | 'upload' | 'signIn' | 'signOut';
+type OperationKind = 'load' | 'write' | 'upload' | 'signIn' | 'signOut';
 
 export interface Endpoint {
   /** The path and query the request is sent to. */

@@ -1,18 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { failedUploadText } from '../../src/core/feedback/api_answer';
 import {
   NO_CONNECTION,
   serviceCouldNotAnswer,
   UNREADABLE_ANSWER,
-} from '../../src/core/controller/load_failure';
+} from '../../src/core/feedback/failure_text';
+import { EXPLAINED_STATUSES } from '../../src/network/network_https';
 import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
-import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import { BASE, overlays, settle, signedIn } from '../fixtures/client';
 import { ENDPOINTS, okAnswerFor, type Endpoint } from './endpoints';
 import { FAULTS, type Fault } from './service_faults';
+import { told as toldUser } from '../fake_feedback';
 
 /** What the person sees once the operation has ended. */
 interface Outcome {
@@ -21,13 +23,12 @@ interface Outcome {
   overlayLeft: boolean;
 }
 
-const EXPLAINED = [400, 401, 404, 500];
 const told = (...toasts: string[]): Outcome => ({ toasts, overlayLeft: false });
 const leftUp = (...toasts: string[]): Outcome => ({ toasts, overlayLeft: true });
 
-/** The request layer's toast for a status: the body's message for the four it explains. */
+/** The request layer's toast for a status: the body's message for those it explains. */
 const layerToast = (fault: Fault): string[] =>
-  EXPLAINED.includes(fault.status ?? 0) && fault.shownMessage !== undefined
+  EXPLAINED_STATUSES.includes(fault.status ?? 0) && fault.shownMessage !== undefined
     ? [fault.shownMessage]
     : [];
 
@@ -52,7 +53,7 @@ function expectedOutcome(endpoint: Endpoint, fault: Fault): Outcome {
     case 'upload': {
       if (fault.kind === 'offline') return told(NO_CONNECTION);
       if (fault.kind !== 'status') return told(UNREADABLE_ANSWER);
-      const fallback = fault.reason ?? `An error occurred, status code: ${status}`;
+      const fallback = failedUploadText(status, fault.reason ?? '');
       if (endpoint.failedStatus === 'nothing') return told();
       if (endpoint.failedStatus === 'reason') return told(fallback);
       return told(fault.refusal ?? fallback);
@@ -142,7 +143,7 @@ describe('every request under every fault', () => {
     } else {
       await runToEnd(operation);
       const expected = expectedOutcome(endpoint, fault);
-      expect({ toasts: toastQueue.messages, overlayLeft: overlays() > 0 }).toEqual(expected);
+      expect({ toasts: toldUser(), overlayLeft: overlays() > 0 }).toEqual(expected);
       expect(dialogs().every((r) => r.options.dismissible)).toBe(true);
       const signedOut = Prefs.getToken() === '';
       expect(signedOut).toBe(endsSession(endpoint, fault));
@@ -151,7 +152,7 @@ describe('every request under every fault', () => {
 
     // A rejection nobody handles fails the test by itself (jest's own rule).
     expect(sentTo(endpoint.path)).toHaveLength(1);
-    expect(toastQueue.messages.filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
+    expect(toldUser().filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
   });
 });
 

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '../../src/platform/navigator';
-import { toastQueue } from '../../src/platform/toast';
 import { CategoriesScreen } from '../../src/view/screen/categories_screen/categories_screen';
 import { HomeScreen } from '../../src/view/screen/home_screen/home_screen';
-import { EmailSettingScreen } from '../../src/view/screen/setting_screen/email_setting_screen/email_setting_screen';
+import { EmailSettingScreen } from '../../src/view/screen/setting_screen/email_settings_screen/email_setting_screen';
 import { ManageFaqScreen } from '../../src/view/screen/setting_screen/faq_screen/manage_faq_screen';
 import { TicketFieldScreen } from '../../src/view/screen/setting_screen/ticket_field_screen/ticket_field_screen';
 import { TicketsScreen } from '../../src/view/screen/tickets_screen/tickets_screen';
@@ -14,6 +13,7 @@ import { BASE } from '../fixtures/client';
 import { openPage, run, signedInTestBed } from '../sheet_test_utils';
 import { okAnswerFor } from './endpoints';
 import { FAULTS } from './service_faults';
+import { told } from '../fake_feedback';
 
 /** The screens that load from the service as they open, with the request they open with. */
 const SCREENS: readonly [string, () => ReactElement, string][] = [
@@ -69,5 +69,5 @@ test.each(cases)('$label draws no broken text', async ({ element, path, fault })
   // The screen is still there under whatever the fault left, and nothing drawn is broken.
   expect(navigator.routes[0].kind).toBe('page');
   expect(drawnTexts().filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
-  expect(toastQueue.messages.filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
+  expect(told().filter((t) => BROKEN_TEXT.test(t))).toEqual([]);
 });

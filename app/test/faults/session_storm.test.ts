@@ -1,12 +1,12 @@
 import { appRoutes } from '../../src/platform/app_routes';
 import { navigator } from '../../src/platform/navigator';
 import { services } from '../../src/platform/services';
-import { toastQueue } from '../../src/platform/toast';
 import { Prefs } from '../../src/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import type { FakeKeyValueStore, FakeSecretStore } from '../fakes';
 import { settle, signedIn } from '../fixtures/client';
 import { ENDPOINTS } from './endpoints';
+import { told } from '../fake_feedback';
 
 const IN_FLIGHT = 50;
 const login = () => 'login';
@@ -46,7 +46,7 @@ test(`${IN_FLIGHT} requests in flight, all answered 401, end the session once`, 
   expect([...(services.keyValueStore as FakeKeyValueStore).data.keys()]).toEqual([]);
   expect([...(services.secretStore as FakeSecretStore).data.keys()]).toEqual([]);
   expect(navigator.routes.map((r) => r.render)).toEqual([login]);
-  expect(toastQueue.messages).toEqual(['Unauthenticated.']);
+  expect(told()).toEqual(['Unauthenticated.']);
   // Nothing more goes out from the login screen.
   expect(transport.requests).toHaveLength(IN_FLIGHT);
 });

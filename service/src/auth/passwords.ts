@@ -7,12 +7,12 @@ const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
 
 /** What scrypt allocates for `cost`: its work area plus the p blocks, with room to spare. */
-export function scryptMemory({ N, r, p }: ScryptCost): number {
+function scryptMemory({ N, r, p }: ScryptCost): number {
   return 128 * r * (N + p + 2);
 }
 
 /** The most one hash may hold; a stored hash asking for more is treated as damaged. */
-export const MAX_HASH_MEMORY = 32 * 1024 * 1024 + 64 * 1024;
+const MAX_HASH_MEMORY = 32 * 1024 * 1024 + 64 * 1024;
 
 function isUsableCost({ N, r, p }: ScryptCost): boolean {
   const powerOfTwo = Number.isInteger(N) && N > 1 && (N & (N - 1)) === 0;

@@ -3,7 +3,7 @@
  * sign-in of a known account from an address that is not failing; everything else (unknown
  * accounts, addresses that are failing, new passwords).
  */
-export const LANES = ['familiar', 'sign-in', 'other'] as const;
+const LANES = ['familiar', 'sign-in', 'other'] as const;
 export type Lane = (typeof LANES)[number];
 
 /** Thrown instead of queueing a job behind a full lane. */

@@ -301,7 +301,7 @@ const MIGRATIONS: readonly string[] = [
 
 export const LATEST_VERSION = MIGRATIONS.length;
 
-export function schemaVersion(db: Database): number {
+function schemaVersion(db: Database): number {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)',
   );

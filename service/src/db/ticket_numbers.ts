@@ -1,8 +1,5 @@
 import type { Database } from 'better-sqlite3';
 
-/** Ten digits at least; a number past the last ten-digit one simply gets longer. */
-export const FIRST_TICKET_NUMBER = 1_000_000_000;
-
 /**
  * Hands out ticket numbers from one counter row. Called inside the transaction that inserts the
  * ticket, so a rolled-back create gives its number back and two creates never share one.

@@ -7,7 +7,7 @@ import type { AppContext } from '../context.js';
 import { Refusal, success } from '../envelope.js';
 import { readForm, requiredId, type Form } from '../form.js';
 import { acceptImages, storeImages, type AcceptedImage } from '../images.js';
-import { answerOwnProfile } from '../own_profile.js';
+import { answerOwnProfile, AVATAR_FIELD } from '../own_profile.js';
 import { offsetOf, pageNumber, paginated } from '../pagination.js';
 import { userRecord } from '../records/user_record.js';
 import { saveUser } from '../save_user.js';
@@ -16,7 +16,6 @@ import { existingUser, userInput } from '../user_form.js';
 import { checkUserChange, checkUserDeletion } from '../user_rules.js';
 
 const PER_PAGE = 10;
-const AVATAR_FIELD = /^avatar$/;
 
 function avatarOf(form: Form): AcceptedImage[] {
   if (form.files.length > 1) throw new Refusal('Send one avatar only.');

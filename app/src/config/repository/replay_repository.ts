@@ -1,5 +1,5 @@
 import { attachmentParts } from '../../network/attachment_parts';
-import { sendMultipart } from '../../network/multipart_upload';
+import { sendUpload } from './upload_request';
 import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
@@ -13,7 +13,7 @@ export interface ReplyInput {
 
 export const ReplayRepository = {
   async addReplay(input: ReplyInput): Promise<UploadResult<null>> {
-    const answer = await sendMultipart({
+    const answer = await sendUpload({
       path: '/api/replayticket',
       fields: [
         ['id', Prefs.getUserID()],

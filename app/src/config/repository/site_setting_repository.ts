@@ -1,5 +1,5 @@
 import { filePart } from '../../network/attachment_parts';
-import { sendMultipart } from '../../network/multipart_upload';
+import { sendUpload } from './upload_request';
 import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
@@ -24,7 +24,7 @@ export const SiteSettingRepository = {
       ['logo', input.logo],
       ['white_logo', input.whiteLogo],
     ];
-    const answer = await sendMultipart({
+    const answer = await sendUpload({
       path: '/api/sitesetting',
       fields: [
         ['id', Prefs.getUserID()],

@@ -1,7 +1,7 @@
 import { AllCategory } from '../../core/model/all_category_model';
 import { TicketsModel } from '../../core/model/tickets_model';
 import { attachmentParts } from '../../network/attachment_parts';
-import { sendMultipart } from '../../network/multipart_upload';
+import { sendUpload } from './upload_request';
 import { NetworkHttps } from '../../network/network_https';
 import type { PickedFile } from '../../platform/image_picker';
 import { Prefs } from '../../utils/prefer';
@@ -52,7 +52,7 @@ export const TicketRepository = {
   },
 
   async addTicket(input: TicketInput): Promise<UploadResult<null>> {
-    const answer = await sendMultipart({
+    const answer = await sendUpload({
       path: '/api/ticket_create',
       fields: [
         ['id', input.recordId],

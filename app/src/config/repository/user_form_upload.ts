@@ -1,5 +1,5 @@
 import { filePart } from '../../network/attachment_parts';
-import { sendMultipart } from '../../network/multipart_upload';
+import { sendUpload } from './upload_request';
 import type { PickedFile } from '../../platform/image_picker';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
 
@@ -17,7 +17,7 @@ export interface UserFormUpload {
 }
 
 export async function postUserForm(form: UserFormUpload): Promise<UploadResult<null>> {
-  const answer = await sendMultipart({
+  const answer = await sendUpload({
     path: '/api/user_create',
     fields: [
       ['id', form.id],

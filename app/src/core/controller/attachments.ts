@@ -2,15 +2,15 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
 import { services } from '../../platform/services';
-import { commonToast } from '../../platform/toast';
+import { feedback } from '../feedback/feedback';
+import { diagnostic, describeFailure } from '../../utils/diagnostics';
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 
 export type ImageSource = 'camera' | 'gallery';
 
 /** Why a picked file was left out. */
-export const notAPicture = (file: PickedFile): string =>
-  `${attachmentName(file)} is not a picture.`;
+const notAPicture = (file: PickedFile): string => `${attachmentName(file)} is not a picture.`;
 
 /** Images from the camera or the gallery; anything else picked is left out and the user told. */
 export async function pickImages(source: ImageSource, multiple: boolean): Promise<PickedFile[]> {
@@ -22,11 +22,11 @@ export async function pickImages(source: ImageSource, multiple: boolean): Promis
         : await services.imagePicker.pickFromGallery(multiple);
   } catch (error) {
     // A picker that fails is treated like one the user cancelled.
-    console.log(`Image picker failed: ${error instanceof Error ? error.message : String(error)}`);
+    diagnostic('Image picker failed: ', describeFailure(error));
     picked = [];
   }
   for (const file of picked.filter((f) => !isImage(f))) {
-    void commonToast(notAPicture(file));
+    feedback.tell(notAPicture(file));
   }
   return picked.filter(isImage);
 }

@@ -2,10 +2,10 @@ import { FakeTransport } from '../../../test/fake_transport';
 import { overrideSettings } from '../../utils/settings';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { AuthController } from './auth_controller';
 import { services } from '../../platform/services';
+import { forgetTold, told } from '../../../test/fake_feedback';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 const dashboard = () => 'dashboard';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   await Prefs.init(services);
   appRoutes.dashboard = dashboard;
   navigator.replaceAll(() => 'login');
-  toastQueue.items = [];
+  forgetTold();
   transport = new FakeTransport(() => ({ body: signedIn })).install();
 });
 afterEach(() => transport.uninstall());
@@ -56,7 +56,7 @@ test('signs in with a URL-encoded form, stores the user and opens the tab shell'
     'Admin',
     'https://desk.example.com/a.png',
   ]);
-  expect(toastQueue.messages).toEqual(['Ann Admin Login successfully']);
+  expect(told()).toEqual(['Ann Admin Login successfully']);
   expect(navigator.routes.map((r) => r.render)).toEqual([dashboard]);
 });
 
@@ -73,7 +73,7 @@ test.each`
   expect(navigator.routes).toHaveLength(1);
   expect(navigator.top?.render()).toBe('login');
   expect(Prefs.getToken()).toBe('');
-  expect(toastQueue.messages).toEqual(toast);
+  expect(told()).toEqual(toast);
 });
 
 test.each([

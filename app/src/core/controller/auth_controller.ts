@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthRepository } from '../../config/repository/auth_repository';
 import { keptStore } from '../../platform/kept_store';
-import { Loader, type LoaderHandle } from '../../platform/loader';
 import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { signedInHome } from '../push/ticket_from_notification';
 import { settings } from '../../utils/settings';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
+import { feedback, type BusyOverlay } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 export class AuthController {
   readonly emailController = new EditableText();
@@ -45,7 +45,7 @@ export class AuthController {
           this.deviceType = 'android';
         }),
       )
-      .catch(() => console.log('Push token unavailable'));
+      .catch(() => diagnostic('Push token unavailable'));
   }
 
   toggleObscure(): void {
@@ -59,12 +59,12 @@ export class AuthController {
     email: string,
     password: string,
   ): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardOperation(loader, () => this.signIn(loader, token, deviceType, email, password));
   }
 
   private async signIn(
-    loader: LoaderHandle,
+    loader: BusyOverlay,
     token: string,
     deviceType: string,
     email: string,
@@ -86,11 +86,11 @@ export class AuthController {
       void Prefs.setString('emailId', user.email);
       void Prefs.setString('role', user.role);
       void Prefs.setString('profileImage', user.imageUrl);
-      void commonToast(`${user.name} Login successfully`);
+      feedback.tell(`${user.name} Login successfully`);
       navigator.replaceAll(signedInHome());
       return;
     }
     loader.close();
-    if (answer.refusal !== null) void commonToast(answer.refusal);
+    if (answer.refusal !== null) feedback.tell(answer.refusal);
   }
 }

@@ -2,13 +2,13 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { fakeCategory } from '../../../test/fixtures/tickets';
 import { categoryListAnswer } from '../../../test/fixtures/staff';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { CategoryController } from './category_controller';
 import { NAME_REQUIRED } from './category_form_state';
 import { dataChanges } from './data_changes';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -127,7 +127,7 @@ describe('saving a category', () => {
     await expect(c.form.saveCategory()).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/create_category')[0].json)).toBe(body);
-    expect(toastQueue.messages).toEqual([toast]);
+    expect(told()).toEqual([toast]);
     expect(paths()).toEqual(['/api/create_category', '/api/category?page=1']);
     expect(names(c)).toEqual(['Service', 'Hardware']);
     expect(overlays()).toBe(0);
@@ -167,7 +167,7 @@ describe('saving a category', () => {
     c.form.openCategoryForm();
     c.form.nameText.setText(typed);
     await expect(c.form.saveCategory()).resolves.toBe(outcome);
-    if (toast) expect(toastQueue.messages).toEqual([toast]);
+    if (toast) expect(told()).toEqual([toast]);
     if (body === null) expect(transport.requests).toEqual([]);
     else expect(sent('/api/create_category')[0].json).toMatchObject(body);
   });
@@ -186,7 +186,7 @@ describe('saving a category', () => {
       c.form.selectColor('#1d4e8e');
       await expect(c.form.saveCategory()).resolves.toBe(outcome);
       await settle();
-      expect(toastQueue.messages).toEqual(toast);
+      expect(told()).toEqual(toast);
       expect(paths()).toEqual(['/api/create_category', '/api/category?page=1']);
       expect(overlays()).toBe(0);
       // What was typed is still there for the form that stays open.
@@ -215,7 +215,7 @@ describe('deleting a category', () => {
     await expect(c.list.requestDelete('4', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/delete_category')[0].json)).toBe('{"id":"4"}');
-    expect(toastQueue.messages).toEqual(['2 tickets lost it.']);
+    expect(told()).toEqual(['2 tickets lost it.']);
     expect(names(c)).toEqual(['Service', 'Hardware']);
     expect(overlays()).toBe(0);
   });
@@ -230,7 +230,7 @@ describe('deleting a category', () => {
     const c = new CategoryController();
     await c.list.deleteCategory('4');
     await settle();
-    expect(toastQueue.messages).toEqual(toast);
+    expect(told()).toEqual(toast);
     expect(sent('/api/category?page=1')).toHaveLength(reloads ? 1 : 0);
     expect(overlays()).toBe(0);
   });
@@ -240,7 +240,7 @@ describe('deleting a category', () => {
     await expect(new CategoryController().list.requestDelete('4', confirmed)).resolves.toBe(
       'notSent',
     );
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });
 });

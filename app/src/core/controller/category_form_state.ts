@@ -1,21 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CategoryRepository, type CategoryBody } from '../../config/repository/category_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import type { Color } from '../../utils/colors';
 import { ConvertHexColor } from '../../utils/hex_color';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import type { Category } from '../model/category_model';
 import { shownText } from '../model/codec';
-import { refusalText } from './api_answer';
+import { refusalText } from '../feedback/api_answer';
 import type { CategoryListState } from './category_list_state';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
 import type { SaveOutcome } from './save_outcome';
+import { feedback } from '../feedback/feedback';
 
-export const DEFAULT_CATEGORY_COLOR = '6FD943';
+const DEFAULT_CATEGORY_COLOR = '6FD943';
 export const NAME_REQUIRED = 'Name field is required';
 
 /** The category a form edits: its record id as decimal text, its name and its colour text. */
@@ -78,7 +77,7 @@ export class CategoryFormState {
   async saveCategory(): Promise<SaveOutcome> {
     if (await refuseWrite()) return 'notSent';
     if (this.nameText.text === '') {
-      void commonToast(NAME_REQUIRED);
+      feedback.tell(NAME_REQUIRED);
       return 'notSent';
     }
     return this.addCategory({
@@ -90,20 +89,20 @@ export class CategoryFormState {
   }
 
   async addCategory(save: CategorySave): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
       const answer = await CategoryRepository.addCategory(bodyOf(save));
       outcome = 'answered';
       if (answer.done) {
         const isNew = save.recordId === '';
-        void commonToast(isNew ? 'Category added successfully' : 'Category updated successfully');
+        feedback.tell(isNew ? 'Category added successfully' : 'Category updated successfully');
         dataChanges.written('categories');
       } else {
         // A refusal that says why keeps the form, so the name can be put right.
         const text = refusalText(answer.refusal);
         if (text !== null) {
-          void commonToast(text);
+          feedback.tell(text);
           outcome = 'refused';
         }
       }

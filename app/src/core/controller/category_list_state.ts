@@ -1,16 +1,15 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CategoryRepository } from '../../config/repository/category_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { CategoryModel, type Category } from '../model/category_model';
 import { UnreadableRecordError } from '../model/codec';
-import { toastRefusal } from './answer_toast';
+import { toastRefusal } from '../feedback/answer_toast';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
+import { feedback } from '../feedback/feedback';
 
 /** The categories screen: the rows, the graph's model, the page cursor and the delete action. */
 export class CategoryListState extends PagedListStore<CategoryModel, Category> {
@@ -67,13 +66,13 @@ export class CategoryListState extends PagedListStore<CategoryModel, Category> {
   }
 
   async deleteCategory(id: string): Promise<DeleteOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       const answer = await CategoryRepository.deleteCategory(id);
       if (answer.done) {
         runInAction(() => (this.rows = []));
-        void commonToast(answer.record.message);
+        feedback.tell(answer.record.message);
         dataChanges.written('categories');
       } else {
         toastRefusal(answer.refusal);

@@ -1,12 +1,12 @@
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { consoleLines } from '../../../test/console_lines';
 import { DashBoardManagerController } from './dashboard_manager_controller';
 import { services } from '../../platform/services';
+import { forgetTold, told } from '../../../test/fake_feedback';
 
 beforeEach(async () => {
   await Prefs.init(services);
-  toastQueue.items = [];
+  forgetTold();
 });
 
 const REFUSAL = '"This part you cannot access is it only for admin use"';
@@ -27,6 +27,6 @@ test.each`
   controller.open(2);
   controller.onTabTap(tapped);
   expect(controller.currentIndex).toBe(shown);
-  expect(toastQueue.messages).toEqual(toast ? [REFUSAL] : []);
+  expect(told()).toEqual(toast ? [REFUSAL] : []);
   expect(consoleLines()).toContain(`click index=${tapped}`);
 });

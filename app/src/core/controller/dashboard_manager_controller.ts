@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isAgent, refuseAgent } from '../access_rules';
 import { Prefs } from '../../utils/prefer';
+import { diagnostic } from '../../utils/diagnostics';
 
-export interface TabRecord {
+interface TabRecord {
   title: string;
   icon: string;
 }
 
-export const dashboardTabs: readonly TabRecord[] = [
+const dashboardTabs: readonly TabRecord[] = [
   { title: 'Tickets', icon: 'asset/image/svg_image/tickets.svg' },
   { title: 'Categories', icon: 'asset/image/svg_image/category.svg' },
   { title: 'Dashboard', icon: 'asset/image/svg_image/home.svg' },
@@ -47,6 +48,6 @@ export class DashBoardManagerController {
   /** Agents may open only the Tickets, Dashboard and Settings tabs. */
   onTabTap(index: number): void {
     if (AGENT_TABS.has(index) || !refuseAgent(this.role)) this.currentIndex = index;
-    console.log('click index=' + index);
+    diagnostic('click index=', index);
   }
 }

@@ -11,12 +11,12 @@ import {
 import { consoleLines } from '../../../test/console_lines';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
 import { dataChanges } from './data_changes';
 import { DEMO_PROFILE, EditProfileController } from './edit_profile_controller';
 import { NOT_LOADED_TOAST } from './load_gate';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 withDeviceFormData();
@@ -93,7 +93,7 @@ describe('saving the profile', () => {
     const c = filledController();
     const usersWritten = dataChanges.writes.users;
     await c.saveProfileData();
-    expect(toastQueue.messages).toEqual(['User updated successfully']);
+    expect(told()).toEqual(['User updated successfully']);
     // The dashboard's profile card and the users list know they aged.
     expect(dataChanges.writes.users).toBe(usersWritten + 1);
     expect(c.passwordText.text).toBe('');
@@ -122,15 +122,15 @@ describe('saving the profile', () => {
     await c.saveProfileData();
     await settle();
     expect([c.load.phase, overlays()]).toEqual(['failed', 0]);
-    expect(toastQueue.messages).toEqual(['User updated successfully', 'No Internet connection.']);
+    expect(told()).toEqual(['User updated successfully', 'No Internet connection.']);
     await c.saveProfileData();
     // No connection is the reason given; the unloaded form would be refused all the same.
-    expect(toastQueue.messages.at(-1)).toBe(OFFLINE_WRITE_TOAST);
+    expect(told().at(-1)).toBe(OFFLINE_WRITE_TOAST);
     // Reached again, but the reload still fails: the unloaded form is what stops the save.
     transport.respond(() => ({ status: 503, body: {} }));
     await c.getProfileData();
     await c.saveProfileData();
-    expect(toastQueue.messages.at(-1)).toBe(NOT_LOADED_TOAST);
+    expect(told().at(-1)).toBe(NOT_LOADED_TOAST);
     expect(transport.requests.filter((r) => r.url.endsWith('/api/user_create'))).toHaveLength(1);
 
     transport.respond(() => ({ body: PROFILE }));
@@ -149,7 +149,7 @@ describe('saving the profile', () => {
     const c = filledController();
     await c.saveProfileData();
     await settle();
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
     expect(c.nameText.text).toBe(' Ada ');
     expect(transport.requests).toHaveLength(1);
     expect(overlays()).toBe(0);
@@ -168,7 +168,7 @@ describe('saving the profile', () => {
     expect([c.nameText.text, c.emailText.text]).toEqual([DEMO_PROFILE.name, DEMO_PROFILE.email]);
     await c.saveProfileData();
     expect(transport.requests).toHaveLength(0);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
   });
 });
 
@@ -179,7 +179,7 @@ describe('picking the avatar', () => {
     await c.pickImage('camera');
     pickerWillReturn([]);
     await c.pickImage('gallery');
-    expect(toastQueue.messages).toEqual(['Image not pick']);
+    expect(told()).toEqual(['Image not pick']);
     expect(c.pickedImage?.name).toBe('first.png');
   });
 });

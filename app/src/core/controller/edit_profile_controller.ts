@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ProfileRepository } from '../../config/repository/profile_repository';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { shownText } from '../model/codec';
-import { uploadOutcome } from './api_answer';
+import { uploadOutcome } from '../feedback/api_answer';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';
@@ -15,6 +13,8 @@ import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
 import { guardUpload } from './upload_guard';
+import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
 
@@ -63,7 +63,7 @@ export class EditProfileController {
   async saveProfileData(): Promise<void> {
     // After a save the fields are filled again by a reload; until one has worked they are blank.
     if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardUpload(loader, async () => {
       const result = await this.repository.saveProfileData({
         id: Prefs.getUserID(),
@@ -77,11 +77,11 @@ export class EditProfileController {
       if (result.kind === 'sessionEnded') return;
       loader.close();
       if (result.kind === 'failed') {
-        console.log(`Profile not saved: ${result.reasonPhrase || result.status}`);
+        diagnostic('Profile not saved: ', result.reasonPhrase || result.status);
         return;
       }
       const outcome = uploadOutcome(result.answer, 'User updated successfully');
-      void commonToast(outcome);
+      feedback.tell(outcome);
       if (!result.answer.done) return;
       dataChanges.written('users');
       for (const text of [

@@ -1,7 +1,6 @@
 import { FakeTransport } from '../../../test/fake_transport';
 import { consoleLines } from '../../../test/console_lines';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
 import {
@@ -9,8 +8,9 @@ import {
   FILL_EMAIL_TOAST,
   type MailFieldName,
 } from './email_setting_controller';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { NOT_LOADED_TOAST } from './load_gate';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 
@@ -84,7 +84,7 @@ describe('loading the mail settings', () => {
       encryption: 'ssl',
       storeName: 'Help Desk',
     });
-    expect([overlays(), toastQueue.messages]).toEqual([0, []]);
+    expect([overlays(), told()]).toEqual([0, []]);
     expect(consoleLines().join('\n')).not.toContain('smtp-secret');
   });
 
@@ -97,7 +97,7 @@ describe('loading the mail settings', () => {
     expect(texts(c)).toMatchObject({ fromAddress: 'help@example.com', host: ' mail.example.com' });
     expect(c.fields.driver.text).toBe('smtp');
     expect(c.fields.password.text).toBe(' smtp-secret ');
-    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(told()).toEqual([UNREADABLE_ANSWER]);
   });
 
   test.each`
@@ -110,7 +110,7 @@ describe('loading the mail settings', () => {
     const before = texts(c);
     await c.getEmailSetting();
     expect(texts(c)).toEqual(before);
-    expect([overlays(), toastQueue.messages, c.load.phase]).toEqual([0, toast, phase]);
+    expect([overlays(), told(), c.load.phase]).toEqual([0, toast, phase]);
   });
 
   // With no connection at all each write first asks for the settings again, and no connection
@@ -130,12 +130,12 @@ describe('loading the mail settings', () => {
       const c = new EmailSettingController();
       await c.open();
       expect([overlays(), c.load.phase]).toEqual([0, 'failed']);
-      expect(toastQueue.messages).toHaveLength(1);
+      expect(told()).toHaveLength(1);
       await c.save(() => true);
       expect(c.mayOpenTestMail(() => true)).toBe(false);
       await c.sendFromSheet();
       expect(transport.requests.map((r) => r.url)).toEqual(asked);
-      expect(toastQueue.messages.slice(-3)).toEqual(refusals);
+      expect(told().slice(-3)).toEqual(refusals);
 
       transport.respond(() => ({ body: { status: 1, data: { site: SITE } } }));
       await c.getEmailSetting();
@@ -161,7 +161,7 @@ describe('loading the mail settings', () => {
     expect(c.mayOpenTestMail(() => true)).toBe(false);
     await c.sendFromSheet();
     expect(transport.requests).toHaveLength(0);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST, DEMO_USER_TOAST, DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST, DEMO_USER_TOAST, DEMO_USER_TOAST]);
   });
 });
 
@@ -174,7 +174,7 @@ describe('saving the mail settings', () => {
     expect(Object.entries(transport.last.json as object)).toEqual([['id', '7'], ...SENT]);
     expect(c.fields.storeName.text).toBe('Help Desk-saved');
     expect(c.fields.encryption.text).toBe('ssl-saved');
-    expect([overlays(), toastQueue.messages]).toEqual([0, ['Saved.']]);
+    expect([overlays(), told()]).toEqual([0, ['Saved.']]);
     expect(consoleLines().join('\n')).not.toContain('smtp-secret');
   });
 
@@ -186,7 +186,7 @@ describe('saving the mail settings', () => {
     const before = texts(c);
     await c.save(() => true);
     expect(texts(c)).toEqual(before);
-    expect(toastQueue.messages).toEqual(['The mail port is invalid.']);
+    expect(told()).toEqual(['The mail port is invalid.']);
   });
 
   test('a form with an empty field sends nothing and opens no sheet', async () => {
@@ -209,7 +209,7 @@ describe('the test mail', () => {
       ...SENT,
     ]);
     expect(c.testAddress.text).toBe('');
-    expect([overlays(), toastQueue.messages]).toEqual([0, ['Test mail sent.']]);
+    expect([overlays(), told()]).toEqual([0, ['Test mail sent.']]);
     expect(consoleLines().join('\n')).not.toContain('smtp-secret');
   });
 
@@ -222,7 +222,7 @@ describe('the test mail', () => {
     c.testAddress.setText('boss@example.org');
     await c.sendFromSheet();
     expect(c.testAddress.text).toBe('boss@example.org');
-    expect(toastQueue.messages).toEqual([refusal]);
+    expect(told()).toEqual([refusal]);
   });
 
   test.each`
@@ -237,6 +237,6 @@ describe('the test mail', () => {
     expect(transport.requests.map((r) => (r.json as { user_mail: string }).user_mail)).toEqual(
       sent === null ? [] : [sent],
     );
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
   });
 });

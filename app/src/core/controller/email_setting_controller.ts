@@ -4,18 +4,18 @@ import {
   type MailSettingValues,
   type SettingSource,
 } from '../../config/repository/email_setting_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseInDemo, refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { EditableText } from './editable_text';
 import { applyLoadAnswer } from './load_answer';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { refusalText } from '../feedback/api_answer';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
+import { feedback } from '../feedback/feedback';
 
 export const FILL_EMAIL_TOAST = 'Please fill email field';
 
@@ -144,14 +144,14 @@ export class EmailSettingController {
   }
 
   async updateEmailSetting(values: MailSettingValues): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardOperation(loader, async () => {
       const answer = await this.repository.updateEmailSetting(values);
       if (answer.done) {
         this.fill(answer.record.email, (key) => key.toUpperCase(), 'data.email');
-        void commonToast(answer.record.message ?? 'Email settings saved.');
+        feedback.tell(answer.record.message ?? 'Email settings saved.');
       } else {
-        void commonToast(refusalText(answer.refusal));
+        feedback.tell(refusalText(answer.refusal) ?? UNREADABLE_ANSWER);
       }
       loader.close();
     });
@@ -168,27 +168,24 @@ export class EmailSettingController {
   async sendFromSheet(): Promise<void> {
     if ((await refuseWrite()) || refuseUnloaded(this.load)) return;
     if (this.testAddress.text === '') {
-      void commonToast(FILL_EMAIL_TOAST);
+      feedback.tell(FILL_EMAIL_TOAST);
       return;
     }
     await this.sendTestMailData(this.testAddress.text.trim());
   }
 
   async sendTestMailData(address: string): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardOperation(loader, async () => {
       const answer = await this.repository.sendTestMailData(address, this.values());
       if (answer.done) {
-        void commonToast(answer.record ?? 'Test mail sent.');
+        feedback.tell(answer.record ?? 'Test mail sent.');
         this.testAddress.setText('');
       } else {
         // A test mail that did not go out says why, such as a server that is out of reach.
-        void commonToast(refusalText(answer.refusal));
+        feedback.tell(refusalText(answer.refusal) ?? UNREADABLE_ANSWER);
       }
       loader.close();
     });
   }
 }
-
-const refusalText = (refusal: { message: string | null; dataMessage: string | null }): string =>
-  refusal.message ?? refusal.dataMessage ?? UNREADABLE_ANSWER;

@@ -1,12 +1,12 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { dateTimeOf } from '../model/codec';
 import { Faq } from '../model/faq_model';
 import { FaqController } from './faq_controller';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -92,7 +92,7 @@ describe('the FAQ list', () => {
     const c = new FaqController();
     await c.openFaqs();
     expect(titles(c)).toEqual([]);
-    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(told()).toEqual([row.toast]);
     expect([c.load.phase, overlays()]).toEqual(['failed', 0]);
   });
 });
@@ -114,7 +114,7 @@ describe('saving a question', () => {
     await expect(c.saveQuestion()).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/faq_create')[0].json)).toBe(row.body);
-    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(told()).toEqual([row.toast]);
     expect(titles(c)).toEqual(['Refunds']);
     expect([c.question.text, c.answer.text]).toEqual(row.left);
     expect(overlays()).toBe(0);
@@ -127,7 +127,7 @@ describe('saving a question', () => {
     await c.saveQuestion();
     await settle();
     expect(sent('/api/faq_create')[0].json).toEqual({ id: '', title: '', description: '' });
-    expect(toastQueue.messages).toEqual(['The title field is required.']);
+    expect(told()).toEqual(['The title field is required.']);
     expect(sent('/api/faq')).toHaveLength(1);
   });
 
@@ -139,7 +139,7 @@ describe('saving a question', () => {
     await expect(c.saveQuestion()).resolves.toBe('notSent');
     await expect(c.requestDelete('13', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST, DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST, DEMO_USER_TOAST]);
   });
 });
 
@@ -150,7 +150,7 @@ describe('deleting a question', () => {
     await expect(c.requestDelete('15', confirmed)).resolves.toBe('answered');
     await settle();
     expect(sent('/api/faq_delete')[0].json).toEqual({ id: '15' });
-    expect(toastQueue.messages).toEqual(['Faq deleted successfully']);
+    expect(told()).toEqual(['Faq deleted successfully']);
     expect(titles(c)).toEqual(['Refunds']);
   });
 

@@ -1,16 +1,16 @@
 import { FaqRepository } from '../../config/repository/faq_repository';
-import { Loader } from '../../platform/loader';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { FaqData, type Faq } from '../model/faq_model';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer } from '../feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
+import { feedback } from '../feedback/feedback';
 
 const FAQ_PAGE_SIZE = 10;
 
@@ -77,7 +77,7 @@ export class FaqController extends PagedListStore<FaqData, Faq> {
   }
 
   async createFaq(description: string, id: string, title: string): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
       const answer = await FaqRepository.createFaqData(description, id, title);
@@ -92,7 +92,7 @@ export class FaqController extends PagedListStore<FaqData, Faq> {
   }
 
   async deleteFaqData(id: string): Promise<DeleteOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       toastAnswer(await FaqRepository.deleteFaqData(id), 'Faq deleted successfully');

@@ -4,12 +4,12 @@ import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets
 import { overrideSettings } from '../../utils/settings';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
 import { dataChanges } from './data_changes';
 import { HOME_STALE_AFTER_MS, HomeController } from './home_controller';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { told } from '../../../test/fake_feedback';
 
 const COOKIE = `XSRF-TOKEN=${'a'.repeat(339)}%3D; new_session=${'b'.repeat(339)}%3D`;
 let transport: FakeTransport;
@@ -55,7 +55,7 @@ describe('the home answer', () => {
     await expect(home.getHomeData()).resolves.toBeUndefined();
     expect(home.homeData).toBe(before);
     expect(home.lastTickets).toEqual(before.last_ticket);
-    expect(toastQueue.messages).toEqual([toast]);
+    expect(told()).toEqual([toast]);
     expect(overlays()).toBe(0);
     expect(home.load.phase).toBe('failed');
   });

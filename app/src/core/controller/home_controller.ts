@@ -1,18 +1,18 @@
 import { computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { HomeRepository } from '../../config/repository/home_repository';
 import type { UploadResult } from '../../config/repository/service_answer';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { settings } from '../../utils/settings';
 import { isSignedIn } from '../access_rules';
 import { shownText } from '../model/codec';
 import { HomeData, placeholderHomeData, type LastTicket } from '../model/home_model';
 import { WritesSeen } from './data_changes';
-import { serviceCouldNotAnswer } from './load_failure';
+import { serviceCouldNotAnswer } from '../feedback/failure_text';
 import { keptUploadResult } from './kept_answer';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
 import { STALE_AFTER_MS, wantsQuietReload } from './stale_rule';
+import { feedback } from '../feedback/feedback';
 
 /** Shown again after this long, the dashboard loads afresh. */
 export const HOME_STALE_AFTER_MS = STALE_AFTER_MS;
@@ -97,13 +97,13 @@ export class HomeController {
   private apply(result: UploadResult<HomeData>): boolean {
     if (result.kind === 'sessionEnded') return false;
     if (result.kind === 'failed') {
-      void commonToast(serviceCouldNotAnswer(result.status));
+      feedback.tell(serviceCouldNotAnswer(result.status));
       return false;
     }
     const { answer } = result;
     if (!answer.done) {
       const { message } = answer.refusal;
-      if (message !== null) void commonToast(message);
+      if (message !== null) feedback.tell(message);
       return false;
     }
     const data = answer.record;

@@ -4,7 +4,6 @@ import { BASE, confirmed, settle, signedIn } from '../../../test/fixtures/client
 import { fakeTicket, ok, ticketsAnswer } from '../../../test/fixtures/tickets';
 import { appRoutes } from '../../platform/app_routes';
 import { services } from '../../platform/services';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { OFFLINE_WRITE_TOAST } from '../access_rules';
 import { TicketsModel } from '../model/tickets_model';
@@ -13,12 +12,13 @@ import { CategoryController } from './category_controller';
 import { FaqController } from './faq_controller';
 import { HomeController } from './home_controller';
 import { keptServiceAnswer } from './kept_answer';
-import { NO_CONNECTION } from './load_failure';
+import { NO_CONNECTION } from '../feedback/failure_text';
 import { SettingController } from './setting_controller';
 import { STALE_AFTER_MS } from './stale_rule';
 import { TicketFieldController } from './ticket_field_controller';
 import { TicketController } from './tickets_controller';
 import { UserController } from './user_controller';
+import { forgetTold, told } from '../../../test/fake_feedback';
 
 const UNREACHABLE = new TypeError('Network request failed');
 const SAVED_AT = Date.UTC(2026, 11, 20, 14, 5);
@@ -77,7 +77,7 @@ describe('the data kept for when the service cannot be reached', () => {
     expect(offline.list.ticketList.map((t) => t.id)).toEqual([5]);
     expect(offline.list.showsData).toBe(true);
     expect(offline.list.load.offlineSince).toBe(SAVED_AT);
-    expect(toastQueue.messages).toEqual([NO_CONNECTION]);
+    expect(told()).toEqual([NO_CONNECTION]);
     // Retry finds the service again: the banner goes.
     serviceDown = false;
     await offline.list.refresh();
@@ -224,11 +224,11 @@ describe('a write while the service cannot be reached', () => {
     serviceDown = true;
     await new HomeController().getHomeData();
     const before = transport.requests.length;
-    toastQueue.items = [];
+    forgetTold();
     await write();
     // The dashboard that found the service gone is asked again; the write itself never goes.
     expect(sent().slice(before)).toEqual(['/api/home']);
-    expect(toastQueue.messages).toEqual([OFFLINE_WRITE_TOAST]);
+    expect(told()).toEqual([OFFLINE_WRITE_TOAST]);
   });
 
   test('a write once the service is back goes out after the failed load is answered', async () => {
@@ -238,7 +238,7 @@ describe('a write while the service cannot be reached', () => {
     const before = transport.requests.length;
     await new TicketController().list.requestDelete('12', confirmed);
     expect(sent().slice(before)).toEqual(['/api/home', '/api/ticket_delete', '/api/ticket']);
-    expect(toastQueue.messages).not.toContain(OFFLINE_WRITE_TOAST);
+    expect(told()).not.toContain(OFFLINE_WRITE_TOAST);
   });
 
   test('the next answer from the service lets writes through again', async () => {

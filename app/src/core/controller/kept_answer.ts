@@ -11,7 +11,7 @@ export interface JsonCodec<R> {
 }
 
 /** An answer read back from the device, with when the service gave it. */
-export interface Kept<T> {
+interface Kept<T> {
   answer: T;
   savedAt: number;
 }

@@ -1,11 +1,11 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { overlays, signedIn } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import { CategoryListState } from './category_list_state';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import type { PagedListStore } from './paged_list_store';
 import { TicketListState } from './ticket_list_state';
 import { UserListState } from './user_list_state';
+import { told as toldUser } from '../../../test/fake_feedback';
 
 interface ListKind {
   /** The list's page key in the answer's data. */
@@ -94,7 +94,7 @@ describe.each(Object.entries(kinds))('a failed load of the %s list', (_, kind) =
       const before = shown();
       await expect(load()).resolves.toBeUndefined();
       expect(shown()).toEqual(before);
-      expect(toastQueue.messages).toEqual([toast]);
+      expect(toldUser()).toEqual([toast]);
       expect(overlays()).toBe(0);
       expect([store.load.phase, store.showsData]).toEqual(['failed', false]);
     },

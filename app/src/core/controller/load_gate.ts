@@ -1,5 +1,5 @@
-import { commonToast } from '../../platform/toast';
 import type { LoadState } from './load_state';
+import { feedback } from '../feedback/feedback';
 
 export const NOT_LOADED_TOAST =
   'The form could not be loaded, so nothing was sent. Tap "Retry" first.';
@@ -10,6 +10,6 @@ export const NOT_LOADED_TOAST =
  */
 export function refuseUnloaded(load: LoadState): boolean {
   if (load.phase === 'idle' || load.phase === 'loaded') return false;
-  void commonToast(NOT_LOADED_TOAST);
+  feedback.tell(NOT_LOADED_TOAST);
   return true;
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { LoaderHandle } from '../../platform/loader';
+import { type BusyOverlay } from '../feedback/feedback';
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -19,7 +19,7 @@ export class LoadState {
   /** A load is running while data is already shown (no overlay, an inline sign). */
   refreshing = false;
   /** The overlay of the running load, which is then its only loading sign. */
-  private overlay: LoaderHandle | null = null;
+  private overlay: BusyOverlay | null = null;
   /** The service could not be reached: the data shown are from this time (ms since the epoch). */
   offlineSince: number | null = null;
   private generation = 0;
@@ -41,7 +41,7 @@ export class LoadState {
   }
 
   /** A new load, shown by `overlay` when it has one. */
-  begin(overlay: LoaderHandle | null = null): LoadTicket {
+  begin(overlay: BusyOverlay | null = null): LoadTicket {
     this.generation += 1;
     this.phase = 'loading';
     this.overlay = overlay;

@@ -1,14 +1,14 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, settle, signedIn } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import type { JsonObject } from '../model/codec';
 import type { PageCursor } from '../model/paginated';
 import { CategoryController } from './category_controller';
 import { FaqController } from './faq_controller';
-import { NO_CONNECTION } from './load_failure';
+import { NO_CONNECTION } from '../feedback/failure_text';
 import type { MorePages } from './next_pages';
 import { TicketController } from './tickets_controller';
 import { UserController } from './user_controller';
+import { told } from '../../../test/fake_feedback';
 
 /** One long list as a screen drives it. */
 interface PagedList {
@@ -219,7 +219,7 @@ describe.each(lists)('the $name list', (list) => {
       service.failures.set(2, failure);
       await shown.more.loadMore();
       expect([shown.rowIds(), shown.more.phase]).toEqual([[1, 2, 3], 'failed']);
-      expect(toastQueue.items.map((t) => t.message)).toContain(toast);
+      expect(told()).toContain(toast);
 
       // Until Retry the end of the list asks for nothing.
       await shown.more.loadMore();

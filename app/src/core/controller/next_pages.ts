@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { PageCursor } from '../model/paginated';
-import { reportLoadFailure } from './load_failure';
+import { tellFailure } from '../feedback/failure_text';
+import { faultForConsole } from '../../utils/diagnostics';
 import type { LoadState } from './load_state';
 
 /** The footer of a long list: nothing, "Loading more…", or the failed page with "Retry". */
@@ -95,7 +96,7 @@ export class NextPages<A> implements MorePages {
     } catch (error) {
       if (generation !== this.generation) return;
       this.setPhase('failed');
-      if (!reportLoadFailure(error)) console.error(error);
+      if (!tellFailure(error, 'load')) console.error(faultForConsole(error));
     }
   }
 

@@ -1,10 +1,10 @@
 import { FakeTransport } from '../../../test/fake_transport';
 import { consoleLines } from '../../../test/console_lines';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { RECAPTCHA_SAVED, RecaptchaController } from './recaptcha_controller';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 
@@ -50,7 +50,7 @@ describe('updating the reCAPTCHA keys', () => {
     transport.respond(() => ({ body }));
     const c = filled();
     await c.update(() => true, confirmed);
-    expect(toastQueue.messages).toEqual([toast]);
+    expect(told()).toEqual([toast]);
     expect(overlays()).toBe(0);
     expect(c.keyText.text).toBe('  site-key ');
   });
@@ -67,7 +67,7 @@ describe('updating the reCAPTCHA keys', () => {
       async () => answer,
     );
     expect(transport.requests).toHaveLength(0);
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
   });
 
   test('the switch sets the sent text and the eye shows or hides the secret', () => {

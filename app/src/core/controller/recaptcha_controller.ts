@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RecaptchaRepository } from '../../config/repository/recaptcha_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { refuseWrite } from '../access_rules';
 import { EditableText } from './editable_text';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { guardOperation } from './operation_guard';
+import { feedback } from '../feedback/feedback';
 
 export const RECAPTCHA_SAVED = 'successfully added';
 
@@ -51,14 +50,14 @@ export class RecaptchaController {
   }
 
   async addRecaptchaData(key: string, module: string, secret: string): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardOperation(loader, async () => {
       const answer = await this.repository.addRecaptchaData({ module, key, secret });
       // Both outcomes are told: the service's own words, else ours.
       const told = answer.done
         ? (answer.record ?? RECAPTCHA_SAVED)
         : (answer.refusal.message ?? answer.refusal.dataMessage ?? UNREADABLE_ANSWER);
-      void commonToast(told);
+      feedback.tell(told);
       loader.close();
     });
   }

@@ -9,11 +9,11 @@ import {
 } from '../../../test/fixtures/client';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { ReplayController } from './replay_ticket_controller';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 withDeviceFormData();
@@ -62,7 +62,7 @@ describe('addReplay', () => {
       'ticket_id',
       'reply_description',
     ]);
-    expect(toastQueue.messages).toEqual([toast]);
+    expect(told()).toEqual([toast]);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
 
@@ -78,7 +78,7 @@ describe('addReplay', () => {
       controller.addReplay({ description: 'x', images: [], ticketId: '1' }),
     ).resolves.toBe('stopped');
     expect(overlays()).toBe(0);
-    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(told()).toEqual([UNREADABLE_ANSWER]);
     expect(controller.descriptionText.text).toBe('Kept for another try');
   });
 
@@ -99,7 +99,7 @@ describe('the reply form', () => {
   `('in demo mode $demo with a valid form $formValid', async ({ demo, formValid, toast, sent }) => {
     await Prefs.setString('IS_DEMO_MODE', demo);
     await new ReplayController().sendReply('31', () => formValid);
-    expect(toastQueue.messages).toEqual(toast);
+    expect(told()).toEqual(toast);
     expect(transport.requests.length > 0).toBe(sent);
   });
 
@@ -146,7 +146,7 @@ describe('the reply form', () => {
     await c.pickImage();
     await expect(c.sendReply('31', () => true)).resolves.toBe('stopped');
     expect(overlays()).toBe(0);
-    expect(toastQueue.messages).toEqual(['No Internet connection.']);
+    expect(told()).toEqual(['No Internet connection.']);
     expect([c.descriptionText.text, c.pickedImages.length]).toEqual(['Fixed it', 1]);
   });
 });

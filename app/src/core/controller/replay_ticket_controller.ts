@@ -1,13 +1,12 @@
 import { ReplayRepository, type ReplyInput } from '../../config/repository/replay_repository';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { refuseWrite } from '../access_rules';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import type { SaveOutcome } from './save_outcome';
 import { guardUpload } from './upload_guard';
+import { feedback } from '../feedback/feedback';
 
 export type { ReplyInput } from '../../config/repository/replay_repository';
 
@@ -63,7 +62,7 @@ export class ReplayController {
   }
 
   async addReplay(input: ReplyInput): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardUpload(loader, async () => {
       const result = await ReplayRepository.addReplay(input);
@@ -72,10 +71,10 @@ export class ReplayController {
         return;
       }
       if (result.kind === 'answered') {
-        void commonToast(uploadOutcome(result.answer, 'Reply added successfully'));
+        feedback.tell(uploadOutcome(result.answer, 'Reply added successfully'));
         outcome = result.answer.done ? 'answered' : 'refused';
       } else {
-        void commonToast(failedUploadText(result.status, result.reasonPhrase));
+        feedback.tell(failedUploadText(result.status, result.reasonPhrase));
         outcome = 'failed';
       }
       loader.close();

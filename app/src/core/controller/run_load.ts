@@ -1,10 +1,10 @@
 import { connection } from '../../network/connection';
 import { RequestError } from '../../network/request_error';
-import { Loader } from '../../platform/loader';
-import { describeFailure, faultForConsole } from '../../utils/diagnostics';
-import { reportLoadFailure } from './load_failure';
+import { describeFailure, diagnostic, faultForConsole } from '../../utils/diagnostics';
+import { tellFailure } from '../feedback/failure_text';
 import type { KeptAnswer } from './kept_answer';
 import type { LoadState, LoadTicket } from './load_state';
+import { feedback } from '../feedback/feedback';
 
 export interface LoadSteps<T> {
   /** Sends the request and reads its answer. */
@@ -20,6 +20,12 @@ export interface LoadSteps<T> {
   replacesShown?: boolean;
 }
 
+/** A look whether the service is back tells only what the service said; it fails as before. */
+function tellQuietly(error: unknown): never {
+  tellFailure(error, 'quiet');
+  throw error;
+}
+
 const unreachable = (error: unknown) => error instanceof RequestError && error.kind === 'offline';
 
 /** Offline: what the screen shows stays, or the kept answer comes in its place. */
@@ -30,7 +36,7 @@ async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadStep
     if (!state.isCurrent(ticket)) return;
     if (kept && steps.apply(kept.answer)) keptAt = kept.savedAt;
   } catch (error) {
-    console.log(`Kept data not shown: ${describeFailure(error)}`);
+    diagnostic('Kept data not shown: ', describeFailure(error));
   }
   state.failOffline(ticket, keptAt);
 }
@@ -41,7 +47,7 @@ async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadStep
  * newer load has started is dropped.
  */
 export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise<void> {
-  const loader = steps.overlay ? Loader.showLoader() : null;
+  const loader = steps.overlay ? feedback.showBusy() : null;
   const ticket = state.begin(loader);
   try {
     const answer = await steps.fetch();
@@ -52,11 +58,11 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
     } else state.fail(ticket);
   } catch (error) {
     const offline = unreachable(error);
-    if (offline) connection.probeWith(steps.fetch);
+    if (offline) connection.probeWith(() => steps.fetch().catch(tellQuietly));
     if (!state.isCurrent(ticket)) return;
     if (steps.kept && offline) await showKept(state, ticket, steps);
     else state.fail(ticket);
-    if (!reportLoadFailure(error)) console.error(faultForConsole(error));
+    if (!tellFailure(error, 'load')) console.error(faultForConsole(error));
   } finally {
     loader?.close();
   }

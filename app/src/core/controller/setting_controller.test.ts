@@ -2,9 +2,9 @@ import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { SettingController } from './setting_controller';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 
@@ -48,7 +48,7 @@ describe('logout', () => {
     expect(Prefs.getToken()).toBe('');
     expect(Prefs.getUserID()).toBe('');
     expect(onLoginScreen()).toBe(true);
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
   });
 
   test('a refusal with status 0 keeps the user signed in on the hub and tells its message', async () => {
@@ -58,7 +58,7 @@ describe('logout', () => {
     expect(overlays()).toBe(0);
     expect(navigator.routes).toHaveLength(1);
     expect(onLoginScreen()).toBe(false);
-    expect(toastQueue.messages).toEqual(['Try again later']);
+    expect(told()).toEqual(['Try again later']);
   });
 
   test('a 401 is the request layer’s: the session ends once, with its message', async () => {
@@ -66,7 +66,7 @@ describe('logout', () => {
     await new SettingController().logOut();
     expect(Prefs.getToken()).toBe('');
     expect(onLoginScreen()).toBe(true);
-    expect(toastQueue.messages).toEqual(['Unauthenticated.']);
+    expect(told()).toEqual(['Unauthenticated.']);
   });
 
   test('in demo mode it sends nothing, keeps the store and shows the login screen', async () => {

@@ -2,18 +2,17 @@ import { LogoutRepository } from '../../config/repository/logout_repository';
 import { RequestError } from '../../network/request_error';
 import { appRoutes } from '../../platform/app_routes';
 import { keptStore } from '../../platform/kept_store';
-import { Loader } from '../../platform/loader';
 import { navigator } from '../../platform/navigator';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { UnreadableRecordError } from '../model/codec';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { tellFailure, UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { feedback } from '../feedback/feedback';
 import { guardOperation } from './operation_guard';
 
 async function signOutHere(toast: string | null): Promise<void> {
   await Promise.all([Prefs.clear(), keptStore.wipe()]);
   navigator.replaceAll(appRoutes.login);
-  if (toast !== null) void commonToast(toast);
+  if (toast !== null) feedback.tell(toast);
 }
 
 /** A logout that got no answer, an HTTP failure or an answer that doesn't read. */
@@ -34,18 +33,19 @@ export class SettingController {
   }
 
   async logOutData(): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardOperation(loader, async () => {
       let answer;
       try {
         answer = await this.repository.logOutFun();
       } catch (error) {
         // A service that can't be reached must not keep anyone signed in on this device.
-        if (noUsableAnswer(error)) return signOutHere(null);
-        throw error;
+        if (!noUsableAnswer(error)) throw error;
+        tellFailure(error, 'quiet');
+        return signOutHere(null);
       }
       if (answer.kind !== 'refused') return signOutHere(answer.message);
-      void commonToast(answer.message ?? UNREADABLE_ANSWER);
+      feedback.tell(answer.message ?? UNREADABLE_ANSWER);
       loader.close();
     });
   }

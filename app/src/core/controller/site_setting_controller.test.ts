@@ -8,7 +8,6 @@ import {
   withDeviceFormData,
 } from '../../../test/fixtures/client';
 import type { PickedFile } from '../../platform/image_picker';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import {
@@ -18,6 +17,7 @@ import {
   NOT_PNG,
   SiteSettingController,
 } from './site_setting_controller';
+import { told } from '../../../test/fake_feedback';
 
 let transport: FakeTransport;
 withDeviceFormData();
@@ -53,7 +53,7 @@ describe('which picked files count as PNG', () => {
     await c.pickImage('logo');
     pickerWillReturn([fakePickedFile('photo.jpg')]);
     await c.pickImage('logo');
-    expect(toastQueue.messages).toEqual([NOT_PNG]);
+    expect(told()).toEqual([NOT_PNG]);
     expect(c.images.logo?.name).toBe('logo.png');
     expect(c.lastPicked?.name).toBe('photo.jpg');
   });
@@ -81,7 +81,7 @@ describe('saving the site settings', () => {
       { name: 'cookie_text', value: DEFAULT_COOKIE_TEXT },
       { name: 'footer_text', value: DEFAULT_FOOTER },
     ]);
-    expect(toastQueue.messages).toEqual(['Site updated successfully']);
+    expect(told()).toEqual(['Site updated successfully']);
     expect(overlays()).toBe(0);
   });
 
@@ -123,7 +123,7 @@ describe('saving the site settings', () => {
     const confirm = jest.fn(async () => confirmed);
     await new SiteSettingController().saveChanges(() => valid, confirm);
     expect(transport.requests).toHaveLength(0);
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
     expect(confirm).toHaveBeenCalledTimes(demo || !valid ? 0 : 1);
   });
 
@@ -136,7 +136,7 @@ describe('saving the site settings', () => {
     const c = new SiteSettingController();
     c.setLanguage('Dutch');
     await c.updateSiteSetting();
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
     expect(overlays()).toBe(0);
     expect(c.language).toBe('Dutch');
   });

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SiteSettingRepository } from '../../config/repository/site_setting_repository';
 import { attachmentName } from '../../network/attachment_parts';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { refuseWrite } from '../access_rules';
-import { uploadOutcome } from './api_answer';
+import { uploadOutcome } from '../feedback/api_answer';
 import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
 import { guardUpload } from './upload_guard';
+import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
 /** The languages offered, shown and sent exactly as written here. */
 export const LANGUAGE_CHOICES: readonly string[] = [
@@ -29,7 +29,7 @@ export const LANGUAGE_CHOICES: readonly string[] = [
   'Turkish',
 ];
 
-export const DEFAULT_APP_NAME = 'My Store';
+const DEFAULT_APP_NAME = 'My Store';
 export const DEFAULT_FOOTER = '© 2021 Deskora. All rights reserved.';
 export const DEFAULT_COOKIE_TEXT =
   'We use cookies to ensure that we give you the best experience on our website. If you continue to use this site we will assume that you are happy with it.';
@@ -97,7 +97,7 @@ export class SiteSettingController {
   takeImage(slot: SiteImageSlot, file: PickedFile): void {
     this.lastPicked = file;
     if (isPngFile(file)) this.images = { ...this.images, [slot]: file };
-    else void commonToast(NOT_PNG);
+    else feedback.tell(NOT_PNG);
   }
 
   /** "Choose file here" of one image: a PNG from the gallery. */
@@ -118,7 +118,7 @@ export class SiteSettingController {
   }
 
   async updateSiteSetting(): Promise<void> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     await guardUpload(loader, async () => {
       const result = await this.repository.updateSiteSetting({
         appName: this.appNameText.text.trim(),
@@ -133,9 +133,9 @@ export class SiteSettingController {
       });
       if (result.kind === 'sessionEnded') return;
       if (result.kind === 'answered') {
-        void commonToast(uploadOutcome(result.answer, 'Site updated successfully'));
+        feedback.tell(uploadOutcome(result.answer, 'Site updated successfully'));
       } else {
-        console.log(`Site settings not saved: ${result.reasonPhrase || result.status}`);
+        diagnostic('Site settings not saved: ', result.reasonPhrase || result.status);
       }
       loader.close();
     });

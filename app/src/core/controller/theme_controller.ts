@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppDarkTheme } from '../../config/theme/dark_theme';
 import { AppLightTheme } from '../../config/theme/light_theme';
 import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
-import { commonToast } from '../../platform/toast';
 import { AppColor } from '../../utils/colors';
 import { Prefs } from '../../utils/prefer';
+import { feedback } from '../feedback/feedback';
+import { diagnostic } from '../../utils/diagnostics';
 
-export const LAYOUT_SAVED = 'Layout saved successfully';
+const LAYOUT_SAVED = 'Layout saved successfully';
 
 export class ThemeController {
   readonly scrollbarTheme = { thumbAlwaysVisible: true };
@@ -37,13 +38,13 @@ export class ThemeController {
   /** "Save" on the theme screen: the switch's choice applied, and said so. */
   saveDarkLayout(): void {
     this.changeTheme(this.darkLayout);
-    void commonToast(LAYOUT_SAVED);
+    feedback.tell(LAYOUT_SAVED);
   }
 
   changeTheme(dark: boolean): void {
     void Prefs.setString('isDark', dark);
     this.isDarkTheme = Prefs.getBool('isDark');
-    console.log('isDarkTheme::: ' + this.isDarkTheme);
+    diagnostic('isDarkTheme::: ', this.isDarkTheme);
     if (this.isDarkTheme) AppDarkTheme.darkColor();
     else AppLightTheme.lightThemeColor();
     this.revision++;

@@ -1,10 +1,10 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { FILL_ALL_FIELDS, TicketFieldController } from './ticket_field_controller';
+import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -67,7 +67,7 @@ describe('opening the ticket fields screen', () => {
     serve({ '/api/getcoustomfield': row.answer });
     const c = new TicketFieldController();
     await c.openFields();
-    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(told()).toEqual([row.toast]);
     expect(overlays()).toBe(0);
     expect([c.load.phase, c.showsData]).toEqual(['failed', false]);
   });
@@ -84,7 +84,7 @@ describe('creating a field', () => {
     c.placeholder.setText(row.placeholder);
     await expect(c.saveField()).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual([FILL_ALL_FIELDS]);
+    expect(told()).toEqual([FILL_ALL_FIELDS]);
   });
 
   test('posts the trimmed texts, toasts the answer, empties the sheet and reloads', async () => {
@@ -99,7 +99,7 @@ describe('creating a field', () => {
     expect(JSON.stringify(sent('/api/coustomfield')[0].json)).toBe(
       '{"user_id":"7","name":"","placeholder":"Enter serial"}',
     );
-    expect(toastQueue.messages).toEqual(['Successfully added']);
+    expect(told()).toEqual(['Successfully added']);
     expect([c.label.text, c.placeholder.text]).toEqual(['', '']);
     expect(shown(c)).toEqual([['Serial', 'Enter serial']]);
     expect(overlays()).toBe(0);
@@ -112,7 +112,7 @@ describe('creating a field', () => {
     c.placeholder.setText('y');
     await expect(c.saveField()).resolves.toBe('answered');
     await settle();
-    expect(toastQueue.messages).toEqual(['The name field is required.']);
+    expect(told()).toEqual(['The name field is required.']);
     expect(shown(c)).toEqual(BUILT_IN);
     expect(sent('/api/getcoustomfield')).toEqual([]);
     expect(c.label.text).toBe('x');
@@ -125,7 +125,7 @@ describe('creating a field', () => {
     c.placeholder.setText('y');
     await expect(c.saveField()).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
   });
 });
 
@@ -136,7 +136,7 @@ describe('deleting a field', () => {
     await expect(c.requestDelete('42', confirmed)).resolves.toBe('answered');
     expect(sent('/api/deletecoustomfield')[0].json).toEqual({ id: '42' });
     await settle();
-    expect(toastQueue.messages).toEqual(['Deleted.']);
+    expect(told()).toEqual(['Deleted.']);
     expect(shown(c)).toEqual([['Serial', 'Enter serial']]);
     expect(overlays()).toBe(0);
   });
@@ -148,7 +148,7 @@ describe('deleting a field', () => {
     const c = new TicketFieldController();
     await c.requestDelete('7', confirmed);
     await settle();
-    expect(toastQueue.messages).toEqual(['Custom field not found.']);
+    expect(told()).toEqual(['Custom field not found.']);
     expect(shown(c)).toEqual(BUILT_IN);
     expect(sent('/api/getcoustomfield')).toEqual([]);
   });
@@ -158,6 +158,6 @@ describe('deleting a field', () => {
     const c = new TicketFieldController();
     await expect(c.requestDelete('7', confirmed)).resolves.toBe('notSent');
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
   });
 });

@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
 import { TicketFieldRepository } from '../../config/repository/ticket_field_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { refuseWrite } from '../access_rules';
 import { UnreadableRecordError } from '../model/codec';
 import { GetCustomField, type CustomField } from '../model/custom_field_model';
-import { toastAnswer } from './answer_toast';
+import { toastAnswer } from '../feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
 import { builtInTicketFields } from './ticket_field_built_ins';
+import { feedback } from '../feedback/feedback';
 
 export const FILL_ALL_FIELDS = 'Please fill all field';
 
@@ -65,14 +64,14 @@ export class TicketFieldController extends PagedListStore<GetCustomField, Custom
   async saveField(): Promise<SaveOutcome> {
     if (await refuseWrite()) return 'notSent';
     if (this.placeholder.text === '' || this.label.text === '') {
-      void commonToast(FILL_ALL_FIELDS);
+      feedback.tell(FILL_ALL_FIELDS);
       return 'notSent';
     }
     return this.addTicketField(this.label.text.trim(), this.placeholder.text.trim());
   }
 
   async addTicketField(name: string, placeholder: string): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardOperation(loader, async () => {
       const answer = await TicketFieldRepository.addTicketField(name, placeholder);
@@ -88,7 +87,7 @@ export class TicketFieldController extends PagedListStore<GetCustomField, Custom
   }
 
   async deleteTicketField(id: string): Promise<DeleteOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       const answer = await TicketFieldRepository.deleteTicketField(id);

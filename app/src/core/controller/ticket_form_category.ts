@@ -10,7 +10,7 @@ export interface CategorySelection {
   id: string;
 }
 
-export const NO_CATEGORY: CategorySelection = { name: '', id: '' };
+const NO_CATEGORY: CategorySelection = { name: '', id: '' };
 
 export const selectionOf = (choice: Category | undefined): CategorySelection =>
   choice ? { name: shownText(choice.name), id: shownText(choice.id) } : NO_CATEGORY;

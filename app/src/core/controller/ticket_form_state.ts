@@ -8,15 +8,13 @@ import {
 } from 'mobx';
 import { TicketRepository, type TicketInput } from '../../config/repository/ticket_repository';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import type { AllCategory, Category } from '../model/all_category_model';
 import { UnreadableRecordError } from '../model/codec';
 import type { TicketFormValues } from '../model/ticket_card';
 import { Status } from '../model/ticket_status_model';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
@@ -33,8 +31,9 @@ import {
   type TicketFormMode,
 } from './ticket_form_category';
 import type { TicketListState } from './ticket_list_state';
+import { feedback } from '../feedback/feedback';
 
-export { closesForm, type SaveOutcome } from './save_outcome';
+export type { SaveOutcome } from './save_outcome';
 
 export const CATEGORY_REQUIRED = 'The category field is required';
 
@@ -161,12 +160,12 @@ export class TicketFormState {
   async saveTicket(validateForm: () => boolean): Promise<SaveOutcome> {
     if ((await refuseWrite()) || !validateForm()) return 'notSent';
     if (this.categoriesReady && this.categoryChoices.length === 0) {
-      void commonToast('Please add category');
+      feedback.tell('Please add category');
       return 'notSent';
     }
     const categoryError = this.validateCategory();
     if (categoryError !== '') {
-      void commonToast(categoryError);
+      feedback.tell(categoryError);
       return 'notSent';
     }
     return this.addTicket({
@@ -182,7 +181,7 @@ export class TicketFormState {
   }
 
   async addTicket(input: TicketInput): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardUpload(loader, async () => {
       const result = await TicketRepository.addTicket(input);
@@ -193,11 +192,11 @@ export class TicketFormState {
       if (result.kind === 'answered') {
         const success =
           input.recordId === '' ? 'Ticket added successfully' : 'Ticket updated successfully';
-        void commonToast(uploadOutcome(result.answer, success));
+        feedback.tell(uploadOutcome(result.answer, success));
         this.list.startReload();
         outcome = 'answered';
       } else {
-        void commonToast(failedUploadText(result.status, result.reasonPhrase));
+        feedback.tell(failedUploadText(result.status, result.reasonPhrase));
         outcome = 'failed';
       }
       loader.close();

@@ -1,7 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { TicketRepository } from '../../config/repository/ticket_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { isAgent } from '../access_rules';
 import { takeNotifiedTicket } from '../push/ticket_from_notification';
 import { shownText, UnreadableRecordError } from '../model/codec';
@@ -12,6 +10,7 @@ import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
+import { feedback } from '../feedback/feedback';
 
 export type { DeleteOutcome } from './save_outcome';
 
@@ -31,7 +30,7 @@ export class TicketListState extends PagedListStore<TicketsModel, TicketData> {
       staleAfterWrites: ['tickets', 'categories'],
       kept: keptServiceAnswer('tickets', TicketsModel),
       tellRefusal: (refusal) => {
-        if (refusal.message !== null) void commonToast(refusal.message);
+        if (refusal.message !== null) feedback.tell(refusal.message);
       },
     });
     makeObservable(this, {
@@ -104,11 +103,11 @@ export class TicketListState extends PagedListStore<TicketsModel, TicketData> {
   }
 
   async deleteTicket(id: string): Promise<DeleteOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       const answer = await TicketRepository.deleteTicket(id);
-      if (answer.done) void commonToast('Successfully deleted.');
+      if (answer.done) feedback.tell('Successfully deleted.');
       outcome = 'answered';
       this.startReload();
       loader.close();

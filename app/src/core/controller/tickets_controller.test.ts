@@ -17,16 +17,16 @@ import {
 } from '../../../test/fixtures/tickets';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
 import { ticketFormValues } from '../model/ticket_card';
 import { dataChanges } from './data_changes';
 import { ReplayController } from './replay_ticket_controller';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { closesForm } from './save_outcome';
 import { CATEGORY_REQUIRED } from './ticket_form_state';
 import { TicketController } from './tickets_controller';
+import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -115,7 +115,7 @@ describe('getTickets', () => {
     await c.list.retry();
     expect([c.list.statusGroups, c.list.ticketList]).toEqual(shown);
     expect(c.list.ticketsModel?.data?.status).toEqual([group]);
-    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(told()).toEqual([UNREADABLE_ANSWER]);
     expect(c.list.load.phase).toBe('failed');
     expect(overlays()).toBe(0);
   });
@@ -167,7 +167,7 @@ describe('deleteTicket', () => {
     await settle();
     expect(JSON.stringify(transport.requests[0].json)).toBe('{"id":"12"}');
     expect(paths()).toEqual(['/api/ticket_delete', '/api/ticket?page=1']);
-    expect(toastQueue.messages).toEqual(toast);
+    expect(told()).toEqual(toast);
     expect(c.list.ticketList).toHaveLength(1);
     expect(overlays()).toBe(0);
   });
@@ -214,7 +214,7 @@ describe('deleteTicket', () => {
       'notSent',
     );
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
   });
 
   test('is not offered to agents', async () => {
@@ -322,7 +322,7 @@ describe('the ticket form', () => {
       const validateForm = jest.fn(() => true);
       await c.form.saveTicket(validateForm);
       expect(validateForm).not.toHaveBeenCalled();
-      expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+      expect(told()).toEqual([DEMO_USER_TOAST]);
       expect(transport.requests).toEqual([]);
     });
   });
@@ -345,7 +345,7 @@ describe('the ticket form', () => {
       ['status', 'In Progress'],
       ['description', 'Jammed'],
     ]);
-    expect(toastQueue.messages).toEqual(['Ticket added successfully']);
+    expect(told()).toEqual(['Ticket added successfully']);
   });
 
   describe('when the form opens outside demo mode it loads the choices', () => {
@@ -373,7 +373,7 @@ describe('the ticket form', () => {
     await c.form.openTicketForm(bugTicket);
     await c.form.openTicketForm({ ...bugTicket, recordId: '22', category: 'Retired' });
     await c.form.saveTicket(() => true);
-    expect(toastQueue.messages).toEqual([CATEGORY_REQUIRED]);
+    expect(told()).toEqual([CATEGORY_REQUIRED]);
     expect(sent()).toBeUndefined();
     c.form.selectCategory('Bugs');
     await c.form.saveTicket(() => true);
@@ -393,7 +393,7 @@ describe('the ticket form', () => {
     c.form.selectCategory('A');
     await c.form.saveTicket(() => formValid);
     expect(transport.requests).toEqual([]);
-    expect(toastQueue.messages).toEqual(toast);
+    expect(told()).toEqual(toast);
   });
 });
 
@@ -453,7 +453,7 @@ describe('addTicket', () => {
     serve({ '/api/ticket_create': row.answer });
     const c = await withOpenForm();
     const outcome = await c.form.addTicket({ ...input, images: [], recordId: row.recordId });
-    expect(toastQueue.messages).toEqual([row.toast]);
+    expect(told()).toEqual([row.toast]);
     expect(closesForm(outcome)).toBe(true);
     await settle();
     expect(paths()).toEqual(['/api/ticket_create', '/api/ticket?page=1']);
@@ -471,7 +471,7 @@ describe('addTicket', () => {
       serve({ '/api/ticket_create': { status: 500, statusText, body: {} } });
       const c = await withOpenForm();
       const outcome = await c.form.addTicket(input);
-      expect(toastQueue.messages).toEqual([toast]);
+      expect(told()).toEqual([toast]);
       expect([overlays(), closesForm(outcome)]).toEqual([0, true]);
       expect(paths()).toEqual(['/api/ticket_create']);
     },
@@ -486,7 +486,7 @@ describe('addTicket', () => {
     const c = await withOpenForm();
     const outcome = await c.form.addTicket(input);
     expect([overlays(), closesForm(outcome)]).toEqual([0, false]);
-    expect(toastQueue.messages).toEqual([UNREADABLE_ANSWER]);
+    expect(told()).toEqual([UNREADABLE_ANSWER]);
     expect(paths()).toEqual(['/api/ticket_create']);
   });
 
@@ -513,7 +513,7 @@ describe.each([
     pickerWillReturn([fakePickedFile('b.png'), fakePickedFile('notes.txt', 'text/plain')]);
     await c.pickImage();
     expect(names(c)).toEqual(['a.png', 'b.png']);
-    expect(toastQueue.messages).toEqual(['notes.txt is not a picture.']);
+    expect(told()).toEqual(['notes.txt is not a picture.']);
   });
 
   test('a file picked again is kept once; cancelling keeps the pick; removing takes one out', async () => {

@@ -14,12 +14,12 @@ import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
 import { appRoutes } from '../../platform/app_routes';
 import { navigator } from '../../platform/navigator';
 import { services } from '../../platform/services';
-import { toastQueue } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from './load_failure';
+import { UNREADABLE_ANSWER } from '../feedback/failure_text';
 import { UserController } from './user_controller';
 import { IMAGE_NOT_PICKED, type UserFormValues } from './user_form_state';
+import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;
 
@@ -159,7 +159,7 @@ describe('saving a user', () => {
         file: { uri: 'file:///picked/me.png', name: 'me.png', type: 'application/octet-stream' },
       },
     ]);
-    expect(toastQueue.messages).toEqual(['User added successfully']);
+    expect(told()).toEqual(['User added successfully']);
     expect(ids(c)).toEqual([5, 6]);
     expect([c.form.nameText.text, c.form.emailText.text, c.form.passwordText.text]).toEqual([
       '',
@@ -186,7 +186,7 @@ describe('saving a user', () => {
       ['name', 'Nora'],
       ['role', sent],
     ]);
-    expect(toastQueue.messages).toEqual(['User updated successfully']);
+    expect(told()).toEqual(['User updated successfully']);
   });
 
   test('each opening empties the password, the confirmation and the picked avatar', async () => {
@@ -228,7 +228,7 @@ describe('saving a user', () => {
       await c.form.pickImage('gallery');
       const picked = c.form.imagePath;
       expect(await fillAndSave(c, undefined, false)).toBe(outcome);
-      expect(toastQueue.messages).toEqual([toast]);
+      expect(told()).toEqual([toast]);
       expect([
         c.form.nameText.text,
         c.form.passwordText.text,
@@ -252,7 +252,7 @@ describe('saving a user', () => {
     await expect(c.form.saveUser(() => false)).resolves.toBe('notSent');
     await Prefs.setString('IS_DEMO_MODE', true);
     await expect(c.form.saveUser(() => true)).resolves.toBe('notSent');
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
     expect(transport.requests).toEqual([]);
   });
 
@@ -273,7 +273,7 @@ describe('picking an avatar', () => {
     expect(c.form.imagePath).toBe('file:///picked/shot.jpg');
     pickerWillReturn([]);
     await c.form.pickImage('gallery');
-    expect(toastQueue.messages).toEqual([IMAGE_NOT_PICKED]);
+    expect(told()).toEqual([IMAGE_NOT_PICKED]);
     expect(c.form.imagePath).toBe('file:///picked/shot.jpg');
   });
 
@@ -281,7 +281,7 @@ describe('picking an avatar', () => {
     const c = new UserController();
     pickerWillReturn([fakePickedFile('notes.pdf', 'application/pdf')]);
     await c.form.pickImage('gallery');
-    expect(toastQueue.messages).toEqual(['notes.pdf is not a picture.', IMAGE_NOT_PICKED]);
+    expect(told()).toEqual(['notes.pdf is not a picture.', IMAGE_NOT_PICKED]);
     expect(c.form.avatar).toBeNull();
   });
 });
@@ -297,7 +297,7 @@ describe('deleting a user', () => {
     await expect(c.list.requestDelete('5', confirmed)).resolves.toBe('answered');
     await settle();
     expect(JSON.stringify(sent('/api/user_delete')[0].json)).toBe('{"id":"5"}');
-    expect(toastQueue.messages).toEqual([toast]);
+    expect(told()).toEqual([toast]);
     expect(ids(c)).toEqual([5, 6]);
     expect(overlays()).toBe(0);
   });
@@ -305,6 +305,6 @@ describe('deleting a user', () => {
   test('in demo mode only the refusal is shown', async () => {
     await Prefs.setString('IS_DEMO_MODE', true);
     await expect(new UserController().list.requestDelete('5', confirmed)).resolves.toBe('notSent');
-    expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+    expect(told()).toEqual([DEMO_USER_TOAST]);
   });
 });

@@ -1,18 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserRepository, type UserInput } from '../../config/repository/user_repository';
 import type { PickedFile } from '../../platform/image_picker';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { Prefs } from '../../utils/prefer';
 import { refuseWrite } from '../access_rules';
 import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '../model/user_role_model';
-import { failedUploadText, uploadOutcome } from './api_answer';
+import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { guardUpload } from './upload_guard';
 import type { SaveOutcome } from './save_outcome';
 import type { UserListState } from './user_list_state';
+import { feedback } from '../feedback/feedback';
 
 export type { ImageSource } from './attachments';
 export type { UserInput } from '../../config/repository/user_repository';
@@ -98,7 +97,7 @@ export class UserFormState {
   }
 
   async createUser(input: UserInput): Promise<SaveOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: SaveOutcome = 'stopped';
     await guardUpload(loader, async () => {
       const result = await UserRepository.createUser(input);
@@ -111,13 +110,13 @@ export class UserFormState {
         const success = isNew ? 'User added successfully' : 'User updated successfully';
         const text = uploadOutcome(result.answer, success);
         if (result.answer.done) this.saved();
-        void commonToast(text);
+        feedback.tell(text);
         // A refusal keeps the form with all its input, so it can be put right and sent again.
         outcome = result.answer.done ? 'answered' : 'refused';
       } else {
         const { refusal } = result;
         const text = refusal?.dataMassage ?? refusal?.message ?? null;
-        void commonToast(text ?? failedUploadText(result.status, result.reasonPhrase));
+        feedback.tell(text ?? failedUploadText(result.status, result.reasonPhrase));
         outcome = text === null ? 'failed' : 'refused';
       }
       loader.close();
@@ -142,7 +141,7 @@ export class UserFormState {
   async pickImage(source: ImageSource): Promise<void> {
     const [picked] = await pickImages(source, false);
     if (picked === undefined) {
-      void commonToast(IMAGE_NOT_PICKED);
+      feedback.tell(IMAGE_NOT_PICKED);
       return;
     }
     runInAction(() => (this.avatar = picked));

@@ -1,16 +1,15 @@
 import { makeObservable, observableRef } from 'mobx';
 import { UserRepository } from '../../config/repository/user_repository';
-import { Loader } from '../../platform/loader';
-import { commonToast } from '../../platform/toast';
 import { UnreadableRecordError } from '../model/codec';
 import { Users, type UsersData } from '../model/user_model';
-import { toastRefusal } from './answer_toast';
+import { toastRefusal } from '../feedback/answer_toast';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
+import { feedback } from '../feedback/feedback';
 
 /** The users screen: the rows, the last answer, the page cursor and the delete action. */
 export class UserListState extends PagedListStore<Users, UsersData> {
@@ -60,12 +59,12 @@ export class UserListState extends PagedListStore<Users, UsersData> {
   }
 
   async deleteUser(id: string): Promise<DeleteOutcome> {
-    const loader = Loader.showLoader();
+    const loader = feedback.showBusy();
     let outcome: DeleteOutcome = 'failed';
     await guardOperation(loader, async () => {
       const answer = await UserRepository.deleteUsers(id);
       if (answer.done) {
-        void commonToast('User delete successfully');
+        feedback.tell('User delete successfully');
         dataChanges.written('users');
       } else {
         // "Nobody deletes themselves" and the like reach the user.

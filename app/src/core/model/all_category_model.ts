@@ -8,10 +8,10 @@ export const Category = defineRecord({
 });
 export type Category = ReturnType<typeof Category.fromJson>;
 
-export const AllCategoryData = defineRecord({
+const AllCategoryData = defineRecord({
   category: listOf(Category),
 });
-export type AllCategoryData = ReturnType<typeof AllCategoryData.fromJson>;
+type AllCategoryData = ReturnType<typeof AllCategoryData.fromJson>;
 
 export const AllCategory = defineRecord({
   status: integer,

@@ -5,7 +5,6 @@ import { paginatedEnvelope } from './paginated';
 
 // A category row has the same three fields as a choice of the ticket form.
 export { Category } from './all_category_model';
-export { Link } from './paginated';
 
 /** One page of categories. */
 export const CategoryClass = paginatedEnvelope(Category, 'any', 'any');

@@ -227,7 +227,7 @@ export function listOf<T>(item: Field<T>): Field<T[]> {
 }
 
 type Shape = Record<string, Field<unknown>>;
-export type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
   readonly fields: S;

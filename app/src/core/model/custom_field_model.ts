@@ -9,8 +9,8 @@ export const CustomField = defineRecord({
 });
 export type CustomField = ReturnType<typeof CustomField.fromJson>;
 
-export const GetCustomFieldData = defineRecord({ custom_fields: listOf(CustomField) });
-export type GetCustomFieldData = ReturnType<typeof GetCustomFieldData.fromJson>;
+const GetCustomFieldData = defineRecord({ custom_fields: listOf(CustomField) });
+type GetCustomFieldData = ReturnType<typeof GetCustomFieldData.fromJson>;
 
 /** The answer to the fields list request. */
 export const GetCustomField = defineRecord({

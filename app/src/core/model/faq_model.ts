@@ -13,8 +13,8 @@ export const Faq = defineRecord({
 export type Faq = ReturnType<typeof Faq.fromJson>;
 
 /** One page of FAQ entries. */
-export const FaqClass = paginatedEnvelope(Faq, 'text', 'any');
-export type FaqClass = ReturnType<typeof FaqClass.fromJson>;
+const FaqClass = paginatedEnvelope(Faq, 'text', 'any');
+type FaqClass = ReturnType<typeof FaqClass.fromJson>;
 
 export const FaqData = defineRecord({ faq: optionalRecord(FaqClass) });
 export type FaqData = ReturnType<typeof FaqData.fromJson>;

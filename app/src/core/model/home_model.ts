@@ -18,18 +18,18 @@ export const Statistics = defineRecord({
 export type Statistics = ReturnType<typeof Statistics.fromJson>;
 
 /** One series of the line graph: one value per label of `x_axis`. */
-export const YAxi = defineRecord({
+const YAxi = defineRecord({
   name: text,
   color: text,
   data: listOf(present(integer)),
 });
-export type YAxi = ReturnType<typeof YAxi.fromJson>;
+type YAxi = ReturnType<typeof YAxi.fromJson>;
 
-export const GraphData = defineRecord({
+const GraphData = defineRecord({
   x_axis: listOf(present(text)),
   y_axis: listOf(YAxi),
 });
-export type GraphData = ReturnType<typeof GraphData.fromJson>;
+type GraphData = ReturnType<typeof GraphData.fromJson>;
 
 /** The fields every ticket answer carries, before its `time`. */
 export const ticketFields = {

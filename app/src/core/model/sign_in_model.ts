@@ -1,4 +1,4 @@
-export interface SignedInUser {
+interface SignedInUser {
   accessToken: string;
   id: string;
   name: string;

@@ -11,15 +11,12 @@ import {
 import { TicketAnalytics, ticketFields } from './home_model';
 import { paginatedEnvelope } from './paginated';
 
-export { EnumValues } from './codec';
-export { Link } from './paginated';
-
 /** The relative ages the service words in a fixed way. */
 export enum Time {
   THE_55_YEAR_AGO,
 }
 
-export const timeValues = new EnumValues(new Map([['55 year ago', Time.THE_55_YEAR_AGO]]));
+const timeValues = new EnumValues(new Map([['55 year ago', Time.THE_55_YEAR_AGO]]));
 
 /** The diagnostic text of a member, such as "Time.THE_55_YEAR_AGO". */
 export const timeName = (time: Time): string => `Time.${Time[time]}`;
@@ -41,8 +38,8 @@ export const StatusElement = defineRecord({
 export type StatusElement = ReturnType<typeof StatusElement.fromJson>;
 
 /** One page of tickets. */
-export const Ticket = paginatedEnvelope(TicketData, 'any', 'text');
-export type Ticket = ReturnType<typeof Ticket.fromJson>;
+const Ticket = paginatedEnvelope(TicketData, 'any', 'text');
+type Ticket = ReturnType<typeof Ticket.fromJson>;
 
 export const TicketsModelData = defineRecord({
   status: listOf(StatusElement),

@@ -1,8 +1,6 @@
 import { defineRecord, integer, optionalRecord, text } from './codec';
 import { paginatedEnvelope } from './paginated';
 
-export { Link } from './paginated';
-
 export const UsersData = defineRecord({
   id: integer,
   name: text,
@@ -13,8 +11,8 @@ export const UsersData = defineRecord({
 export type UsersData = ReturnType<typeof UsersData.fromJson>;
 
 /** One page of users. */
-export const UsersClass = paginatedEnvelope(UsersData, 'any', 'any');
-export type UsersClass = ReturnType<typeof UsersClass.fromJson>;
+const UsersClass = paginatedEnvelope(UsersData, 'any', 'any');
+type UsersClass = ReturnType<typeof UsersClass.fromJson>;
 
 /** The `data` of the user list answer. */
 export const Users = defineRecord({

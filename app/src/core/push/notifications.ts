@@ -1,5 +1,6 @@
 import { services } from '../../platform/services';
 import type { IncomingMessage, NotificationChannelSpec } from '../../platform/push_service';
+import { diagnostic } from '../../utils/diagnostics';
 
 export const highImportanceChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -55,5 +56,5 @@ export async function backgroundMessageHandler(message: IncomingMessage): Promis
   await services.push.initialise();
   await setupNotifications();
   await showNotification(message);
-  console.log('Handling a background message ' + message.messageId);
+  diagnostic('Handling a background message ', message.messageId);
 }

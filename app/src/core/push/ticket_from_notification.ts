@@ -14,7 +14,7 @@ const ticketIdOf = (data: Readonly<Record<string, unknown>>): string | null => {
 };
 
 /** A tap on a notification about a ticket opens the Tickets tab afresh; signed out, after sign-in. */
-export function openTicketFromNotification(data: Readonly<Record<string, unknown>>): void {
+function openTicketFromNotification(data: Readonly<Record<string, unknown>>): void {
   const ticketId = ticketIdOf(data);
   if (ticketId === null) return;
   pendingTicket = ticketId;

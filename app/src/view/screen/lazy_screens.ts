@@ -1,5 +1,6 @@
 import { lazyComponent } from '../../platform/lazy_component';
 import { preloadModalLayer } from '../../platform/route_layer';
+import { diagnostic, describeFailure } from '../../utils/diagnostics';
 
 // The first screen is the welcome screen; these come in a chunk loaded after it shows.
 export const LazyLoginScreen = lazyComponent('LazyLoginScreen', () =>
@@ -21,7 +22,7 @@ const preloads: [string, () => Promise<unknown>][] = [
 export function preloadSignInScreens(): void {
   for (const [what, preload] of preloads) {
     preload().catch((e: unknown) =>
-      console.log(`${what} could not be preloaded: ${e instanceof Error ? e.message : String(e)}`),
+      diagnostic(`${what} could not be preloaded: `, describeFailure(e)),
     );
   }
 }

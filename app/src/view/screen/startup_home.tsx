@@ -5,6 +5,7 @@ import { ThemeController } from '../../core/controller/theme_controller';
 import { registry } from '../../platform/registry';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyDashBoardManagerScreen } from './lazy_screens';
+import { diagnostic, describeFailure } from '../../utils/diagnostics';
 
 type HomeState = 'welcome' | 'signed in';
 
@@ -27,9 +28,7 @@ export const StartupHome = observer(function StartupHome() {
         startTransition(() => setState(token === '' ? 'welcome' : 'signed in'));
       })
       .catch((error: unknown) => {
-        console.log(
-          `Start-up check failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        diagnostic('Start-up check failed: ', describeFailure(error));
         if (current) setState('welcome');
       });
     return () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 /** The smallest area a finger can be sure to hit. */
 export const TOUCH_TARGET = 44;
@@ -12,7 +13,17 @@ const REACH = (SQUARE - TOUCH_TARGET) / 2;
  * A small square button filled with `color`, its icon centred in white; `label` names it. The
  * square is drawn 18 px, but the tap lands on 44 px around it.
  */
-export function actionIconWidget(color: Color, icon: string, onTap: () => void, label: string) {
+export const ActionIconWidget = observer(function ActionIconWidget({
+  color,
+  icon,
+  onTap,
+  label,
+}: {
+  color: Color;
+  icon: string;
+  onTap: () => void;
+  label: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,11 +32,11 @@ export function actionIconWidget(color: Color, icon: string, onTap: () => void, 
       style={styles.target}
     >
       <View style={[styles.square, { backgroundColor: color }]}>
-        {assetSvdImageWidget(icon, { colorFilter: AppColor.cWhite, width: 10, height: 10 })}
+        <AssetSvdImageWidget path={icon} colorFilter={AppColor.cWhite} width={10} height={10} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   target: {

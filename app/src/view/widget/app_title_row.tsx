@@ -2,20 +2,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { AppTextStyle, textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 interface AppTitleRowProps {
   title: string;
   onMenuTap: () => void;
   date: string;
-  isHideMenu: boolean;
+  isHideMenu?: boolean;
 }
 
-const AppTitleRow = observer(function AppTitleRow({
+/** The title row at the top of the dashboard and list screens: menu, title, and a date. */
+export const AppTitleRow = observer(function AppTitleRow({
   title,
   onMenuTap,
   date,
-  isHideMenu,
+  isHideMenu = false,
 }: AppTitleRowProps) {
   return (
     <View style={styles.row}>
@@ -28,11 +29,12 @@ const AppTitleRow = observer(function AppTitleRow({
             hitSlop={8}
             style={styles.menu}
           >
-            {assetSvdImageWidget('asset/image/svg_image/menu.svg', {
-              colorFilter: AppColor.cLabel,
-              width: 24,
-              height: 24,
-            })}
+            <AssetSvdImageWidget
+              path="asset/image/svg_image/menu.svg"
+              colorFilter={AppColor.cLabel}
+              width={24}
+              height={24}
+            />
           </Pressable>
         )}
         <Text accessibilityRole="header" style={AppTextStyle.pSemiBold19} numberOfLines={1}>
@@ -43,16 +45,6 @@ const AppTitleRow = observer(function AppTitleRow({
     </View>
   );
 });
-
-/** The title row at the top of the dashboard and list screens: menu, title, and a date. */
-export function buildAppTitleRow(
-  title: string,
-  onMenuTap: () => void,
-  date: string,
-  { isHideMenu = false }: { isHideMenu?: boolean } = {},
-) {
-  return <AppTitleRow title={title} onMenuTap={onMenuTap} date={date} isHideMenu={isHideMenu} />;
-}
 
 const styles = StyleSheet.create({
   row: {

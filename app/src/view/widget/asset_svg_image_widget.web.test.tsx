@@ -1,6 +1,6 @@
 import { renderInDom } from '../../../test/dom';
 import { svgAssets } from './asset_registry';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 const CLOSE = 'asset/image/svg_image/close.svg';
 
@@ -15,7 +15,7 @@ function drawnMarkup(host: HTMLElement): string {
 
 describe('a packaged SVG in the browser', () => {
   test('is drawn by the browser from its own markup, at its own size', async () => {
-    const host = await renderInDom(assetSvdImageWidget(CLOSE));
+    const host = await renderInDom(<AssetSvdImageWidget path={CLOSE} />);
     expect(drawnMarkup(host)).toBe(svgAssets[CLOSE]);
     const width = /<svg[^>]*\swidth="([0-9.]+)/.exec(svgAssets[CLOSE])?.[1];
     expect(host.querySelector<HTMLElement>('img')?.parentElement?.style.width).toBe(`${width}px`);
@@ -23,7 +23,7 @@ describe('a packaged SVG in the browser', () => {
 
   test('takes the tint into its markup and the size asked for', async () => {
     const host = await renderInDom(
-      assetSvdImageWidget(CLOSE, { colorFilter: '#ff0000', width: 40, height: 30 }),
+      <AssetSvdImageWidget path={CLOSE} colorFilter="#ff0000" width={40} height={30} />,
     );
     const markup = drawnMarkup(host);
     expect(markup).toContain('#ff0000');
@@ -33,7 +33,9 @@ describe('a packaged SVG in the browser', () => {
   });
 
   test('a path no asset has draws nothing', async () => {
-    const host = await renderInDom(assetSvdImageWidget('asset/image/svg_image/missing.svg'));
+    const host = await renderInDom(
+      <AssetSvdImageWidget path="asset/image/svg_image/missing.svg" />,
+    );
     expect(host.querySelector('img')).toBeNull();
   });
 });

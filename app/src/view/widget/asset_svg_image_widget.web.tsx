@@ -4,7 +4,8 @@ import { useSvgAsset, type SvgImageOptions } from './svg_asset_source';
 export type { SvgImageOptions } from './svg_asset_source';
 
 // A browser draws SVG markup itself, so the first screen needs no SVG library for its icons.
-function SvgAsset({ path, ...options }: SvgImageOptions & { path: string }) {
+/** A packaged SVG at the given size (its own when not given), tinted when a filter is given. */
+export function AssetSvdImageWidget({ path, ...options }: SvgImageOptions & { path: string }) {
   const asset = useSvgAsset(path, options);
   // A missing asset fails only this image.
   if (!asset) return null;
@@ -15,9 +16,4 @@ function SvgAsset({ path, ...options }: SvgImageOptions & { path: string }) {
       accessibilityIgnoresInvertColors
     />
   );
-}
-
-/** A packaged SVG at the given size (its own when not given), tinted when a filter is given. */
-export function assetSvdImageWidget(path: string, options: SvgImageOptions = {}) {
-  return <SvgAsset path={path} {...options} />;
 }

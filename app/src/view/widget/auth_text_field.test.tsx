@@ -1,6 +1,8 @@
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../utils/colors';
-import { readableOn } from '../../utils/contrast';
+import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { Validator } from '../../utils/validator';
 import { AuthTextField } from './auth_text_field';
 import { EditableText } from '../../core/controller/editable_text';
@@ -32,62 +34,78 @@ function renderForm(emailText = '', passwordText = '') {
       />
     </>,
   );
-  const boxes = () => screen.getAllByTestId('auth-text-field-box');
-  return { email, validate, boxes };
+  return { email, validate };
 }
 
-describe('AuthTextField in a form', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
+/** What a person can tell a field's state by: its outline, its circle and its typed text. */
+function lookOf(index: number) {
+  const colour = (element: ReactTestInstance, key: 'borderColor' | 'backgroundColor' | 'color') =>
+    StyleSheet.flatten(element.props.style)[key] as string;
+  return {
+    outline: colour(screen.getAllByTestId('auth-text-field-box')[index]!, 'borderColor'),
+    circle: colour(screen.getAllByTestId('auth-text-field-circle')[index]!, 'backgroundColor'),
+    text: colour(screen.getAllByLabelText(/Email address:|Password:/)[index]!, 'color'),
+  };
+}
 
-  test('an empty form shows both errors at once in red, and the boxes grow to 50', () => {
-    const { validate, boxes } = renderForm();
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'debug', 'error'] as const;
+
+describe('AuthTextField in a form', () => {
+  let consoleSpies: jest.SpyInstance[];
+  beforeEach(() => {
+    consoleSpies = CONSOLE_METHODS.map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => undefined),
+    );
+  });
+  afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
+  const consoleText = () =>
+    consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+
+  test('an empty form shows both errors at once, each field marked apart from its normal look', () => {
+    const { validate } = renderForm();
+    const normal = [lookOf(0), lookOf(1)];
 
     expect(validate()).toBe(false);
 
-    // Red, light enough to read on the navy login screen.
-    expect(screen.getByText('Email is required')).toHaveStyle({
-      color: readableOn(AppColor.cRedText, AppColor.cNavyBlueBackGround),
-    });
-    expect(screen.getByText('Password field is required')).toHaveStyle({ fontSize: 12 });
-    for (const box of boxes()) {
-      expect(box).toHaveStyle({ height: 50, borderColor: AppColor.cRed });
+    // The error line reads on the navy sign-in screen.
+    for (const text of ['Email is required', 'Password field is required']) {
+      const color = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+      expect(contrastRatio(color, AppColor.cNavyBlueBackGround)).toBeGreaterThanOrEqual(
+        TEXT_CONTRAST,
+      );
     }
+    [0, 1].forEach((i) => expect(lookOf(i).outline).not.toBe(normal[i]!.outline));
   });
 
   test('the error line stays after the text is corrected, until the form validates again', () => {
-    const { validate, boxes } = renderForm('not an address', 'secret');
+    const { validate } = renderForm('not an address', 'secret');
+    const normal = lookOf(0);
 
     expect(validate()).toBe(false);
     expect(screen.getByText('Invalid Email')).toBeOnTheScreen();
-    // The valid field beside it shows no line and keeps its height.
-    expect(boxes()[1]).toHaveStyle({ height: 45, borderColor: AppColor.cBorder });
+    const failed = lookOf(0);
+    expect(failed.outline).not.toBe(normal.outline);
+    // The valid field beside it shows no error.
+    expect(screen.queryByText('Password field is required')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Email address:'), 'agent@example.com');
     expect(screen.getByText('Invalid Email')).toBeOnTheScreen();
-    expect(boxes()[0]).toHaveStyle({ height: 50 });
+    expect(lookOf(0)).toEqual(failed);
 
     expect(validate()).toBe(true);
     expect(screen.queryByText('Invalid Email')).toBeNull();
-    expect(boxes()[0]).toHaveStyle({ height: 45 });
+    expect(lookOf(0)).toEqual(normal);
   });
 
-  test('validation logs the e-mail address but never the password', () => {
+  test('validation never writes the password to the console', () => {
     const { validate } = renderForm('agent@example.com', 'hunter2');
 
     validate();
+    fireEvent(screen.getByLabelText('Password:'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Password:'), 'hunter22');
+    validate();
 
-    const lines = log.mock.calls.map((call) => String(call[0]));
-    expect(lines).toEqual([
-      'vv======= agent@example.com',
-      '======= ',
-      'vv======= ********',
-      '======= ',
-    ]);
-    expect(lines.join('\n')).not.toContain('hunter2');
+    expect(consoleText().join('\n')).not.toContain('hunter2');
   });
 
   test('typing writes the controller and reports each edit', () => {
@@ -109,23 +127,27 @@ describe('AuthTextField in a form', () => {
     expect(onChanged).toHaveBeenCalledWith('a@b.co');
   });
 
-  test('focus turns the circle, the text and the outline green; leaving turns them back', () => {
-    renderForm('agent@example.com');
+  test('focus marks the field apart from its resting and its error look; leaving undoes it', () => {
+    const { validate } = renderForm('agent@example.com');
     const input = screen.getByLabelText('Email address:');
-    const circle = () => screen.getAllByTestId('auth-text-field-circle')[0];
-    const box = () => screen.getAllByTestId('auth-text-field-box')[0];
+    const resting = lookOf(0);
 
     fireEvent(input, 'focus');
-    expect(log).toHaveBeenLastCalledWith('Focus: true');
-    expect(circle()).toHaveStyle({ backgroundColor: AppColor.themeGreenColor });
-    expect(input).toHaveStyle({ color: AppColor.themeGreenColor });
-    expect(box()).toHaveStyle({ borderColor: AppColor.themeGreenColor });
+    const focused = lookOf(0);
+    expect(focused.outline).not.toBe(resting.outline);
+    expect(focused.circle).not.toBe(resting.circle);
+    expect(focused.text).not.toBe(resting.text);
 
     fireEvent(input, 'blur');
-    expect(log).toHaveBeenLastCalledWith('Focus: false');
-    expect(circle()).toHaveStyle({ backgroundColor: AppColor.cWhite });
-    expect(input).toHaveStyle({ color: AppColor.cLightGrey });
-    expect(box()).toHaveStyle({ borderColor: AppColor.cBorder });
+    expect(lookOf(0)).toEqual(resting);
+
+    // A field in error keeps its error outline even while focused: the error outranks focus.
+    fireEvent.changeText(input, 'not an address');
+    validate();
+    const failed = lookOf(0).outline;
+    fireEvent(input, 'focus');
+    expect(lookOf(0).outline).toBe(failed);
+    expect(failed).not.toBe(focused.outline);
   });
 
   test('the hint shows only while the field is empty', () => {

@@ -4,14 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { readableOn } from '../../utils/contrast';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import type { EditableText } from '../../core/controller/editable_text';
-import { useFieldFocus } from './form/field_focus';
-import { FieldFrame } from './form/field_frame';
-import { FieldInput } from './form/field_input';
-import { fieldOutline } from './form/field_outline';
 import type { TextEntry } from './form/text_entry';
-import { useTextFieldValidation } from './form/text_field_validation';
+import { TextFieldBase, type TextFieldLook } from './form/text_field_base';
 
 export interface AuthTextFieldProps {
   controller: EditableText;
@@ -33,35 +29,19 @@ export interface AuthTextFieldProps {
   entry?: TextEntry;
 }
 
-/** The sign-in field: an icon in a circle at the left, an optional control at the right. */
-export const AuthTextField = observer(function AuthTextField({
-  controller,
-  keyboardType = 'default',
-  obscureText = false,
-  onChanged,
-  validator,
-  label = '',
-  hint = '',
-  prefixSvg,
-  suffixIcon,
-  inputRef,
-  entry,
-}: AuthTextFieldProps) {
-  const { focused, _onFocusChange } = useFieldFocus();
-  const errorText = useTextFieldValidation(controller, validator, obscureText);
-  const hasError = errorText !== '';
-  return (
-    <FieldFrame
-      label={label}
-      captionStyle={textStyle(16, 400, AppColor.cLightGrey)}
-      captionGap={15}
-      errorText={errorText}
-      errorColor={readableOn(AppColor.cRedText, AppColor.cNavyBlueBackGround)}
-    >
-      <View
-        testID="auth-text-field-box"
-        style={[styles.box, { height: hasError ? 50 : 45 }, fieldOutline({ focused, hasError })]}
-      >
+/** The look of the sign-in fields, on the navy sign-in surface. */
+function authLook(prefixSvg: string): TextFieldLook {
+  return {
+    boxTestID: 'auth-text-field-box',
+    captionStyle: textStyle(16, 400, AppColor.cLightGrey),
+    captionGap: 15,
+    errorColor: readableOn(AppColor.cRedText, AppColor.cNavyBlueBackGround),
+    boxSize: (hasError) => ({ height: hasError ? 50 : 45 }),
+    inputStyle: (focused) =>
+      textStyle(14, 500, focused ? AppColor.themeGreenColor : AppColor.cLightGrey),
+    hintStyle: textStyle(14, 500, AppColor.cLightGrey),
+    leading: (focused) => (
+      <>
         <View style={styles.prefixSlot}>
           <View
             testID="auth-text-field-circle"
@@ -70,32 +50,26 @@ export const AuthTextField = observer(function AuthTextField({
               { backgroundColor: focused ? AppColor.themeGreenColor : AppColor.cWhite },
             ]}
           >
-            {assetSvdImageWidget(prefixSvg)}
+            <AssetSvdImageWidget path={prefixSvg} />
           </View>
         </View>
         <View style={styles.innerLeftSpace} />
-        <FieldInput
-          controller={controller}
-          onChanged={onChanged}
-          focused={focused}
-          onFocusChange={_onFocusChange}
-          inputStyle={textStyle(14, 500, focused ? AppColor.themeGreenColor : AppColor.cLightGrey)}
-          hint={hint}
-          hintStyle={textStyle(14, 500, AppColor.cLightGrey)}
-          keyboardType={keyboardType}
-          obscureText={obscureText}
-          accessibilityLabel={label || hint || undefined}
-          inputRef={inputRef}
-          entry={entry}
-        />
-        {suffixIcon !== undefined && <View style={styles.suffixSlot}>{suffixIcon}</View>}
-      </View>
-    </FieldFrame>
-  );
+      </>
+    ),
+  };
+}
+
+/** The sign-in field: an icon in a circle at the left, an optional control at the right. */
+export const AuthTextField = observer(function AuthTextField({
+  prefixSvg,
+  // The platform input draws its own character for hidden text.
+  obscuringCharacter: _obscuringCharacter,
+  ...rest
+}: AuthTextFieldProps) {
+  return <TextFieldBase look={authLook(prefixSvg)} {...rest} />;
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center' },
   prefixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 36,
@@ -105,5 +79,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   innerLeftSpace: { width: 25 },
-  suffixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });

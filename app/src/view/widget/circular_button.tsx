@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 export interface CircularButtonProps {
   /** The circle's colour; cBackGround when not given. */
@@ -26,7 +26,7 @@ export const CircularButton = observer(function CircularButton({
       onPress={onTap}
       style={[styles.circle, { backgroundColor: color }]}
     >
-      {assetSvdImageWidget(svgPath, { colorFilter: AppColor.cText, width: 21, height: 21 })}
+      <AssetSvdImageWidget path={svgPath} colorFilter={AppColor.cText} width={21} height={21} />
     </Pressable>
   );
 });

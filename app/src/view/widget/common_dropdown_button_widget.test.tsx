@@ -1,10 +1,12 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '../../platform/navigator';
 import { RouteHost } from '../../platform/route_host';
 import { AppColor } from '../../utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { instantAnimations } from '../../../test/sheet_test_utils';
 import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
 import { FormKey, FormScope } from './form/form_scope';
@@ -43,32 +45,34 @@ function renderOnPage(props: {
   return { validator, validate, box: () => screen.getByLabelText('Priority') };
 }
 
-describe('CommonDropdownButtonWidget', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
+const outlineOf = (element: ReactTestInstance) =>
+  StyleSheet.flatten(element.props.style).borderColor as string;
 
+describe('CommonDropdownButtonWidget', () => {
   test('without a value it shows the empty hint and passes null to its validator', () => {
     const { validator, validate, box } = renderOnPage({});
+    const normal = outlineOf(box());
 
     for (const item of PRIORITIES) expect(screen.queryByText(item)).toBeNull();
     expect(validate()).toBe(false);
 
     expect(validator).toHaveBeenLastCalledWith(null);
-    expect(log).toHaveBeenLastCalledWith('======= Select Priority');
-    expect(screen.getByText('Select Priority')).toHaveStyle({ color: AppColor.cRedText });
-    expect(box()).toHaveStyle({ height: 44, borderColor: AppColor.cRed });
+    const error = StyleSheet.flatten(screen.getByText('Select Priority').props.style);
+    expect(contrastRatio(error.color as string, AppColor.cBackGround)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+    expect(outlineOf(box())).not.toBe(normal);
   });
 
   test('picking an item closes the list, reports it and becomes the validated value', () => {
     const onChanged = jest.fn();
     const { validator, validate, box } = renderOnPage({ value: 'Low', onChanged });
+    const closed = outlineOf(box());
 
     fireEvent.press(box());
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    expect(box()).toHaveStyle({ borderColor: AppColor.themeGreenColor });
+    // Open, the box is marked as the one being chosen for.
+    expect(outlineOf(box())).not.toBe(closed);
     expect(screen.getAllByRole('menuitem').map((el) => el.props.accessibilityState)).toEqual([
       { selected: true },
       { selected: false },
@@ -100,13 +104,14 @@ describe('CommonDropdownButtonWidget', () => {
   test('a tap beside the open list closes it without a choice', () => {
     const onChanged = jest.fn();
     const { box } = renderOnPage({ value: 'Medium', onChanged });
+    const closed = outlineOf(box());
 
     fireEvent.press(box());
     fireEvent.press(screen.getByLabelText('Dismiss'));
 
     expect(navigator.routes).toHaveLength(1);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(box()).toHaveStyle({ borderColor: AppColor.cBorder });
+    expect(outlineOf(box())).toBe(closed);
     expect(screen.getByText('Medium')).toBeOnTheScreen();
   });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator, type Route } from '../../platform/navigator';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { DropdownMenu } from './form/dropdown_menu';
 import { FieldFrame } from './form/field_frame';
 import { fieldOutline } from './form/field_outline';
@@ -107,9 +107,10 @@ export const CommonDropdownButtonWidget = observer(function CommonDropdownButton
         >
           {selected ?? EMPTY_HINT}
         </Text>
-        {assetSvdImageWidget('asset/image/svg_image/drop_down.svg', {
-          colorFilter: AppColor.cLabel,
-        })}
+        <AssetSvdImageWidget
+          path="asset/image/svg_image/drop_down.svg"
+          colorFilter={AppColor.cLabel}
+        />
       </Pressable>
     </FieldFrame>
   );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { useSingleFlight } from './single_flight';
 
 export interface CommonIconButtonProps {
@@ -47,7 +47,7 @@ export const CommonIconButton = observer(function CommonIconButton({
       ]}
     >
       <View style={styles.row}>
-        {assetSvdImageWidget(svgPath, { colorFilter: foregroundColor, width: 12, height: 12 })}
+        <AssetSvdImageWidget path={svgPath} colorFilter={foregroundColor} width={12} height={12} />
         <View style={{ width: gap }} />
         <Text style={[textStyle(12, 500, foregroundColor), styles.text]}>{text}</Text>
       </View>

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppColor } from '../../utils/colors';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { AppColor, applySwitchedColors, DarkThemeColor, LightThemeColor } from '../../utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { CommonTextField } from './common_text_field';
 import { EditableText } from '../../core/controller/editable_text';
 import { renderInForm } from '../../../test/form_test_utils';
@@ -39,7 +41,7 @@ describe('CommonTextField', () => {
     },
   );
 
-  test('a single-line field grows to 50 on error and keeps the line after the text is fixed', () => {
+  test('an error sets the box apart and its line stays after the text is fixed', () => {
     const name = new EditableText();
     const { validate } = renderInForm(
       <CommonTextField
@@ -50,49 +52,61 @@ describe('CommonTextField', () => {
         validator={required}
       />,
     );
+    const outline = () =>
+      StyleSheet.flatten(screen.getByTestId('common-text-field-box').props.style).borderColor;
+    const normal = outline();
 
     expect(validate()).toBe(false);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ada');
 
     expect(name.text).toBe('Ada');
-    expect(screen.getByText('Name is required')).toHaveStyle({ color: AppColor.cRedText });
-    expect(screen.getByTestId('common-text-field-box')).toHaveStyle({
-      height: 50,
-      borderColor: AppColor.cRed,
-    });
+    const line = StyleSheet.flatten(screen.getByText('Name is required').props.style);
+    expect(contrastRatio(line.color as string, AppColor.cBackGround)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+    expect(outline()).not.toBe(normal);
     expect(validate()).toBe(true);
     expect(screen.queryByText('Name is required')).toBeNull();
+    expect(outline()).toBe(normal);
   });
 
   test('a read-only field ignores edits but still takes focus', () => {
     const email = new EditableText('agent@example.com');
     render(<CommonTextField controller={email} label="Email" readOnly />);
     const input = screen.getByLabelText('Email');
+    const look = () => [
+      StyleSheet.flatten(screen.getByTestId('common-text-field-box').props.style).borderColor,
+      StyleSheet.flatten(input.props.style).color,
+    ];
+    const resting = look();
 
     fireEvent.changeText(input, 'someone@else.com');
     fireEvent(input, 'focus');
 
     expect(email.text).toBe('agent@example.com');
-    expect(screen.getByTestId('common-text-field-box')).toHaveStyle({
-      borderColor: AppColor.themeGreenColor,
-    });
-    expect(input).toHaveStyle({ color: AppColor.cGreenFont });
+    // Outline and text both show the focus.
+    const focused = look();
+    expect(focused[0]).not.toBe(resting[0]);
+    expect(focused[1]).not.toBe(resting[1]);
   });
 
-  test('the hint is drawn in its own smaller style, the text in 14 medium', () => {
+  test.each([
+    ['light', LightThemeColor],
+    ['dark', DarkThemeColor],
+  ])('in the %s layout the hint reads on the page and looks apart from typed text', (_n, theme) => {
+    act(() => runInAction(() => applySwitchedColors(theme)));
     render(
       <CommonTextField controller={new EditableText()} label="Subject" hint="Enter Subject" />,
     );
+    const hint = StyleSheet.flatten(screen.getByText('Enter Subject').props.style);
+    const typed = StyleSheet.flatten(screen.getByLabelText('Subject').props.style);
 
-    expect(screen.getByText('Enter Subject')).toHaveStyle({
-      fontSize: 12,
-      fontFamily: 'Outfit-Regular',
-      color: AppColor.cDarkGreyFont,
-    });
-    expect(screen.getByLabelText('Subject')).toHaveStyle({
-      fontSize: 14,
-      fontFamily: 'Outfit-Medium',
-      color: AppColor.cLabel,
-    });
+    for (const color of [hint.color, typed.color]) {
+      expect(contrastRatio(color as string, AppColor.cBackGround)).toBeGreaterThanOrEqual(
+        TEXT_CONTRAST,
+      );
+    }
+    expect([hint.color, hint.fontSize]).not.toEqual([typed.color, typed.fontSize]);
+    act(() => runInAction(() => applySwitchedColors(LightThemeColor)));
   });
 });

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
 import type { EditableText } from '../../core/controller/editable_text';
-import { useFieldFocus } from './form/field_focus';
-import { FieldFrame } from './form/field_frame';
-import { FieldInput } from './form/field_input';
-import { fieldOutline } from './form/field_outline';
-import { useTextFieldValidation } from './form/text_field_validation';
+import { TextFieldBase, type TextFieldLook } from './form/text_field_base';
 
 export interface CommonTextFieldProps {
   controller: EditableText;
@@ -30,62 +26,40 @@ export interface CommonTextFieldProps {
   suffixIcon?: ReactNode;
 }
 
-/**
- * Exactly one line gives the fixed-height pill; otherwise (absent too) the box takes the text's
- * own height with 16 above and below it.
- */
-function boxSize(maxLines: number | undefined, hasError: boolean): ViewStyle {
-  return maxLines === 1 ? { height: hasError ? 50 : 45 } : { paddingVertical: 16 };
+/** The look of every text field but the sign-in ones. */
+function commonLook(maxLines: number | undefined): TextFieldLook {
+  return {
+    boxTestID: 'common-text-field-box',
+    captionStyle: textStyle(12, 500, AppColor.cLabel),
+    captionGap: 8,
+    // Exactly one line gives the fixed-height pill; otherwise (absent too) the box takes the
+    // text's own height with 16 above and below it.
+    boxSize: (hasError) =>
+      maxLines === 1 ? { height: hasError ? 50 : 45 } : { paddingVertical: 16 },
+    inputStyle: (focused) => textStyle(14, 500, focused ? AppColor.cGreenFont : AppColor.cLabel),
+    hintStyle: textStyle(12, 400, AppColor.cDarkGreyFont),
+    leading: () => <View style={styles.leftSpace} />,
+  };
 }
 
 /** Every text input other than the sign-in fields. */
 export const CommonTextField = observer(function CommonTextField({
-  controller,
-  keyboardType = 'default',
-  obscureText = false,
-  validator,
-  label = '',
-  hint = '',
   readOnly = false,
   maxLines,
-  suffixIcon,
+  // The platform input draws its own character for hidden text.
+  obscuringCharacter: _obscuringCharacter,
+  ...rest
 }: CommonTextFieldProps) {
-  const { focused, _onFocusChange } = useFieldFocus();
-  const errorText = useTextFieldValidation(controller, validator, obscureText);
-  const hasError = errorText !== '';
   return (
-    <FieldFrame
-      label={label}
-      captionStyle={textStyle(12, 500, AppColor.cLabel)}
-      captionGap={8}
-      errorText={errorText}
-    >
-      <View
-        testID="common-text-field-box"
-        style={[styles.box, boxSize(maxLines, hasError), fieldOutline({ focused, hasError })]}
-      >
-        <View style={styles.leftSpace} />
-        <FieldInput
-          controller={controller}
-          focused={focused}
-          onFocusChange={_onFocusChange}
-          inputStyle={textStyle(14, 500, focused ? AppColor.cGreenFont : AppColor.cLabel)}
-          hint={hint}
-          hintStyle={textStyle(12, 400, AppColor.cDarkGreyFont)}
-          keyboardType={keyboardType}
-          obscureText={obscureText}
-          readOnly={readOnly}
-          lines={maxLines ?? 1}
-          accessibilityLabel={label || hint || undefined}
-        />
-        {suffixIcon !== undefined && <View style={styles.suffixSlot}>{suffixIcon}</View>}
-      </View>
-    </FieldFrame>
+    <TextFieldBase
+      look={commonLook(maxLines)}
+      readOnly={readOnly}
+      lines={maxLines ?? 1}
+      {...rest}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center' },
   leftSpace: { width: 15 },
-  suffixSlot: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 export interface EyeToggleProps {
   hidden: boolean;
@@ -19,10 +19,12 @@ export const EyeToggle = observer(function EyeToggle({ hidden, what, onToggle }:
       accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
       hitSlop={8}
     >
-      {assetSvdImageWidget(
-        hidden ? 'asset/image/svg_image/eye_off.svg' : 'asset/image/svg_image/eye.svg',
-        { colorFilter: AppColor.cDarkGreyFont, width: 20, height: 20 },
-      )}
+      <AssetSvdImageWidget
+        path={hidden ? 'asset/image/svg_image/eye_off.svg' : 'asset/image/svg_image/eye.svg'}
+        colorFilter={AppColor.cDarkGreyFont}
+        width={20}
+        height={20}
+      />
     </Pressable>
   );
 });

@@ -2,17 +2,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 import { AppTextStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { useSingleFlight } from './single_flight';
 
-interface ImageTileProps {
+interface ImageWidgetProps {
   icon: string;
   /** When it gives a promise, the tile is disabled until that settles. */
   onTap: () => unknown;
   label: string;
 }
 
-const ImageTile = observer(function ImageTile({ icon, onTap, label }: ImageTileProps) {
+/** One tile of the image-source sheet: a large icon above its label. */
+export const ImageWidget = observer(function ImageWidget({ icon, onTap, label }: ImageWidgetProps) {
   const press = useSingleFlight(onTap);
   return (
     <Pressable
@@ -22,16 +23,16 @@ const ImageTile = observer(function ImageTile({ icon, onTap, label }: ImageTileP
       onPress={press.run}
       style={styles.tile}
     >
-      {assetSvdImageWidget(icon, { colorFilter: AppColor.cDarkGreyFont, width: 55, height: 55 })}
+      <AssetSvdImageWidget
+        path={icon}
+        colorFilter={AppColor.cDarkGreyFont}
+        width={55}
+        height={55}
+      />
       <Text style={[AppTextStyle.pSemiBold19, { color: AppColor.cDarkGreyFont }]}>{label}</Text>
     </Pressable>
   );
 });
-
-/** One tile of the image-source sheet: a large icon above its label. */
-export function imageWidget(icon: string, onTap: () => unknown, label: string) {
-  return <ImageTile key={label} icon={icon} onTap={onTap} label={label} />;
-}
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', padding: 20, gap: 8 },

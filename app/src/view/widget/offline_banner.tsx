@@ -8,7 +8,7 @@ import { CommonButton } from './common_button';
 
 const clockTime = formatDateTime('HH:mm');
 
-export const offlineText = (since: number): string =>
+const offlineText = (since: number): string =>
   `Offline — showing data from ${clockTime(new Date(since))}`;
 
 /** Over a screen showing what it had when the service could not be reached, with "Retry". */

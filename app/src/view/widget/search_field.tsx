@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { SearchQuery } from '../../core/controller/search_query';
 import { AppColor } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 export interface SearchFieldProps {
   query: SearchQuery;
@@ -40,11 +40,12 @@ export const SearchField = observer(function SearchField({ query, label }: Searc
           accessibilityLabel="Clear search"
           hitSlop={8}
         >
-          {assetSvdImageWidget('asset/image/svg_image/close.svg', {
-            colorFilter: AppColor.cDarkGreyFont,
-            width: 16,
-            height: 16,
-          })}
+          <AssetSvdImageWidget
+            path="asset/image/svg_image/close.svg"
+            colorFilter={AppColor.cDarkGreyFont}
+            width={16}
+            height={16}
+          />
         </Pressable>
       )}
     </View>

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { AppColor } from '../../utils/colors';
 import { dateFormatted, localNowText } from '../../utils/helper';
 import { AppTextStyle, textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 const BAR_HEIGHT = 70;
 
@@ -17,21 +17,23 @@ const BackButton = observer(function BackButton() {
       onPress={() => navigator.goBack()}
       style={[styles.back, { borderColor: AppColor.cBorder }]}
     >
-      {assetSvdImageWidget('asset/image/svg_image/back.svg', {
-        colorFilter: AppColor.cLabel,
-        width: 11,
-        height: 10,
-      })}
+      <AssetSvdImageWidget
+        path="asset/image/svg_image/back.svg"
+        colorFilter={AppColor.cLabel}
+        width={11}
+        height={10}
+      />
     </Pressable>
   );
 });
 
-const SimpleAppBar = observer(function SimpleAppBar({
+/** The bar at the top of a pushed screen: back button, title and today's date. */
+export const SimpleAppBar = observer(function SimpleAppBar({
   title,
-  isBack,
+  isBack = true,
 }: {
   title: string;
-  isBack: boolean;
+  isBack?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   // The date is taken each time the bar is built.
@@ -63,11 +65,6 @@ const SimpleAppBar = observer(function SimpleAppBar({
     </View>
   );
 });
-
-/** The bar at the top of a pushed screen: back button, title and today's date. */
-export function simpleAppBar(title: string, { isBack = true }: { isBack?: boolean } = {}) {
-  return <SimpleAppBar title={title} isBack={isBack} />;
-}
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,22 +2,23 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { useCloseRow } from './close_row_context';
 
-interface SlidableActionProps {
+interface SlidableActionWidgetProps {
   color: Color;
   svgPath: string;
   onTap: () => void;
   caption: string;
 }
 
-const SlidableAction = observer(function SlidableAction({
+/** One action tile of a swiped row: white icon above a white caption; a tap closes the row. */
+export const SlidableActionWidget = observer(function SlidableActionWidget({
   color,
   svgPath,
   onTap,
   caption,
-}: SlidableActionProps) {
+}: SlidableActionWidgetProps) {
   const closeRow = useCloseRow();
   return (
     <Pressable
@@ -29,23 +30,11 @@ const SlidableAction = observer(function SlidableAction({
       }}
       style={[styles.tile, { backgroundColor: color }]}
     >
-      {assetSvdImageWidget(svgPath, { colorFilter: AppColor.cWhite, width: 20, height: 20 })}
+      <AssetSvdImageWidget path={svgPath} colorFilter={AppColor.cWhite} width={20} height={20} />
       <Text style={[textStyle(12, 500, AppColor.cWhite), styles.caption]}>{caption}</Text>
     </Pressable>
   );
 });
-
-/** One action tile of a swiped row: white icon above a white caption; a tap closes the row. */
-export function slidableActionWidget(
-  color: Color,
-  svgPath: string,
-  onTap: () => void,
-  caption: string,
-) {
-  return (
-    <SlidableAction key={caption} color={color} svgPath={svgPath} onTap={onTap} caption={caption} />
-  );
-}
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },

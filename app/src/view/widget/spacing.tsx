@@ -2,19 +2,11 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../utils/colors';
 
-export function verticalSpace(height: number) {
+export function VerticalSpace({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-export function horizontalSpace(width: number) {
-  return <View style={{ width }} />;
-}
-
-const Divider = observer(function Divider() {
+/** A line of thickness 1 across its parent. */
+export const HorizontalDivider = observer(function HorizontalDivider() {
   return <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: AppColor.cDivider }} />;
 });
-
-/** A line of thickness 1 across its parent. */
-export function horizontalDivider() {
-  return <Divider />;
-}

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 import { renderInDom } from '../../../test/dom';
-import { slidableActionWidget } from './slidable_action_widget';
+import { SlidableActionWidget } from './slidable_action_widget';
 import { SwipeRowsProvider, SwipeRowsScope } from './swipe_rows_scope';
 import { SWIPE_SETTLE_MS } from './swipe_tap_guard';
 import { SwipeableRow } from './swipeable_row';
@@ -54,20 +54,22 @@ function rowsWithActions(scope: SwipeRowsScope, tapped: string[]) {
       key={name}
       accessibilityLabel={name}
       onTap={() => tapped.push(`tap ${name}`)}
-      actions={[
-        slidableActionWidget(
-          '#000080',
-          'asset/image/svg_image/change.svg',
-          () => undefined,
-          'Change',
-        ),
-        slidableActionWidget(
-          '#ff0000',
-          'asset/image/svg_image/delete.svg',
-          () => tapped.push(`delete ${name}`),
-          'Delete',
-        ),
-      ]}
+      actions={
+        <>
+          <SlidableActionWidget
+            color="#000080"
+            svgPath="asset/image/svg_image/change.svg"
+            onTap={() => undefined}
+            caption="Change"
+          />
+          <SlidableActionWidget
+            color="#ff0000"
+            svgPath="asset/image/svg_image/delete.svg"
+            onTap={() => tapped.push(`delete ${name}`)}
+            caption="Delete"
+          />
+        </>
+      }
     >
       <Text>{name}</Text>
     </SwipeableRow>

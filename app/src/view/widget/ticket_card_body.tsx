@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { composite, readableOn } from '../../utils/contrast';
 import { textStyle } from '../../utils/text_style';
-import { assetSvdImageWidget } from './asset_svg_image_widget';
+import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { firstLetterUpper } from './display_text';
 import { StatusMarkIcon } from './status_mark';
 import { ticketLook } from './ticket_look';
@@ -58,11 +58,12 @@ export const TicketShareButton = observer(function TicketShareButton(props: Tick
         { backgroundColor: AppColor.cBackGround, borderColor: AppColor.cBorder },
       ]}
     >
-      {assetSvdImageWidget('asset/image/svg_image/share.svg', {
-        colorFilter: AppColor.cDarkGreyFont,
-        width: 16,
-        height: 16,
-      })}
+      <AssetSvdImageWidget
+        path="asset/image/svg_image/share.svg"
+        colorFilter={AppColor.cDarkGreyFont}
+        width={16}
+        height={16}
+      />
     </Pressable>
   );
 });

@@ -1,14 +1,14 @@
 import { shareText } from '../../platform/share_sheet';
-import { commonToast } from '../../platform/toast';
 import type { TicketCardTexts } from './ticket_card_body';
+import { feedback } from '../../core/feedback/feedback';
 
-export const TICKET_COPIED = 'Ticket copied to the clipboard';
-export const TICKET_NOT_SHARED = 'The ticket could not be shared.';
+const TICKET_COPIED = 'Ticket copied to the clipboard';
+const TICKET_NOT_SHARED = 'The ticket could not be shared.';
 
 type SharedTexts = Pick<TicketCardTexts, 'ticketNumber' | 'subject' | 'name' | 'email' | 'status'>;
 
 /** The ticket as a person reads it elsewhere: number and subject, customer, status. */
-export function ticketShareText(ticket: SharedTexts): string {
+function ticketShareText(ticket: SharedTexts): string {
   const email = ticket.email === '' ? '' : `<${ticket.email}>`;
   const customer = [ticket.name.trim(), email].filter((part) => part !== '').join(' ');
   const lines: [string, string][] = [
@@ -26,8 +26,8 @@ export function ticketShareText(ticket: SharedTexts): string {
 export async function shareTicket(ticket: SharedTexts): Promise<void> {
   try {
     const outcome = await shareText(`Ticket ${ticket.ticketNumber}`, ticketShareText(ticket));
-    if (outcome === 'copied') void commonToast(TICKET_COPIED);
+    if (outcome === 'copied') feedback.tell(TICKET_COPIED);
   } catch {
-    void commonToast(TICKET_NOT_SHARED);
+    feedback.tell(TICKET_NOT_SHARED);
   }
 }

@@ -4,9 +4,9 @@ import { renderScreen } from '../../../test/render_app';
 import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '../../utils/colors';
 import { composite, contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { Prefs } from '../../utils/prefer';
-import { ticketWidget } from './ticket_widget';
+import { TicketWidget } from './ticket_widget';
 import { services } from '../../platform/services';
-import { toastQueue } from '../../platform/toast';
+import { told } from '../../../test/fake_feedback';
 
 interface Card {
   category?: string;
@@ -19,19 +19,19 @@ const actions = { onDelete: jest.fn(), onReply: jest.fn(), onTap: jest.fn() };
 
 function renderCard({ category = 'Bugs', status = 'Closed', subject = 'x', name = 'y' }: Card) {
   renderScreen(
-    ticketWidget(
-      category,
-      '#1d4e8e',
-      '1695984816',
-      actions.onDelete,
-      'ann@example.com',
-      0,
-      name,
-      actions.onReply,
-      status,
-      subject,
-      actions.onTap,
-    ),
+    <TicketWidget
+      key={0}
+      category={category}
+      categoryColor="#1d4e8e"
+      ticketNumber="1695984816"
+      onDelete={actions.onDelete}
+      email="ann@example.com"
+      name={name}
+      onReply={actions.onReply}
+      status={status}
+      subject={subject}
+      onTap={actions.onTap}
+    />,
   );
 }
 
@@ -126,14 +126,14 @@ describe('the share tile', () => {
         'Ticket 1695984816: Charged twice\nCustomer: Hana Sato <ann@example.com>\nStatus: New',
     });
     expect(actions.onTap).not.toHaveBeenCalled();
-    expect(toastQueue.messages).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   test('a share sheet that fails says so', async () => {
     share.mockRejectedValue(new Error('no activity'));
     renderCard({});
     await act(() => fireEvent.press(screen.getByLabelText('Share ticket 1695984816')));
-    expect(toastQueue.messages).toEqual(['The ticket could not be shared.']);
+    expect(told()).toEqual(['The ticket could not be shared.']);
     expect(actions.onTap).not.toHaveBeenCalled();
   });
 });

@@ -2,41 +2,46 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../core/access_rules';
 import { AppColor, type Color } from '../../utils/colors';
-import { slidableActionWidget } from './slidable_action_widget';
+import { SlidableActionWidget } from './slidable_action_widget';
 import { SwipeableRow } from './swipeable_row';
-import {
-  BADGE_RISE,
-  TicketCardBody,
-  TicketShareButton,
-  type TicketCardTexts,
-} from './ticket_card_body';
+import { BADGE_RISE, TicketCardBody, TicketShareButton } from './ticket_card_body';
 
 const CARD_GAP = 12;
 
-export interface TicketWidgetProps extends TicketCardTexts {
+export interface TicketWidgetProps {
+  category: string;
+  categoryColor: Color;
+  ticketNumber: string;
   onDelete: () => void;
+  email: string;
+  name: string;
   onReply: () => void;
+  status: string;
+  subject: string;
   onTap: () => void;
 }
 
-const TicketWidget = observer(function TicketWidget(props: TicketWidgetProps) {
+/** A swipeable ticket card whose look follows its status; its list keys it by position. */
+export const TicketWidget = observer(function TicketWidget(props: TicketWidgetProps) {
   // The stored role decides, as for every ticket card: agents may reply but not delete.
   const actions = [
-    slidableActionWidget(
-      AppColor.themeNavyBlueColor,
-      'asset/image/svg_image/reply.svg',
-      props.onReply,
-      'Reply',
-    ),
+    <SlidableActionWidget
+      key="Reply"
+      color={AppColor.themeNavyBlueColor}
+      svgPath="asset/image/svg_image/reply.svg"
+      onTap={props.onReply}
+      caption="Reply"
+    />,
     ...(isAgent()
       ? []
       : [
-          slidableActionWidget(
-            AppColor.redColor,
-            'asset/image/svg_image/delete.svg',
-            props.onDelete,
-            'Delete',
-          ),
+          <SlidableActionWidget
+            key="Delete"
+            color={AppColor.redColor}
+            svgPath="asset/image/svg_image/delete.svg"
+            onTap={props.onDelete}
+            caption="Delete"
+          />,
         ]),
   ];
   return (
@@ -52,29 +57,6 @@ const TicketWidget = observer(function TicketWidget(props: TicketWidgetProps) {
     </View>
   );
 });
-
-/** A swipeable ticket card whose look follows its status; `index` keys it in its list. */
-export function ticketWidget(
-  category: string,
-  categoryColor: Color,
-  ticketNumber: string,
-  onDelete: () => void,
-  email: string,
-  index: number,
-  name: string,
-  onReply: () => void,
-  status: string,
-  subject: string,
-  onTap: () => void,
-) {
-  return (
-    <TicketWidget
-      key={index}
-      {...{ category, categoryColor, ticketNumber, onDelete, email, name, onReply }}
-      {...{ status, subject, onTap }}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   gap: { marginBottom: CARD_GAP },

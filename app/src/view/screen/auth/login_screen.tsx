@@ -7,7 +7,7 @@ import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { Validator } from '../../../utils/validator';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { AuthTextField } from '../../widget/auth_text_field';
 import { CommonButton } from '../../widget/common_button';
 import { DismissKeyboardArea } from '../../widget/dismiss_keyboard_area';
@@ -49,7 +49,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <DismissKeyboardArea style={styles.fill}>
         <View style={styles.top}>
-          {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
+          <AssetSvdImageWidget path="asset/image/svg_image/deskora_logo.svg" />
         </View>
         <ScrollView
           contentContainerStyle={styles.form}
@@ -104,11 +104,12 @@ export const LoginScreen = observer(function LoginScreen() {
                   accessibilityLabel={controller.isObscure ? 'Show password' : 'Hide password'}
                   hitSlop={8}
                 >
-                  {assetSvdImageWidget(eye, {
-                    colorFilter: AppColor.cDarkGreyFont,
-                    width: 20,
-                    height: 20,
-                  })}
+                  <AssetSvdImageWidget
+                    path={eye}
+                    colorFilter={AppColor.cDarkGreyFont}
+                    width={20}
+                    height={20}
+                  />
                 </Pressable>
               }
             />

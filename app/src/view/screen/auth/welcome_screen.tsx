@@ -6,7 +6,7 @@ import { navigator } from '../../../platform/navigator';
 import { appRoutes } from '../../../platform/app_routes';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { imageAssets } from '../../widget/asset_registry';
 import { CommonButton } from '../../widget/common_button';
 import { preloadSignInScreens } from '../lazy_screens';
@@ -16,7 +16,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <View style={styles.top}>
-        {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg')}
+        <AssetSvdImageWidget path="asset/image/svg_image/deskora_logo.svg" />
       </View>
       <View style={styles.bottom}>
         <Image

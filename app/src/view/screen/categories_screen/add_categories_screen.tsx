@@ -8,8 +8,8 @@ import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
 import { CommonButton } from '../../widget/common_button';
 import { CommonTextField } from '../../widget/common_text_field';
-import { SheetButtons } from '../tickets_screen/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../tickets_screen/sheet_panel';
+import { SheetButtons } from '../../widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
 import { openColorPicker } from './color_picker_dialog';
 
 export interface AddCategoriesScreenProps {

@@ -4,91 +4,54 @@ import { AppColor } from '../../../utils/colors';
 import { readableOn } from '../../../utils/contrast';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
-import { firstLetterUpper } from '../../widget/display_text';
-import { slidableActionWidget } from '../../widget/slidable_action_widget';
-import { SwipeableRow } from '../../widget/swipeable_row';
+import { shownName } from '../../widget/display_text';
+import { ChangeDeleteRow, ROW_GAP } from '../../widget/change_delete_row';
 
 const CARD_HEIGHT = 52;
-const GAP = 10;
 /** A row's height with the gap below it. */
-export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + GAP;
+export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + ROW_GAP;
 
-/** What a row shows for a category the service sent without a name. */
-export const NO_NAME = '—';
-
-interface CategoryRowProps {
+interface CategoriesDataWidgetProps {
   onEdit: () => void;
   onDelete: () => void;
   color: string | null;
   name: string | null;
 }
 
-const CategoryRow = observer(function CategoryRow({
+/** One swipeable category row: the name, and a pill in the category's colour; its list keys it by position. */
+export const CategoriesDataWidget = observer(function CategoriesDataWidget({
   onEdit,
   onDelete,
   color,
   name,
-}: CategoryRowProps) {
-  const shown = name ? firstLetterUpper(name) : NO_NAME;
+}: CategoriesDataWidgetProps) {
+  const shown = shownName(name);
   // A colour that is missing or does not read gives a plain pill.
   const tint = hexColorOr(color, AppColor.cBorder);
   const textColor = readableOn(hexColorOr(color, AppColor.cDarkGreyFont), AppColor.cBackGround);
-  const actions = [
-    slidableActionWidget(
-      AppColor.themeNavyBlueColor,
-      'asset/image/svg_image/change.svg',
-      onEdit,
-      'Change',
-    ),
-    slidableActionWidget(AppColor.cRed, 'asset/image/svg_image/delete.svg', onDelete, 'Delete'),
-  ];
   return (
-    <View style={styles.gap}>
-      <SwipeableRow actions={actions} onTap={onEdit} accessibilityLabel={shown}>
-        <View
-          testID="category-row"
-          style={[
-            styles.card,
-            { borderColor: AppColor.cBorder, backgroundColor: AppColor.cBackGround },
-          ]}
-        >
-          <Text style={[textStyle(14, 500, AppColor.cLabel), styles.name]} numberOfLines={1}>
-            {shown}
-          </Text>
-          <View testID="category-pill" style={[styles.pill, { borderColor: tint }]}>
-            <Text style={textStyle(12, 500, textColor)} numberOfLines={1} ellipsizeMode="tail">
-              {shown}
-            </Text>
-          </View>
-        </View>
-      </SwipeableRow>
-    </View>
+    <ChangeDeleteRow
+      onChange={onEdit}
+      onDelete={onDelete}
+      label={shown}
+      testID="category-row"
+      cardHeight={CARD_HEIGHT}
+      cardStyle={styles.spread}
+    >
+      <Text style={[textStyle(14, 500, AppColor.cLabel), styles.name]} numberOfLines={1}>
+        {shown}
+      </Text>
+      <View testID="category-pill" style={[styles.pill, { borderColor: tint }]}>
+        <Text style={textStyle(12, 500, textColor)} numberOfLines={1} ellipsizeMode="tail">
+          {shown}
+        </Text>
+      </View>
+    </ChangeDeleteRow>
   );
 });
 
-/** One swipeable category row: the name, and a pill in the category's colour; keyed by `index`. */
-export function categoriesDataWidget(
-  onEdit: () => void,
-  onDelete: () => void,
-  index: number,
-  color: string | null,
-  name: string | null,
-) {
-  return <CategoryRow key={index} onEdit={onEdit} onDelete={onDelete} color={color} name={name} />;
-}
-
 const styles = StyleSheet.create({
-  gap: { marginBottom: GAP },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    height: CARD_HEIGHT,
-    gap: 12,
-  },
+  spread: { justifyContent: 'space-between' },
   name: { flex: 1 },
   pill: {
     maxWidth: '50%',

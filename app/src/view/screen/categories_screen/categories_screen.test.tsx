@@ -16,11 +16,11 @@ import {
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { Category } from '../../../core/model/category_model';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { CategoriesScreen } from './categories_screen';
-import { NO_NAME } from './categories_data_widget';
+import { NO_NAME } from '../../widget/display_text';
+import { told } from '../../../../test/fake_feedback';
 
 const transport = signedInTestBed();
 
@@ -107,7 +107,7 @@ test('a tap on a row opens it for editing in its colour; Update posts it and rel
     name: 'Hardware two',
     color: '1d4e8e',
   });
-  expect(toastQueue.messages).toEqual(['Category updated successfully']);
+  expect(told()).toEqual(['Category updated successfully']);
   expect(sheets()).toHaveLength(0);
   expect(requestPaths(transport()).filter((p) => p === '/api/category?page=1')).toHaveLength(2);
 });
@@ -148,6 +148,6 @@ test.each`
   const before = transport().requests.length;
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]));
   if (!demo) await answerDeleteQuestion('category service');
-  expect(toastQueue.messages).toEqual(toasts);
+  expect(told()).toEqual(toasts);
   expect(requestPaths(transport()).slice(before)).toEqual(requests);
 });

@@ -6,28 +6,24 @@ import type { MorePages } from '../../../core/controller/next_pages';
 import type { Category } from '../../../core/model/category_model';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
-import { dateFormatted, localNowText } from '../../../utils/helper';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { buildAppTitleRow } from '../../widget/app_title_row';
+import { AppTextStyle } from '../../../utils/text_style';
 import { CommonIconButton } from '../../widget/common_icon_button';
-import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { ListScreenFrame } from '../../widget/list_screen_frame';
 import { LongList } from '../../widget/long_list';
+import { NoDataText } from '../../widget/no_data_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
-import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
-import { useIdentityKey } from '../tickets_screen/use_identity_key';
-import { CATEGORY_ROW_HEIGHT, categoriesDataWidget } from './categories_data_widget';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
+import { CategoriesGraph } from '../../widget/graphs/categories_graph';
+import { useIdentityKey } from '../../widget/use_identity_key';
+import { CATEGORY_ROW_HEIGHT, CategoriesDataWidget } from './categories_data_widget';
 import { deleteCategoryOf, openCategoryFormSheet } from './category_sheets';
 
 export interface CategoriesScreenProps {
   /** Inside the categories page, which has an app bar of its own. */
   hideTitleRow?: boolean;
 }
-
-// The title row's menu is hidden here, so its action never runs.
-const noMenu = () => undefined;
 
 /** The bordered box half as tall as the screen with the rows, scrolling inside itself. */
 const CategoryBox = observer(function CategoryBox({
@@ -45,24 +41,22 @@ const CategoryBox = observer(function CategoryBox({
   return (
     <View style={[styles.box, { height: height / 2, borderColor: AppColor.cBorder }]}>
       {categories.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={textStyle(14, 500, AppColor.cDarkGreyFont)}>Data not found</Text>
-        </View>
+        <NoDataText />
       ) : (
         <PullToRefresh onRefresh={onRefresh}>
           {(pull) => (
             <LongList
               rows={categories}
               idOf={(category) => category.id}
-              renderRow={(category, index) =>
-                categoriesDataWidget(
-                  () => void openCategoryFormSheet(category),
-                  () => void deleteCategoryOf(category),
-                  index,
-                  category.color,
-                  category.name,
-                )
-              }
+              renderRow={(category, index) => (
+                <CategoriesDataWidget
+                  key={index}
+                  onEdit={() => void openCategoryFormSheet(category)}
+                  onDelete={() => void deleteCategoryOf(category)}
+                  color={category.color}
+                  name={category.name}
+                />
+              )}
               more={more}
               rowHeight={CATEGORY_ROW_HEIGHT}
               insideScrollingColumn
@@ -92,34 +86,25 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   const graphKey = useIdentityKey(model);
   const refresh = () => list.refresh();
   return (
-    <View style={styles.screen}>
-      {!hideTitleRow && (
-        <View style={styles.titleRow}>
-          {buildAppTitleRow('Categories', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
-            isHideMenu: true,
-          })}
-        </View>
-      )}
-      <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={textStyle(20, 600, AppColor.cLabel)}>
-          Categories
-        </Text>
-        <CommonIconButton
-          text="Add new Categories"
-          svgPath="asset/image/svg_image/add.svg"
-          width={170}
-          height={38}
-          onTap={() => void openCategoryFormSheet()}
-        />
-      </View>
-      {model && !list.showsData && (
-        <LoadStatePanel
-          state={list.load}
-          failedText="Could not load categories."
-          onRetry={() => void list.retry()}
-        />
-      )}
-      {model && list.showsData && (
+    <ListScreenFrame
+      titleRow={hideTitleRow ? undefined : 'Categories'}
+      heading={{
+        title: 'Categories',
+        action: (
+          <CommonIconButton
+            text="Add new Categories"
+            svgPath="asset/image/svg_image/add.svg"
+            width={170}
+            height={38}
+            onTap={() => void openCategoryFormSheet()}
+          />
+        ),
+      }}
+      list={list}
+      failedText="Could not load categories."
+      onRetry={() => void list.retry()}
+    >
+      {model && (
         <RefreshableColumn
           state={list.load}
           onRefresh={refresh}
@@ -146,23 +131,12 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           )}
         </RefreshableColumn>
       )}
-      <RefreshingSign state={list.load} />
-    </View>
+    </ListScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleRow: { paddingHorizontal: 15 },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
   column: { padding: 15, paddingBottom: 40, gap: 15 },
   box: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   rows: { padding: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

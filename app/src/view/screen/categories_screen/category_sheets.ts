@@ -10,7 +10,7 @@ import { AddCategoriesScreen } from './add_categories_screen';
 import { confirmDelete } from '../../widget/confirm_delete';
 
 /** The shared category controller, so the form opened from any screen edits the same state. */
-export const categoryController = (): CategoryController =>
+const categoryController = (): CategoryController =>
   sheetController(CategoryController, () => new CategoryController());
 
 /**

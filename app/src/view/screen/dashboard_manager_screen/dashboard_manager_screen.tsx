@@ -8,7 +8,7 @@ import { RouteContext, useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
 import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
 import { tabScreens } from './tab_screens';
-import { TabShownContext } from './tab_visibility';
+import { TabShownContext } from '../../widget/tab_visibility';
 
 export interface DashBoardManagerScreenProps {
   startIndex: number;

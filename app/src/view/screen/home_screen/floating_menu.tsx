@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { CircularButton } from '../../widget/circular_button';
 import { menuButtons, type MenuButton } from './floating_menu_buttons';
 import { useMenuAnimation } from './menu_animation';
@@ -58,10 +58,11 @@ export const FloatingActionMenu = observer(function FloatingActionMenu() {
           style={StyleSheet.absoluteFill}
           testID="floating-menu-background"
         >
-          {assetSvdImageWidget('asset/image/svg_image/floationg_bg.svg', {
-            width: MENU_SIZE,
-            height: MENU_SIZE,
-          })}
+          <AssetSvdImageWidget
+            path="asset/image/svg_image/floationg_bg.svg"
+            width={MENU_SIZE}
+            height={MENU_SIZE}
+          />
         </View>
       )}
       {/* At the start the satellites sit at the corner shrunk to nothing. */}

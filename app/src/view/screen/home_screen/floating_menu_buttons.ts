@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { refuseAgent } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
-import { MyCategoryScreen } from '../drawer_screen/my_category_screen';
-import { MyTicketsScreen } from '../drawer_screen/my_ticket_screen';
-import { MyUserScreen } from '../drawer_screen/my_user_screen';
+import { MyCategoryScreen } from '../my_drawer_screen/my_category_screen';
+import { MyTicketsScreen } from '../my_drawer_screen/my_ticket_screen';
+import { MyUserScreen } from '../my_drawer_screen/my_user_screen';
 import { categorySpread, ticketsSpread, userSpread, type Curve } from './menu_tweens';
 
 /** A round button the floating menu fans out from its corner. */

@@ -8,7 +8,6 @@ import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
 import { CategoryAnalytic, HomeData, Statistics, UserData } from '../../../core/model/home_model';
 import { navigator } from '../../../platform/navigator';
 import { RouteHost } from '../../../platform/route_host';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
   instantAnimations,
@@ -19,6 +18,7 @@ import {
 } from '../../../../test/sheet_test_utils';
 import { HomeScreen } from './home_screen';
 import { MENU_DURATION_MS } from './menu_animation';
+import { told } from '../../../../test/fake_feedback';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -188,7 +188,7 @@ describe('the floating menu', () => {
     await openHome({ demo: true, role });
     await toggleMenu();
     await act(async () => fireEvent.press(button(name).pop()!));
-    expect(toastQueue.messages).toEqual(toasts);
+    expect(told()).toEqual(toasts);
     const pages = navigator.routes.filter((r) => r.kind === 'page');
     expect(pages).toHaveLength(page === null ? 1 : 2);
     if (page !== null) {

@@ -5,22 +5,22 @@ import { HomeController } from '../../../core/controller/home_controller';
 import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
-import { buildAppTitleRow } from '../../widget/app_title_row';
+import { AppTitleRow } from '../../widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
-import { useIdentityKey } from '../tickets_screen/use_identity_key';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
+import { useIdentityKey } from '../../widget/use_identity_key';
 import { FloatingActionMenu } from './floating_menu';
 import { GraphsSection } from './graphs_section';
 import { homeTicketActions } from './home_ticket_actions';
-import { showPopup } from './home_screen_widget';
+import { showPopup } from '../my_drawer_screen/open_drawer';
 import { LastTicketsSection } from './last_tickets_section';
 import { openNewTickets } from './open_new_tickets';
-import { profileDataWidget } from './profile_card';
+import { ProfileDataWidget } from './profile_card';
 import { SectionHeading } from './section_heading';
 import { StatisticsGrid } from './statistics_section';
-import { deskoraTitleWidget } from './title_card';
+import { DeskoraTitleWidget } from './title_card';
 
 /** The Dashboard tab: profile, counters, latest tickets and graphs, with the floating menu. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -54,19 +54,19 @@ export const HomeScreen = observer(function HomeScreen() {
           swipeRows={swipeRows}
           contentContainerStyle={styles.column}
         >
-          {buildAppTitleRow(
-            'Dashboard',
-            () => void showPopup(),
-            dateFormatted(localNowText(), 'EEEE, d MMM'),
-          )}
-          {deskoraTitleWidget()}
-          {profileDataWidget(
-            profile.email,
-            profile.imageUrl,
-            profile.newTickets,
-            profile.name,
-            () => openNewTickets(tickets),
-          )}
+          <AppTitleRow
+            title="Dashboard"
+            onMenuTap={() => void showPopup()}
+            date={dateFormatted(localNowText(), 'EEEE, d MMM')}
+          />
+          <DeskoraTitleWidget />
+          <ProfileDataWidget
+            email={profile.email}
+            imageUrl={profile.imageUrl}
+            newTickets={profile.newTickets}
+            name={profile.name}
+            onOpenNewTickets={() => openNewTickets(tickets)}
+          />
           <SectionHeading title="Statistics" />
           <StatisticsGrid values={home.statisticValues} />
           <SectionHeading title="Last Tickets" />

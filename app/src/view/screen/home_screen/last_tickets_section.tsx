@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { LastTicket } from '../../../core/model/home_model';
 import { ticketCard } from '../../../core/model/ticket_card';
-import { ticketWidget } from '../../widget/ticket_widget';
+import { TicketWidget } from '../../widget/ticket_widget';
 import type { HomeTicketActions } from './home_ticket_actions';
 
 /** One swipeable card per latest ticket, in order. */
@@ -17,18 +17,20 @@ export const LastTicketsSection = observer(function LastTicketsSection({
     <View>
       {tickets.map((ticket, index) => {
         const card = ticketCard(ticket);
-        return ticketWidget(
-          card.category,
-          card.categoryColor,
-          card.ticketNumber,
-          () => actions.remove(ticket),
-          card.email,
-          index,
-          card.name,
-          () => actions.reply(ticket),
-          card.status,
-          card.subject,
-          () => actions.edit(ticket),
+        return (
+          <TicketWidget
+            key={index}
+            category={card.category}
+            categoryColor={card.categoryColor}
+            ticketNumber={card.ticketNumber}
+            onDelete={() => actions.remove(ticket)}
+            email={card.email}
+            name={card.name}
+            onReply={() => actions.reply(ticket)}
+            status={card.status}
+            subject={card.subject}
+            onTap={() => actions.edit(ticket)}
+          />
         );
       })}
     </View>

@@ -8,12 +8,12 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 export const MENU_DURATION_MS = 250;
 
 /** A run from `from` to `target` takes the part of the full duration it covers. */
-export const runDuration = (from: number, target: 0 | 1, duration = MENU_DURATION_MS): number =>
+const runDuration = (from: number, target: 0 | 1, duration = MENU_DURATION_MS): number =>
   Math.abs(target - from) * duration;
 
 export interface MenuAnimation {

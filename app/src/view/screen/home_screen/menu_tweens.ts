@@ -29,7 +29,7 @@ export function tweenSequence(steps: readonly TweenStep[]): Curve {
 const CUBIC_ERROR_BOUND = 0.001;
 
 /** A cubic Bézier easing through (0,0), (a,b), (c,d), (1,1), solved for x by bisection. */
-export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
+function cubicCurve(a: number, b: number, c: number, d: number): Curve {
   const at = (p1: number, p2: number, m: number) => {
     'worklet';
     return 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;

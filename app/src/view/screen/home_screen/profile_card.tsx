@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { ProfileAvatar } from '../../widget/profile_avatar';
 
-interface ProfileCardProps {
+interface ProfileDataWidgetProps {
   email: string;
   imageUrl: string;
   newTickets: string;
@@ -13,8 +13,9 @@ interface ProfileCardProps {
   onOpenNewTickets: () => void;
 }
 
-const barIcon = (path: string, size: number) =>
-  assetSvdImageWidget(path, { colorFilter: AppColor.cFont, width: size, height: size });
+const barIcon = (path: string, size: number) => (
+  <AssetSvdImageWidget path={path} colorFilter={AppColor.cFont} width={size} height={size} />
+);
 
 interface NewTicketsBarProps {
   newTickets: string;
@@ -41,13 +42,17 @@ const NewTicketsBar = observer(function NewTicketsBar({ newTickets, onOpen }: Ne
   );
 });
 
-const ProfileCard = observer(function ProfileCard({
+/**
+ * The signed-in user's card: picture, name and address, and the count of new tickets, whose
+ * banner runs `onOpenNewTickets`.
+ */
+export const ProfileDataWidget = observer(function ProfileDataWidget({
   email,
   imageUrl,
   newTickets,
   name,
   onOpenNewTickets,
-}: ProfileCardProps) {
+}: ProfileDataWidgetProps) {
   return (
     <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
       <View style={styles.person}>
@@ -65,20 +70,6 @@ const ProfileCard = observer(function ProfileCard({
     </View>
   );
 });
-
-/**
- * The signed-in user's card: picture, name and address, and the count of new tickets, whose
- * banner runs `onOpenNewTickets`.
- */
-export function profileDataWidget(
-  email: string,
-  imageUrl: string,
-  newTickets: string,
-  name: string,
-  onOpenNewTickets: () => void,
-) {
-  return <ProfileCard {...{ email, imageUrl, newTickets, name, onOpenNewTickets }} />;
-}
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 12 },

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { StatisticValues } from '../../../core/controller/home_controller';
 import { AppColor, type Color } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
-interface CounterCardProps {
+interface StatisticsWidgetProps {
   tileColor: Color;
   accentColor: Color;
   svgPath: string;
@@ -15,21 +15,23 @@ interface CounterCardProps {
 }
 
 /** The label reads in the layout's own ink on a plain tile, in the accent on a coloured one. */
-const labelInk = ({ tileColor, accentColor }: CounterCardProps) =>
+const labelInk = ({ tileColor, accentColor }: StatisticsWidgetProps) =>
   tileColor === AppColor.cBackGround ? AppColor.cLabel : accentColor;
 
-const CounterCard = observer(function CounterCard(props: CounterCardProps) {
+/** One counter: a tile with icon, caption and label, and the value beside it. */
+const StatisticsWidget = observer(function StatisticsWidget(props: StatisticsWidgetProps) {
   return (
     <View
       testID={`counter-${props.label}-${props.caption}`}
       style={[styles.card, { borderColor: AppColor.cBorder }]}
     >
       <View style={[styles.tile, { backgroundColor: props.tileColor }]}>
-        {assetSvdImageWidget(props.svgPath, {
-          colorFilter: props.accentColor,
-          width: 20,
-          height: 20,
-        })}
+        <AssetSvdImageWidget
+          path={props.svgPath}
+          colorFilter={props.accentColor}
+          width={20}
+          height={20}
+        />
         <Text style={textStyle(10, 500, props.accentColor)}>{props.caption}</Text>
         <Text style={textStyle(12, 500, labelInk(props))} numberOfLines={1}>
           {props.label}
@@ -42,19 +44,49 @@ const CounterCard = observer(function CounterCard(props: CounterCardProps) {
   );
 });
 
-/** One counter: a tile with icon, caption and label, and the value beside it. */
-export function statisticsWidget(
-  tileColor: Color,
-  accentColor: Color,
-  svgPath: string,
-  label: string,
-  caption: string,
-  value: string,
-) {
-  return <CounterCard {...{ tileColor, accentColor, svgPath, label, caption, value }} />;
-}
-
 const CATEGORY_ICON = 'asset/image/svg_image/category.svg';
+
+/** The four counters, row by row; read at each build, so they follow the layout's colours. */
+function counterRows(values: StatisticValues): StatisticsWidgetProps[][] {
+  return [
+    [
+      {
+        tileColor: AppColor.cBackGround,
+        accentColor: AppColor.cGreenFont,
+        svgPath: CATEGORY_ICON,
+        label: 'Categories',
+        caption: 'Total',
+        value: values.categories,
+      },
+      {
+        tileColor: AppColor.themeGreenColor,
+        accentColor: AppColor.cFont,
+        svgPath: CATEGORY_ICON,
+        label: 'Tickets',
+        caption: 'Open',
+        value: values.openTickets,
+      },
+    ],
+    [
+      {
+        tileColor: AppColor.cDeepRed,
+        accentColor: AppColor.cWhite,
+        svgPath: CATEGORY_ICON,
+        label: 'Tickets',
+        caption: 'Close',
+        value: values.closeTickets,
+      },
+      {
+        tileColor: AppColor.themeGreenColor,
+        accentColor: AppColor.cFont,
+        svgPath: 'asset/image/svg_image/user.svg',
+        label: 'Agents',
+        caption: 'Total',
+        value: values.agents,
+      },
+    ],
+  ];
+}
 
 /** The four counters in two rows of two. */
 export const StatisticsGrid = observer(function StatisticsGrid({
@@ -64,42 +96,13 @@ export const StatisticsGrid = observer(function StatisticsGrid({
 }) {
   return (
     <View style={styles.grid}>
-      <View style={styles.row}>
-        {statisticsWidget(
-          AppColor.cBackGround,
-          AppColor.cGreenFont,
-          CATEGORY_ICON,
-          'Categories',
-          'Total',
-          values.categories,
-        )}
-        {statisticsWidget(
-          AppColor.themeGreenColor,
-          AppColor.cFont,
-          CATEGORY_ICON,
-          'Tickets',
-          'Open',
-          values.openTickets,
-        )}
-      </View>
-      <View style={styles.row}>
-        {statisticsWidget(
-          AppColor.cDeepRed,
-          AppColor.cWhite,
-          CATEGORY_ICON,
-          'Tickets',
-          'Close',
-          values.closeTickets,
-        )}
-        {statisticsWidget(
-          AppColor.themeGreenColor,
-          AppColor.cFont,
-          'asset/image/svg_image/user.svg',
-          'Agents',
-          'Total',
-          values.agents,
-        )}
-      </View>
+      {counterRows(values).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((counter) => (
+            <StatisticsWidget key={`${counter.label}-${counter.caption}`} {...counter} />
+          ))}
+        </View>
+      ))}
     </View>
   );
 });

@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '../../../utils/settings';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
-const TitleCard = observer(function TitleCard() {
+/** The card naming the ticket system and the service this client works against. */
+export const DeskoraTitleWidget = observer(function DeskoraTitleWidget() {
   return (
     <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
       <View style={[styles.logoTile, { backgroundColor: AppColor.themeNavyBlueColor }]}>
-        {assetSvdImageWidget('asset/image/svg_image/deskora_logo.svg', { width: 90, height: 24 })}
+        <AssetSvdImageWidget path="asset/image/svg_image/deskora_logo.svg" width={90} height={24} />
       </View>
       <View style={styles.texts}>
         <Text style={AppTextStyle.pSemiBold16}>Ticket System</Text>
@@ -21,19 +22,15 @@ const TitleCard = observer(function TitleCard() {
           {settings.apiBaseUrl}
         </Text>
       </View>
-      {assetSvdImageWidget('asset/image/svg_image/circle_dropdown.svg', {
-        colorFilter: AppColor.cLabel,
-        width: 24,
-        height: 24,
-      })}
+      <AssetSvdImageWidget
+        path="asset/image/svg_image/circle_dropdown.svg"
+        colorFilter={AppColor.cLabel}
+        width={24}
+        height={24}
+      />
     </View>
   );
 });
-
-/** The card naming the ticket system and the service this client works against. */
-export function deskoraTitleWidget() {
-  return <TitleCard />;
-}
 
 const styles = StyleSheet.create({
   card: {

@@ -10,10 +10,10 @@ import {
   typeInto,
 } from '../../../../test/sheet_test_utils';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { ManageFaqScreen } from './faq_screen/manage_faq_screen';
 import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
+import { told } from '../../../../test/fake_feedback';
 
 const fields = [{ id: 3, name: 'Serial', type: 'text', placeholder: 'Enter serial' }];
 const faqs = [{ id: 20, title: 'CAN I get a REFUND?', description: 'YES, within a week.' }];
@@ -44,10 +44,10 @@ describe('the ticket fields screen', () => {
     await pressButton('+Create Field');
     typeInto('Label Name*:', 'Serial');
     await pressButton('Create');
-    expect(toastQueue.messages).toEqual(['Please fill all field']);
+    expect(told()).toEqual(['Please fill all field']);
     typeInto('PlaceHolder Name:', 'Enter serial');
     await pressButton('Create');
-    expect(toastQueue.messages).toEqual(['Please fill all field', 'Successfully added']);
+    expect(told()).toEqual(['Please fill all field', 'Successfully added']);
     expect(sheets()).toBe(0);
     expect(requestPaths(transport())).toEqual([
       '/api/getcoustomfield',
@@ -65,7 +65,7 @@ describe('the ticket fields screen', () => {
     typeInto('Label Name*:', 'Serial');
     typeInto('PlaceHolder Name:', 'Enter serial');
     await pressButton('Create');
-    expect(toastQueue.messages).toEqual(['The name has already been taken.']);
+    expect(told()).toEqual(['The name has already been taken.']);
     expect(sheets()).toBe(0);
     await pressButton('+Create Field');
     expect(screen.getByLabelText('Label Name*:').props.value).toBe('Serial');
@@ -120,7 +120,7 @@ describe('the FAQ screen', () => {
       title: 'CAN I get a REFUND?',
       description: 'No.',
     });
-    expect(toastQueue.messages).toEqual(['Faq created successfully']);
+    expect(told()).toEqual(['Faq created successfully']);
     expect(sheets()).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { isAgent } from '../../../core/access_rules';
 import type { SettingController } from '../../../core/controller/setting_controller';
 import { navigator } from '../../../platform/navigator';
 import { EditProfileScreen } from './edit_profile_screen';
-import { EmailSettingScreen } from './email_setting_screen/email_setting_screen';
+import { EmailSettingScreen } from './email_settings_screen/email_setting_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';

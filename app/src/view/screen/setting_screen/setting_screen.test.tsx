@@ -8,11 +8,11 @@ import { expireSession } from '../../../network/session_expiry';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { services } from '../../../platform/services';
-import { toastQueue } from '../../../platform/toast';
 import { AppColor } from '../../../utils/colors';
 import { Prefs } from '../../../utils/prefer';
 import { SettingScreen } from './setting_screen';
 import { StoreThemeSettingScreen } from './store_theme_setting_screen';
+import { told } from '../../../../test/fake_feedback';
 
 beforeEach(() => signedIn());
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('the dark layout switch', () => {
     expect(AppColor.cBackGround).toBe('#000000');
     expect(Prefs.getBool('isDark')).toBe(true);
     expect(screen.getByText('Dark Layout')).toHaveStyle({ color: '#ffffff' });
-    expect(toastQueue.messages).toEqual(['Layout saved successfully']);
+    expect(told()).toEqual(['Layout saved successfully']);
   });
 
   test.each([

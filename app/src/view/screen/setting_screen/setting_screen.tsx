@@ -5,10 +5,10 @@ import { SettingController } from '../../../core/controller/setting_controller';
 import { ThemeController } from '../../../core/controller/theme_controller';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
-import { simpleAppBar } from '../../widget/simple_app_bar';
-import { horizontalDivider } from '../../widget/spacing';
+import { SimpleAppBar } from '../../widget/simple_app_bar';
+import { HorizontalDivider } from '../../widget/spacing';
 import { settingRows } from './setting_rows';
-import { titleRowWidget } from './title_row_widget';
+import { TitleRowWidget } from './title_row_widget';
 
 export interface SettingScreenProps {
   /** The drawer's page shows a back control; the tab does not. */
@@ -24,12 +24,12 @@ export const SettingScreen = observer(function SettingScreen({
   void useController(ThemeController, () => new ThemeController()).revision;
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Settings', { isBack })}
+      <SimpleAppBar title="Settings" isBack={isBack} />
       <ScrollView>
         {settingRows(controller).map((row) => (
           <Fragment key={row.title}>
-            {titleRowWidget(row.icon, row.onTap, row.title)}
-            {horizontalDivider()}
+            <TitleRowWidget icon={row.icon} onTap={row.onTap} title={row.title} />
+            <HorizontalDivider />
           </Fragment>
         ))}
       </ScrollView>

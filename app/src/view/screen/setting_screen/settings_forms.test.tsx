@@ -12,11 +12,11 @@ import {
 } from '../../../../test/sheet_test_utils';
 import { LANGUAGE_CHOICES } from '../../../core/controller/site_setting_controller';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
-import { EmailSettingScreen } from './email_setting_screen/email_setting_screen';
+import { EmailSettingScreen } from './email_settings_screen/email_setting_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { REPLACE_SETTINGS_QUESTION } from './replace_settings_dialog';
 import { SiteSettingScreen } from './site_setting_screen/site_setting_screen';
+import { told } from '../../../../test/fake_feedback';
 
 const transport = sheetTestBed({
   '/api/recaptchasetting': { body: { status: 1, message: 'Recaptcha saved.', data: {} } },
@@ -53,7 +53,7 @@ describe('the site settings form', () => {
     expect(requestPaths(transport())).toEqual(['/api/sitesetting']);
     const language = transport().last.parts?.find((p) => p.name === 'default_language');
     expect(language?.value).toBe('Hebrew');
-    expect(toastQueue.messages).toEqual(['Site updated successfully']);
+    expect(told()).toEqual(['Site updated successfully']);
   });
 });
 
@@ -92,7 +92,7 @@ describe('the reCAPTCHA form', () => {
     await pressButton('Update');
     await pressButton('Save');
     expect(requestPaths(transport())).toEqual(['/api/recaptchasetting']);
-    expect(toastQueue.messages).toEqual(['Recaptcha saved.']);
+    expect(told()).toEqual(['Recaptcha saved.']);
     expect(consoleLines().join('\n')).not.toContain('hidden-secret');
   });
 
@@ -147,7 +147,7 @@ describe('the mail settings form', () => {
       user_mail: 'boss@example.org',
       mail_port: '2525',
     });
-    expect(toastQueue.messages).toEqual(['Test mail sent.']);
+    expect(told()).toEqual(['Test mail sent.']);
     expect(screen.getByLabelText('E-Mail Address:')).toHaveProp('value', '');
     expect(navigator.routes).toHaveLength(3);
     expect(consoleLines().join('\n')).not.toContain('value4');

@@ -6,10 +6,10 @@ import { useController } from '../../../platform/route_context';
 import { AppSwitch } from '../../widget/app_switch';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { CommonButton } from '../../widget/common_button';
-import { simpleAppBar } from '../../widget/simple_app_bar';
-import { horizontalDivider } from '../../widget/spacing';
+import { SimpleAppBar } from '../../widget/simple_app_bar';
+import { HorizontalDivider } from '../../widget/spacing';
 
 /** The dark-layout switch; the palette changes only on "Save". */
 export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen() {
@@ -19,19 +19,20 @@ export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen
   useEffect(() => theme.setDarkLayout(theme.isDarkTheme), [theme]);
   return (
     <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Store Theme Setting')}
+      <SimpleAppBar title="Store Theme Setting" />
       <View style={styles.body}>
         <View style={styles.row}>
-          {assetSvdImageWidget('asset/image/svg_image/theme.svg', {
-            colorFilter: AppColor.cLabel,
-            width: 20,
-            height: 20,
-          })}
+          <AssetSvdImageWidget
+            path="asset/image/svg_image/theme.svg"
+            colorFilter={AppColor.cLabel}
+            width={20}
+            height={20}
+          />
           <Text accessibilityRole="header" style={AppTextStyle.pSemiBold16}>
             Layout Settings
           </Text>
         </View>
-        {horizontalDivider()}
+        <HorizontalDivider />
         <View style={styles.row}>
           <AppSwitch
             label="Dark Layout"

@@ -4,7 +4,6 @@ import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/
 import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../../test/fixtures/tickets';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
   pressButton,
@@ -14,6 +13,7 @@ import {
   typeInto,
 } from '../../../../test/sheet_test_utils';
 import { openTicketFormSheet } from './ticket_sheets';
+import { told } from '../../../../test/fake_feedback';
 
 withDeviceFormData();
 const categories = [fakeCategory(4, 'Service'), fakeCategory(9, 'Hardware')];
@@ -49,7 +49,7 @@ test('create sends the fields in order, then the picked images, and closes the s
       file: { uri: `file:///picked/${name}`, name, type: 'application/octet-stream' },
     })),
   ]);
-  expect(toastQueue.messages).toContain('Ticket added successfully');
+  expect(told()).toContain('Ticket added successfully');
   expect(sheets()).toHaveLength(0);
   expect(requestPaths(transport())).toEqual([
     '/api/getcategory',
@@ -96,14 +96,14 @@ test.each`
       ['status', 'On Hold'],
     ]),
   );
-  expect(toastQueue.messages).toContain('Ticket updated successfully');
+  expect(told()).toContain('Ticket updated successfully');
 });
 
 test('in demo mode nothing is loaded and Create only refuses, even when empty', async () => {
   await Prefs.setString('IS_DEMO_MODE', true);
   await run(() => openTicketFormSheet());
   await pressButton('Create');
-  expect(toastQueue.messages).toEqual([DEMO_USER_TOAST]);
+  expect(told()).toEqual([DEMO_USER_TOAST]);
   expect(screen.queryByText('Name is required')).toBeNull();
   expect(transport().requests).toEqual([]);
 });
@@ -123,7 +123,7 @@ test('a save answered after its sheet was closed leaves a newer sheet open', asy
   await pressButton('Close');
   await run(() => openTicketFormSheet());
   await run(answer);
-  expect(toastQueue.messages).toContain('Ticket updated successfully');
+  expect(told()).toContain('Ticket updated successfully');
   expect(sheets()).toHaveLength(1);
   expect(screen.getByText('New Ticket')).toBeTruthy();
 });
@@ -133,7 +133,7 @@ test('categories that could not be loaded offer Retry, and "Add new Categories" 
   await run(() => openTicketFormSheet());
   expect(screen.getByText(/Categories could not be loaded/)).toBeTruthy();
   expect(screen.queryByText('Add new Categories')).toBeNull();
-  expect(toastQueue.messages).toEqual(['No Internet connection.']);
+  expect(told()).toEqual(['No Internet connection.']);
   transport().respond(() => ({ body: categoriesAnswer([]) }));
   await pressButton('Retry');
   expect(screen.queryByText(/Categories could not be loaded/)).toBeNull();

@@ -6,8 +6,8 @@ import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
 import { InternalNote } from './internal_note';
 import { openTicketFile } from './picture_viewer';
-import { SheetButtons } from './sheet_buttons';
-import { SheetPanel, useCloseSheet } from './sheet_panel';
+import { SheetButtons } from '../../widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
 import { TicketFilesSection } from './ticket_files_section';
 import { TicketFormFields } from './ticket_form_fields';
 

@@ -6,7 +6,7 @@ import type { PickedFile } from '../../../platform/image_picker';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { CommonIconButton } from '../../widget/common_icon_button';
-import { imageDataWidget } from './image_data_widget';
+import { ImageDataWidget } from './image_data_widget';
 
 export interface AttachmentsFrameProps {
   images: readonly PickedFile[];
@@ -35,7 +35,7 @@ export const AttachmentsFrame = observer(function AttachmentsFrame({
         {images.map((file, index) => (
           // The same file may be picked twice, so its place tells the rows apart.
           <Fragment key={`${index}-${file.uri}`}>
-            {imageDataWidget(() => onRemove(index), attachmentName(file))}
+            <ImageDataWidget onRemove={() => onRemove(index)} fileName={attachmentName(file)} />
           </Fragment>
         ))}
         <CommonIconButton

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
-interface PickedFileRowProps {
-  fileName: string;
+interface ImageDataWidgetProps {
   onRemove: () => void;
+  fileName: string;
 }
 
 const CloseMark = () => (
@@ -15,10 +15,14 @@ const CloseMark = () => (
   </Text>
 );
 
-const PickedFileRow = observer(function PickedFileRow({ fileName, onRemove }: PickedFileRowProps) {
+/** One picked file of the ticket and reply forms, with the mark that takes it out again. */
+export const ImageDataWidget = observer(function ImageDataWidget({
+  onRemove,
+  fileName,
+}: ImageDataWidgetProps) {
   return (
     <View style={[styles.pill, { borderColor: AppColor.cBorder }]}>
-      {assetSvdImageWidget('asset/image/svg_image/document.svg', { width: 16, height: 16 })}
+      <AssetSvdImageWidget path="asset/image/svg_image/document.svg" width={16} height={16} />
       <Text
         style={[textStyle(12, 500, AppColor.cLabel), styles.name]}
         numberOfLines={1}
@@ -38,11 +42,6 @@ const PickedFileRow = observer(function PickedFileRow({ fileName, onRemove }: Pi
     </View>
   );
 });
-
-/** One picked file of the ticket and reply forms, with the mark that takes it out again. */
-export function imageDataWidget(onRemove: () => void, fileName: string) {
-  return <PickedFileRow onRemove={onRemove} fileName={fileName} />;
-}
 
 const styles = StyleSheet.create({
   pill: {

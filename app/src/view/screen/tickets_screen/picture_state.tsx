@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 
 export type PictureLoad = 'loading' | 'shown' | 'broken';
 
@@ -40,11 +40,12 @@ export const PictureStandIn = observer(function PictureStandIn({
         <ActivityIndicator color={tint} size="small" />
       ) : (
         <>
-          {assetSvdImageWidget('asset/image/svg_image/photo.svg', {
-            colorFilter: tint,
-            width: size,
-            height: size,
-          })}
+          <AssetSvdImageWidget
+            path="asset/image/svg_image/photo.svg"
+            colorFilter={tint}
+            width={size}
+            height={size}
+          />
           <Text style={[textStyle(20, 700, AppColor.cRed), styles.cross]} accessible={false}>
             ✕
           </Text>

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { fakePickedFile } from '../../../../test/fakes';
 import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
-import { toastQueue } from '../../../platform/toast';
 import { pressButton, run, sheetTestBed, typeInto } from '../../../../test/sheet_test_utils';
 import { openReplySheet } from './ticket_sheets';
+import { told } from '../../../../test/fake_feedback';
 
 withDeviceFormData();
 const transport = sheetTestBed();
@@ -25,7 +25,7 @@ test('a reply sends its text and only the picked images once, and the sheet clos
     fakePickedFile('b.png'),
   ]);
   await pressButton('Choose file here');
-  expect(toastQueue.messages).toEqual(['notes.pdf is not a picture.']);
+  expect(told()).toEqual(['notes.pdf is not a picture.']);
   expect(screen.queryByText('notes.pdf')).toBeNull();
   await pressButton('Create');
 
@@ -38,7 +38,7 @@ test('a reply sends its text and only the picked images once, and the sheet clos
       file: { uri: `file:///picked/${name}`, name, type: 'application/octet-stream' },
     })),
   ]);
-  expect(toastQueue.messages).toContain('Reply added successfully');
+  expect(told()).toContain('Reply added successfully');
   expect(screen.queryByText('Add Reply')).toBeNull();
   expect(replies()).toHaveLength(1);
 

@@ -3,8 +3,8 @@ import type { ReplayController } from '../../../core/controller/replay_ticket_co
 import { CommonTextField } from '../../widget/common_text_field';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
-import { SheetButtons } from './sheet_buttons';
-import { SheetPanel, useCloseSheet } from './sheet_panel';
+import { SheetButtons } from '../../widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
 import { validateReplyText } from './ticket_form_validators';
 
 export interface ReplayTicketsScreenProps {

@@ -1,5 +1,5 @@
-import { commonToast } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
+import { feedback } from '../../../core/feedback/feedback';
 
 export const SAMPLE_TICKET_TOAST = 'This is a sample ticket and is not stored on the service';
 
@@ -10,6 +10,6 @@ export const SAMPLE_TICKET_TOAST = 'This is a sample ticket and is not stored on
  */
 export function refuseSampleTicket(recordId: string): boolean {
   if (recordId !== '' || Prefs.getBool('IS_DEMO_MODE')) return false;
-  void commonToast(SAMPLE_TICKET_TOAST);
+  feedback.tell(SAMPLE_TICKET_TOAST);
   return true;
 }

@@ -5,26 +5,28 @@ import { ticketCard } from '../../../core/model/ticket_card';
 import type { StatusElement, TicketData } from '../../../core/model/tickets_model';
 import { AppColor } from '../../../utils/colors';
 import { AppTextStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { ticketWidget } from '../../widget/ticket_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { TicketWidget } from '../../widget/ticket_widget';
 import { useGrowingCount } from '../../widget/use_growing_count';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 /** A ticket of an open group, with the card's three actions. */
 function groupTicket(ticket: TicketData, index: number) {
   const card = ticketCard(ticket);
-  return ticketWidget(
-    card.category,
-    card.categoryColor,
-    card.ticketNumber,
-    () => void deleteTicketOf(ticket),
-    card.email,
-    index,
-    card.name,
-    () => void openReplySheet(ticket),
-    card.status,
-    card.subject,
-    () => void openTicketFormSheet(ticket),
+  return (
+    <TicketWidget
+      key={index}
+      category={card.category}
+      categoryColor={card.categoryColor}
+      ticketNumber={card.ticketNumber}
+      onDelete={() => void deleteTicketOf(ticket)}
+      email={card.email}
+      name={card.name}
+      onReply={() => void openReplySheet(ticket)}
+      status={card.status}
+      subject={card.subject}
+      onTap={() => void openTicketFormSheet(ticket)}
+    />
   );
 }
 
@@ -54,9 +56,10 @@ const StatusCard = observer(function StatusCard({ group, onToggle }: StatusCardP
           {title}
         </Text>
         <View style={group.isExpand && styles.arrowOpen}>
-          {assetSvdImageWidget('asset/image/svg_image/drop_down.svg', {
-            colorFilter: AppColor.cLabel,
-          })}
+          <AssetSvdImageWidget
+            path="asset/image/svg_image/drop_down.svg"
+            colorFilter={AppColor.cLabel}
+          />
         </View>
       </Pressable>
       {group.isExpand && <GroupTickets tickets={group.tickets} />}

@@ -5,7 +5,7 @@ import type { TicketFile } from '../../../core/model/ticket_files';
 import { useInView } from '../../../platform/in_view';
 import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
 import { PictureStandIn, usePictureLoad } from './picture_state';
 
 const THUMB = 72;
@@ -53,7 +53,7 @@ const FileRow = observer(function FileRow({ file, onOpen }: FileTileProps) {
       onPress={onOpen}
       style={[styles.fileRow, { borderColor: AppColor.cBorder }]}
     >
-      {assetSvdImageWidget('asset/image/svg_image/document.svg', { width: 16, height: 16 })}
+      <AssetSvdImageWidget path="asset/image/svg_image/document.svg" width={16} height={16} />
       <Text
         style={[textStyle(12, 500, AppColor.cLabel), styles.fileName]}
         numberOfLines={1}

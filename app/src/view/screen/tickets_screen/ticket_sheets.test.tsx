@@ -3,11 +3,11 @@ import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { builtInTickets } from '../../../core/controller/ticket_built_ins';
 import type { TicketFields } from '../../../core/model/ticket_card';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { SAMPLE_TICKET_TOAST } from './sample_ticket_guard';
 import { answerDeleteQuestion, run, sheetTestBed } from '../../../../test/sheet_test_utils';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
+import { told } from '../../../../test/fake_feedback';
 
 const transport = sheetTestBed();
 
@@ -23,7 +23,7 @@ test.each(actions)('%s of a sample ticket sends nothing outside demo mode', asyn
   await run(() => perform(sample));
   expect(transport().requests).toEqual([]);
   expect(sheets()).toBe(0);
-  expect(toastQueue.messages).toEqual([SAMPLE_TICKET_TOAST]);
+  expect(told()).toEqual([SAMPLE_TICKET_TOAST]);
 });
 
 test.each`
@@ -36,7 +36,7 @@ test.each`
   await run(() => actions.find(([name]) => name === action)![1](sample));
   expect(transport().requests).toEqual([]);
   expect(sheets()).toBe(open);
-  expect(toastQueue.messages).toEqual(toasts);
+  expect(told()).toEqual(toasts);
 });
 
 test('delete of a numbered ticket asks first; "Delete" posts its id and reloads the list', async () => {

@@ -7,8 +7,9 @@ import { AppColor } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
 import { firstLetterUpper } from '../../widget/display_text';
 import { LongList } from '../../widget/long_list';
+import { NoDataText } from '../../widget/no_data_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { horizontalDivider } from '../../widget/spacing';
+import { HorizontalDivider } from '../../widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
 
 const ROW_HEIGHT = 48;
@@ -17,11 +18,7 @@ const DIVIDER = 1;
 const headerText = () => textStyle(12, 500, AppColor.cDarkGreyFont);
 
 /** The table's header: "Ticket Id", "Name" and, at the far right, "Email". */
-export function ticketTitleRowWidget() {
-  return <TicketTitleRow />;
-}
-
-const TicketTitleRow = observer(function TicketTitleRow() {
+const TicketTitleRowWidget = observer(function TicketTitleRowWidget() {
   return (
     <View style={styles.row}>
       <Text style={[headerText(), styles.idColumn]}>Ticket Id</Text>
@@ -31,14 +28,15 @@ const TicketTitleRow = observer(function TicketTitleRow() {
   );
 });
 
-interface TicketDataRowProps {
+interface TicketDataWidgetProps {
   email: string;
   onTap: () => void;
   name: string;
   ticketNumber: string;
 }
 
-const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps) {
+/** One row of the ticket table; a tap anywhere on it runs `onTap`. */
+const TicketDataWidget = observer(function TicketDataWidget(props: TicketDataWidgetProps) {
   return (
     <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.row}>
       <View style={styles.idColumn}>
@@ -62,23 +60,15 @@ const TicketDataRow = observer(function TicketDataRow(props: TicketDataRowProps)
   );
 });
 
-/** One row of the ticket table; a tap anywhere on it runs `onTap`. */
-export function ticketDataWidget(
-  email: string,
-  onTap: () => void,
-  name: string,
-  ticketNumber: string,
-) {
-  return <TicketDataRow email={email} onTap={onTap} name={name} ticketNumber={ticketNumber} />;
-}
-
 const tableRow = (ticket: TicketData) => {
   const card = ticketCard(ticket);
-  return ticketDataWidget(
-    card.email,
-    () => void openTicketFormSheet(ticket),
-    card.name,
-    card.ticketNumber,
+  return (
+    <TicketDataWidget
+      email={card.email}
+      onTap={() => void openTicketFormSheet(ticket)}
+      name={card.name}
+      ticketNumber={card.ticketNumber}
+    />
   );
 };
 
@@ -86,7 +76,7 @@ const tableRow = (ticket: TicketData) => {
 export const TicketTableCard = observer(function TicketTableCard({
   tickets,
   more,
-  emptyText = 'Data not found',
+  emptyText,
   onRefresh,
 }: {
   tickets: readonly TicketData[];
@@ -99,14 +89,10 @@ export const TicketTableCard = observer(function TicketTableCard({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.card, { height: height / 2, borderColor: AppColor.cBorder }]}>
-      {ticketTitleRowWidget()}
-      {horizontalDivider()}
+      <TicketTitleRowWidget />
+      <HorizontalDivider />
       {tickets.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={[textStyle(14, 500, AppColor.cDarkGreyFont), styles.emptyText]}>
-            {emptyText}
-          </Text>
-        </View>
+        <NoDataText text={emptyText} />
       ) : (
         <PullToRefresh onRefresh={onRefresh}>
           {(pull) => (
@@ -117,7 +103,7 @@ export const TicketTableCard = observer(function TicketTableCard({
               renderRow={tableRow}
               more={more}
               rowHeight={ROW_HEIGHT + DIVIDER}
-              ItemSeparatorComponent={horizontalDivider}
+              ItemSeparatorComponent={HorizontalDivider}
               insideScrollingColumn
               testID="ticket-table"
               pull={pull}
@@ -142,6 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { textAlign: 'center' },
 });

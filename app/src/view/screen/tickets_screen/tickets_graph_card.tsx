@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TicketsModel } from '../../../core/model/tickets_model';
-import { CategoriesGraph } from '../home_screen/graphs/categories_graph';
-import { useIdentityKey } from './use_identity_key';
+import { CategoriesGraph } from '../../widget/graphs/categories_graph';
+import { useIdentityKey } from '../../widget/use_identity_key';
 
 /**
  * The doughnut of the last answer's counts. The graph reads its data only when it first

@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
 import { StatusElement } from '../../../core/model/tickets_model';
 import { navigator } from '../../../platform/navigator';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import {
   answerDeleteQuestion,
@@ -15,6 +14,7 @@ import {
   type Routes,
 } from '../../../../test/sheet_test_utils';
 import { TicketsScreen } from './tickets_screen';
+import { told } from '../../../../test/fake_feedback';
 
 const transport = signedInTestBed();
 
@@ -107,7 +107,7 @@ test('tapping a table row opens the form for that ticket', async () => {
 
 test('a failed first load shows a toast and "Retry" instead of sample tickets', async () => {
   await openList({ '/api/ticket': { status: 503, body: { message: 'Busy' } } });
-  expect(toastQueue.messages).toEqual(['The service could not answer (status 503).']);
+  expect(told()).toEqual(['The service could not answer (status 503).']);
   expect(screen.getByText('Could not load tickets.')).toBeTruthy();
   expect(screen.queryByText('Demo')).toBeNull();
   expect(navigator.routes.filter((r) => r.kind === 'dialog')).toEqual([]);

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isAgent } from '../../../core/access_rules';
 import { noMatchText } from '../../../core/controller/search_query';
 import { TicketController } from '../../../core/controller/tickets_controller';
 import { useController } from '../../../platform/route_context';
-import { dateFormatted, localNowText } from '../../../utils/helper';
-import { buildAppTitleRow } from '../../widget/app_title_row';
-import { LoadStatePanel, RefreshingSign } from '../../widget/load_state_panel';
+import { ListScreenFrame } from '../../widget/list_screen_frame';
 import { RefreshableColumn } from '../../widget/refreshable_column';
 import { SearchField } from '../../widget/search_field';
 import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
-import { useWhenShownAgain } from '../dashboard_manager_screen/tab_visibility';
+import { useWhenShownAgain } from '../../widget/tab_visibility';
 import { StatusCards } from './status_cards';
 import { TicketTableCard } from './ticket_table';
 import { TicketsGraphCard } from './tickets_graph_card';
@@ -21,9 +19,6 @@ export interface TicketsScreenProps {
   /** Inside the drawer's tickets page, which has an app bar of its own. */
   hideTitleRow?: boolean;
 }
-
-// The title row's menu is hidden here, so its action never runs.
-const noMenu = () => undefined;
 
 /** The tickets by status, the ticket table and the counts graph. */
 export const TicketsScreen = observer(function TicketsScreen({
@@ -38,55 +33,38 @@ export const TicketsScreen = observer(function TicketsScreen({
   const { search } = list;
   const refresh = () => list.refresh();
   return (
-    <View style={styles.screen}>
-      {!hideTitleRow && (
-        <View style={styles.titleRow}>
-          {buildAppTitleRow('Tickets', noMenu, dateFormatted(localNowText(), 'EEEE, d MMM'), {
-            isHideMenu: true,
-          })}
-        </View>
-      )}
-      <View style={styles.searchRow}>
-        <SearchField query={search} label="Search tickets" />
-      </View>
-      {model && !list.showsData && (
-        <LoadStatePanel
+    <ListScreenFrame
+      titleRow={hideTitleRow ? undefined : 'Tickets'}
+      search={<SearchField query={search} label="Search tickets" />}
+      list={list}
+      failedText="Could not load tickets."
+      onRetry={() => void list.retry()}
+    >
+      {model && (
+        <RefreshableColumn
           state={list.load}
-          failedText="Could not load tickets."
-          onRetry={() => void list.retry()}
-        />
+          onRefresh={refresh}
+          swipeRows={swipeRows}
+          contentContainerStyle={styles.column}
+        >
+          <TicketsHeading canAddTickets={!isAgent()} />
+          <StatusCards
+            groups={list.statusGroups}
+            onToggle={(index) => list.toggleStatusGroup(index)}
+          />
+          <TicketTableCard
+            tickets={list.ticketList}
+            more={list.more}
+            emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
+            onRefresh={refresh}
+          />
+          <TicketsGraphCard model={model} />
+        </RefreshableColumn>
       )}
-      <RefreshableColumn
-        state={list.load}
-        onRefresh={refresh}
-        swipeRows={swipeRows}
-        contentContainerStyle={styles.column}
-      >
-        {model && list.showsData && (
-          <>
-            <TicketsHeading canAddTickets={!isAgent()} />
-            <StatusCards
-              groups={list.statusGroups}
-              onToggle={(index) => list.toggleStatusGroup(index)}
-            />
-            <TicketTableCard
-              tickets={list.ticketList}
-              more={list.more}
-              emptyText={search.term === null ? undefined : noMatchText('tickets', search.term)}
-              onRefresh={refresh}
-            />
-            <TicketsGraphCard model={model} />
-          </>
-        )}
-      </RefreshableColumn>
-      <RefreshingSign state={list.load} />
-    </View>
+    </ListScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleRow: { paddingHorizontal: 15 },
-  searchRow: { paddingHorizontal: 15, paddingTop: 10 },
   column: { padding: 15, paddingBottom: 40, gap: 15 },
 });

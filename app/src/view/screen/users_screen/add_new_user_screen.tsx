@@ -9,9 +9,9 @@ import { Validator } from '../../../utils/validator';
 import { CommonIconButton } from '../../widget/common_icon_button';
 import { CommonTextField } from '../../widget/common_text_field';
 import { FormScope, useFormKey } from '../../widget/form/form_scope';
-import { SheetButtons } from '../tickets_screen/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../tickets_screen/sheet_panel';
-import { openImageSourceSheet } from './image_source_sheet';
+import { SheetButtons } from '../../widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
+import { openImageSourceSheet } from '../../widget/image_source_sheet';
 import { RoleField } from './role_field';
 
 export interface AddUserWidgetProps {

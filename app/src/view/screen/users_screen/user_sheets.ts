@@ -11,7 +11,7 @@ import { confirmDelete } from '../../widget/confirm_delete';
 const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 
 /** The shared user controller, so the form opened from any screen edits the same state. */
-export const userController = (): UserController =>
+const userController = (): UserController =>
   sheetController(UserController, () => new UserController());
 
 /**

@@ -23,9 +23,9 @@ import {
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
 import { RouteHost } from '../../../platform/route_host';
-import { toastQueue } from '../../../platform/toast';
 import { Prefs } from '../../../utils/prefer';
 import { UsersScreen } from './users_screens';
+import { told } from '../../../../test/fake_feedback';
 
 let transport: FakeTransport;
 instantAnimations();
@@ -169,7 +169,7 @@ test('an avatar from the gallery is shown before saving and sent with the new us
     'password_confirmation',
     'avatar',
   ]);
-  expect(toastQueue.messages).toEqual(['User added successfully']);
+  expect(told()).toEqual(['User added successfully']);
   expect(sheets()).toHaveLength(0);
   expect(consoleLines().filter((line) => line.includes('Secret@123'))).toEqual([]);
 });
@@ -181,7 +181,7 @@ test('a cancelled pick closes the choice and says so', async () => {
   pickerWillReturn([]);
   await pressButton('Camera');
   expect(sheets()).toHaveLength(1);
-  expect(toastQueue.messages).toEqual(['Image not pick']);
+  expect(told()).toEqual(['Image not pick']);
   expect(screen.queryByLabelText('Picked avatar')).toBeNull();
 });
 
@@ -202,7 +202,7 @@ test.each`
     await run(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' })));
     await createUserAs(picked);
     expect(sentRole()).toBe(sent);
-    expect(toastQueue.messages).toEqual(['User added successfully']);
+    expect(told()).toEqual(['User added successfully']);
   },
 );
 
@@ -231,7 +231,7 @@ test('editing an Admin shows the role, and Update keeps the Admin role', async (
     ['role', '2'],
     ['email', 'rita@example.com'],
   ]);
-  expect(toastQueue.messages).toEqual(['User updated successfully']);
+  expect(told()).toEqual(['User updated successfully']);
 });
 
 test.each`
@@ -247,6 +247,6 @@ test.each`
   const before = transport.requests.length;
   await run(() => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]));
   if (!demo) await answerDeleteQuestion('user lin BAKER');
-  expect(toastQueue.messages).toEqual(toasts);
+  expect(told()).toEqual(toasts);
   expect(requestPaths(transport).slice(before)).toEqual(requests);
 });

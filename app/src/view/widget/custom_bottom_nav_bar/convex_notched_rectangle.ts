@@ -18,7 +18,7 @@ export type NotchedOutline =
 const right = (rect: Rect) => rect.left + rect.width;
 const bottom = (rect: Rect) => rect.top + rect.height;
 
-export function overlaps(a: Rect, b: Rect): boolean {
+function overlaps(a: Rect, b: Rect): boolean {
   return a.left < right(b) && b.left < right(a) && a.top < bottom(b) && b.top < bottom(a);
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/colors';
 import type { Color } from '../../../utils/colors';
 import { textStyle } from '../../../utils/text_style';
-import { assetSvdImageWidget } from '../asset_svg_image_widget';
+import { AssetSvdImageWidget } from '../asset_svg_image_widget';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';
 
@@ -37,11 +37,12 @@ export class FixedCircleTabStyle {
               style={[styles.circle, { backgroundColor: AppColor.themeGreenColor }]}
               testID="convex-circle"
             >
-              {assetSvdImageWidget(item.icon, {
-                colorFilter: color,
-                width: iconSize,
-                height: iconSize,
-              })}
+              <AssetSvdImageWidget
+                path={item.icon}
+                colorFilter={color}
+                width={iconSize}
+                height={iconSize}
+              />
             </View>
             {caption(15)}
           </View>
@@ -50,7 +51,7 @@ export class FixedCircleTabStyle {
     }
     return (
       <View style={styles.plainItem}>
-        {assetSvdImageWidget(item.icon, { colorFilter: color })}
+        <AssetSvdImageWidget path={item.icon} colorFilter={color} />
         {caption(8)}
       </View>
     );

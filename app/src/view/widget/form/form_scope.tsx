@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { logDetail } from '../../../utils/diagnostics';
+import { diagnostic, logDetail } from '../../../utils/diagnostics';
 
 /** One field's check: sets the field's error text and answers it ("" when valid). */
 export type ValidationStep = () => string;
@@ -60,7 +60,7 @@ export function useFieldValidation<T>(
       if (describe) logDetail(() => `vv======= ${describe(value)}`);
       const error = check?.(value) ?? '';
       setErrorText(error);
-      console.log(`======= ${error}`);
+      diagnostic('======= ', error);
       return error;
     });
   }, [formKey, hasValidator]);

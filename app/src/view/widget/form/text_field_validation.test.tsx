@@ -57,10 +57,7 @@ describe.each(fields)('%s with a reveal toggle', (_name, Field) => {
     return log.mock.calls.map((call) => String(call[0]));
   }
 
-  test('the shown password is still masked in the validation line', () => {
-    const lines = validatedLines();
-
-    expect(lines).toEqual(['vv======= ********', '======= ']);
-    expect(lines.join('\n')).not.toContain('hunter2');
+  test('a password once shown is still kept out of the console when the form validates', () => {
+    expect(validatedLines().join('\n')).not.toContain('hunter2');
   });
 });

@@ -3,7 +3,7 @@ import type { EditableText } from '../../../core/controller/editable_text';
 import { useFieldValidation } from './form_scope';
 
 /** Stands for a hidden field's value in the console, so a password is never written out. */
-export const MASKED_VALUE = '********';
+const MASKED_VALUE = '********';
 
 /**
  * The validation step of a text field: checks the controller's current text. A field that has

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../../../utils/colors';
 import { textStyle } from '../../../../utils/text_style';
-import { actionIconWidget, TOUCH_TARGET } from '../../../widget/action_icon_widget';
+import { ActionIconWidget, TOUCH_TARGET } from '../../../widget/action_icon_widget';
 import { firstLetterUpper } from '../../../widget/display_text';
 
-interface FaqRowProps {
+interface FaqDataWidgetProps {
   onEdit: () => void;
   onDelete: () => void;
   description: string;
@@ -13,13 +13,14 @@ interface FaqRowProps {
   title: string;
 }
 
-const FaqRow = observer(function FaqRow({
+/** One FAQ entry: its number, question, edit and delete buttons, and the answer under them. */
+export const FaqDataWidget = observer(function FaqDataWidget({
   onEdit,
   onDelete,
   description,
   number,
   title,
-}: FaqRowProps) {
+}: FaqDataWidgetProps) {
   const { width } = useWindowDimensions();
   const question = firstLetterUpper(title);
   return (
@@ -34,18 +35,18 @@ const FaqRow = observer(function FaqRow({
           {question}
         </Text>
         <View style={styles.actions}>
-          {actionIconWidget(
-            AppColor.themeNavyBlueColor,
-            'asset/image/svg_image/change.svg',
-            onEdit,
-            `Edit question ${number}`,
-          )}
-          {actionIconWidget(
-            AppColor.cRed,
-            'asset/image/svg_image/delete.svg',
-            onDelete,
-            `Delete question ${number}`,
-          )}
+          <ActionIconWidget
+            color={AppColor.themeNavyBlueColor}
+            icon="asset/image/svg_image/change.svg"
+            onTap={onEdit}
+            label={`Edit question ${number}`}
+          />
+          <ActionIconWidget
+            color={AppColor.cRed}
+            icon="asset/image/svg_image/delete.svg"
+            onTap={onDelete}
+            label={`Delete question ${number}`}
+          />
         </View>
       </View>
       <Text style={textStyle(12, 400, AppColor.cDarkGreyFont)}>
@@ -54,26 +55,6 @@ const FaqRow = observer(function FaqRow({
     </View>
   );
 });
-
-/** One FAQ entry: its number, question, edit and delete buttons, and the answer under them. */
-export function faqDataWidget(
-  onEdit: () => void,
-  onDelete: () => void,
-  description: string,
-  number: number,
-  title: string,
-) {
-  return (
-    <FaqRow
-      key={number}
-      onEdit={onEdit}
-      onDelete={onDelete}
-      description={description}
-      number={number}
-      title={title}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 8 },

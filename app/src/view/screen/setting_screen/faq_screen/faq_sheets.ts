@@ -6,7 +6,7 @@ import { sheetController } from '../../../widget/sheet_controller';
 import { AddQuestionScreen } from './add_question_screen';
 
 /** The FAQ controller of the list screen, so the sheet edits the same state. */
-export const faqController = (): FaqController =>
+const faqController = (): FaqController =>
   sheetController(FaqController, () => new FaqController());
 
 /** Opens the question sheet: create mode without an entry, update mode for the given one. */

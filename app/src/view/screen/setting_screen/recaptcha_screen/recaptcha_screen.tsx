@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { RecaptchaController } from '../../../../core/controller/recaptcha_controller';
 import { useController } from '../../../../platform/route_context';
@@ -8,9 +8,8 @@ import { textStyle } from '../../../../utils/text_style';
 import { CommonButton } from '../../../widget/common_button';
 import { CommonTextField } from '../../../widget/common_text_field';
 import { EyeToggle } from '../../../widget/eye_toggle';
-import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { FormScreenFrame } from '../../../widget/form_screen_frame';
 import { confirmReplaceSettings } from '../replace_settings_dialog';
 
 const required = (message: string) => (value: string) => (value === '' ? message : '');
@@ -20,57 +19,51 @@ export const RecaptchaScreen = observer(function RecaptchaScreen() {
   const controller = useController(RecaptchaController, () => new RecaptchaController());
   const formKey = useFormKey();
   return (
-    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Recaptcha Settings')}
-      <DismissKeyboardArea style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormScope formKey={formKey}>
-            <View style={[styles.box, { borderColor: AppColor.themeGreenColor }]}>
-              <AppSwitch
-                label="Google recaptcha"
-                value={controller.module}
-                onChange={(on) => controller.setModule(on)}
+    <FormScreenFrame title="Recaptcha Settings" formStyle={styles.form}>
+      <FormScope formKey={formKey}>
+        <View style={[styles.box, { borderColor: AppColor.themeGreenColor }]}>
+          <AppSwitch
+            label="Google recaptcha"
+            value={controller.module}
+            onChange={(on) => controller.setModule(on)}
+          />
+          <Text style={textStyle(14, 600, AppColor.cLabel)}>Google recaptcha</Text>
+          <Text style={textStyle(12, 500, AppColor.cGreenFont)}>
+            (How to Get Google reCaptcha Site and Secret key)
+          </Text>
+          <CommonTextField
+            controller={controller.keyText}
+            label="Re Captcha Key:"
+            hint="Re Captcha Key"
+            maxLines={1}
+            validator={required('The Recaptcha Key field is required')}
+          />
+          <CommonTextField
+            controller={controller.secretText}
+            label="Google ReCaptcha Secret:"
+            hint="Google ReCaptcha Secret"
+            obscureText={controller.secretHidden}
+            maxLines={1}
+            validator={required('The Recaptcha Secret field is required')}
+            suffixIcon={
+              <EyeToggle
+                hidden={controller.secretHidden}
+                what="secret"
+                onToggle={() => controller.toggleSecretHidden()}
               />
-              <Text style={textStyle(14, 600, AppColor.cLabel)}>Google recaptcha</Text>
-              <Text style={textStyle(12, 500, AppColor.cGreenFont)}>
-                (How to Get Google reCaptcha Site and Secret key)
-              </Text>
-              <CommonTextField
-                controller={controller.keyText}
-                label="Re Captcha Key:"
-                hint="Re Captcha Key"
-                maxLines={1}
-                validator={required('The Recaptcha Key field is required')}
-              />
-              <CommonTextField
-                controller={controller.secretText}
-                label="Google ReCaptcha Secret:"
-                hint="Google ReCaptcha Secret"
-                obscureText={controller.secretHidden}
-                maxLines={1}
-                validator={required('The Recaptcha Secret field is required')}
-                suffixIcon={
-                  <EyeToggle
-                    hidden={controller.secretHidden}
-                    what="secret"
-                    onToggle={() => controller.toggleSecretHidden()}
-                  />
-                }
-              />
-            </View>
-            <CommonButton
-              text="Update"
-              onTap={() => controller.update(() => formKey.validate(), confirmReplaceSettings)}
-            />
-          </FormScope>
-        </ScrollView>
-      </DismissKeyboardArea>
-    </View>
+            }
+          />
+        </View>
+        <CommonButton
+          text="Update"
+          onTap={() => controller.update(() => formKey.validate(), confirmReplaceSettings)}
+        />
+      </FormScope>
+    </FormScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { padding: 20, gap: 20, paddingBottom: 40 },
   box: { borderWidth: 1, borderRadius: 15, padding: 15, gap: 12, alignItems: 'stretch' },
 });

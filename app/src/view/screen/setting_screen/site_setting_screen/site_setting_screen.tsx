@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   SiteSettingController,
@@ -12,9 +12,8 @@ import { textStyle } from '../../../../utils/text_style';
 import { CommonDropdownButtonWidget } from '../../../widget/common_dropdown_button_widget';
 import { CommonIconButton } from '../../../widget/common_icon_button';
 import { CommonTextField } from '../../../widget/common_text_field';
-import { DismissKeyboardArea } from '../../../widget/dismiss_keyboard_area';
 import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { simpleAppBar } from '../../../widget/simple_app_bar';
+import { FormScreenFrame } from '../../../widget/form_screen_frame';
 import { confirmReplaceSettings } from '../replace_settings_dialog';
 import { ImagePreview } from './image_preview';
 
@@ -49,79 +48,73 @@ export const SiteSettingScreen = observer(function SiteSettingScreen() {
   const formKey = useFormKey();
   const caption = textStyle(12, 500, AppColor.cLabel);
   return (
-    <View style={[styles.screen, { backgroundColor: AppColor.cBackGround }]}>
-      {simpleAppBar('Site Settings')}
-      <DismissKeyboardArea style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormScope formKey={formKey}>
-            {IMAGE_SLOTS.map(({ slot, caption: text }) => (
-              <Fragment key={slot}>
-                <Text style={caption}>{text}</Text>
-                <ImagePreview
-                  label={`${text.slice(0, -1)} preview`}
-                  picked={controller.images[slot]}
-                  naturalSize={slot === 'whiteLogo'}
-                />
-                <CommonIconButton
-                  text="Choose file here"
-                  svgPath="asset/image/svg_image/white_upload.svg"
-                  onTap={() => controller.pickImage(slot)}
-                />
-              </Fragment>
-            ))}
-            <CommonTextField
-              controller={controller.appNameText}
-              label="App Name:"
-              maxLines={1}
-              validator={required('App Name field is required')}
-            />
-            <View style={styles.choices}>
-              <View style={styles.language}>
-                <CommonDropdownButtonWidget
-                  label="Default Language:"
-                  items={controller.languageChoices}
-                  value={controller.language === '' ? null : controller.language}
-                  onChanged={(language) => controller.setLanguage(language)}
-                  validator={(value) => (value === null ? 'Language field is required' : '')}
-                />
-              </View>
-              <LabelledSwitch
-                label="RTL"
-                value={controller.rtl}
-                onChange={(on) => controller.setRtl(on)}
-              />
-              <LabelledSwitch
-                label="GDPR Cookie"
-                value={controller.gdprCookie}
-                onChange={(on) => controller.setGdprCookie(on)}
-              />
-            </View>
-            <CommonTextField
-              controller={controller.footerText}
-              label="Footer Text:"
-              maxLines={1}
-              validator={required('Footer Test field is required')}
-            />
-            <CommonTextField
-              controller={controller.cookieText}
-              label="GDPR Cookie Text:"
-              maxLines={5}
-              validator={() => ''}
+    <FormScreenFrame title="Site Settings" formStyle={styles.form}>
+      <FormScope formKey={formKey}>
+        {IMAGE_SLOTS.map(({ slot, caption: text }) => (
+          <Fragment key={slot}>
+            <Text style={caption}>{text}</Text>
+            <ImagePreview
+              label={`${text.slice(0, -1)} preview`}
+              picked={controller.images[slot]}
+              naturalSize={slot === 'whiteLogo'}
             />
             <CommonIconButton
-              text="Save changes"
-              svgPath="asset/image/svg_image/white_done.svg"
-              onTap={() => controller.saveChanges(() => formKey.validate(), confirmReplaceSettings)}
+              text="Choose file here"
+              svgPath="asset/image/svg_image/white_upload.svg"
+              onTap={() => controller.pickImage(slot)}
             />
-          </FormScope>
-        </ScrollView>
-      </DismissKeyboardArea>
-    </View>
+          </Fragment>
+        ))}
+        <CommonTextField
+          controller={controller.appNameText}
+          label="App Name:"
+          maxLines={1}
+          validator={required('App Name field is required')}
+        />
+        <View style={styles.choices}>
+          <View style={styles.language}>
+            <CommonDropdownButtonWidget
+              label="Default Language:"
+              items={controller.languageChoices}
+              value={controller.language === '' ? null : controller.language}
+              onChanged={(language) => controller.setLanguage(language)}
+              validator={(value) => (value === null ? 'Language field is required' : '')}
+            />
+          </View>
+          <LabelledSwitch
+            label="RTL"
+            value={controller.rtl}
+            onChange={(on) => controller.setRtl(on)}
+          />
+          <LabelledSwitch
+            label="GDPR Cookie"
+            value={controller.gdprCookie}
+            onChange={(on) => controller.setGdprCookie(on)}
+          />
+        </View>
+        <CommonTextField
+          controller={controller.footerText}
+          label="Footer Text:"
+          maxLines={1}
+          validator={required('Footer Test field is required')}
+        />
+        <CommonTextField
+          controller={controller.cookieText}
+          label="GDPR Cookie Text:"
+          maxLines={5}
+          validator={() => ''}
+        />
+        <CommonIconButton
+          text="Save changes"
+          svgPath="asset/image/svg_image/white_done.svg"
+          onTap={() => controller.saveChanges(() => formKey.validate(), confirmReplaceSettings)}
+        />
+      </FormScope>
+    </FormScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   form: { padding: 20, gap: 12, paddingBottom: 40 },
   choices: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   language: { width: 150 },

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/colors';
 import { AppTextStyle, textStyle } from '../../../../utils/text_style';
-import { actionIconWidget } from '../../../widget/action_icon_widget';
+import { ActionIconWidget } from '../../../widget/action_icon_widget';
+import { observer } from 'mobx-react-lite';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** An outlined plus in a circle, in grey. */
@@ -16,7 +17,7 @@ function OutlinedPlus() {
 }
 
 /** A text in a thin rounded border, centred. */
-export function subTitleTextWidget(text: string) {
+const SubTitleTextWidget = observer(function SubTitleTextWidget({ text }: { text: string }) {
   return (
     <View style={[styles.subTitle, { borderColor: AppColor.cBorder }]}>
       <Text style={[AppTextStyle.pMedium10, styles.centred]} numberOfLines={1}>
@@ -24,10 +25,10 @@ export function subTitleTextWidget(text: string) {
       </Text>
     </View>
   );
-}
+});
 
 /** The column titles of the fields box. */
-export function ticketsTitleWidget() {
+export const TicketsTitleWidget = observer(function TicketsTitleWidget() {
   const title = textStyle(12, 500, AppColor.cDarkGreyFont);
   return (
     <View style={styles.row}>
@@ -36,28 +37,40 @@ export function ticketsTitleWidget() {
       <Text style={[title, styles.action, styles.right]}>Action</Text>
     </View>
   );
-}
+});
 
 /** One field: its label and placeholder, and its delete button. */
-export function ticketsDataWidget(name: string, onDelete: () => void, placeholder: string) {
+export const TicketsDataWidget = observer(function TicketsDataWidget({
+  name,
+  onDelete,
+  placeholder,
+}: {
+  name: string;
+  onDelete: () => void;
+  placeholder: string;
+}) {
   return (
     <View testID="ticket-field-row" accessibilityLabel={name} style={styles.row}>
       <View style={[styles.labels, styles.nameCell]}>
         <OutlinedPlus />
-        <View style={styles.fill}>{subTitleTextWidget(name)}</View>
+        <View style={styles.fill}>
+          <SubTitleTextWidget text={name} />
+        </View>
       </View>
-      <View style={[styles.placeholder, styles.left]}>{subTitleTextWidget(placeholder)}</View>
+      <View style={[styles.placeholder, styles.left]}>
+        <SubTitleTextWidget text={placeholder} />
+      </View>
       <View style={[styles.action, styles.left, styles.alignEnd]}>
-        {actionIconWidget(
-          AppColor.cRed,
-          'asset/image/svg_image/close.svg',
-          onDelete,
-          `Delete field ${name}`,
-        )}
+        <ActionIconWidget
+          color={AppColor.cRed}
+          icon="asset/image/svg_image/close.svg"
+          onTap={onDelete}
+          label={`Delete field ${name}`}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },

@@ -6,7 +6,7 @@ import { sheetController } from '../../../widget/sheet_controller';
 import { AddTicketFieldScreen } from './add_ticket_field_screen';
 
 /** The ticket fields controller of the list screen, so the sheet edits the same state. */
-export const ticketFieldController = (): TicketFieldController =>
+const ticketFieldController = (): TicketFieldController =>
   sheetController(TicketFieldController, () => new TicketFieldController());
 
 /** Opens the create sheet with the texts as left: only a done create empties them. */
