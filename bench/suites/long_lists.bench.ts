@@ -147,7 +147,7 @@ async function flingFigures(page: Page, size: number): Promise<FigureRow[]> {
     infoRow(`distance flung through ${users} users`, flungPx, 'px'),
     ...FLING_SPEEDS_PX_PER_S.map((speed) =>
       budgetRow(
-        `p95 frame gap, fling through ${users} users at ${speed.toLocaleString('en')} px/s`,
+        `p95 frame gap, fling through ${users} users at ${speed.toLocaleString('en')} px/s, median of ${FLING_ROUNDS} runs`,
         median(p95s.get(speed)!),
         ONE_FRAME_MS,
         'ms',
