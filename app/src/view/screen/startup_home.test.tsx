@@ -19,12 +19,27 @@ async function start(config: string, token: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+// The shell draws once its code is in, and the dashboard's later parts a frame after it.
+const shellDrawn = () => screen.findByTestId('floating-menu');
+
 afterEach(() => theme().changeTheme(false));
 
 test('a stored token and a valid configuration open the tab shell on the Dashboard', async () => {
   await start('IS_DEMO_MODE=true\n', 'tok');
+  await shellDrawn();
   expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
   expect(Prefs.getBool('IS_DEMO_MODE')).toBe(true);
+});
+
+test('with a stored token the welcome screen is not drawn while the check runs', async () => {
+  await Prefs.init(services);
+  await Prefs.setToken('tok');
+  installServices({ configAsset: { readText: () => new Promise<string>(() => undefined) } });
+  theme();
+  renderScreen(<StartupHome />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.queryByText('All tickets in one place')).toBeNull();
+  expect(screen.queryByRole('tab', { name: 'Dashboard' })).toBeNull();
 });
 
 test.each([
@@ -38,6 +53,7 @@ test.each([
 
 test('a theme change redraws without leaving the shown screen', async () => {
   await start('IS_DEMO_MODE=false\n', 'tok');
+  await shellDrawn();
   await act(async () => {
     theme().changeTheme(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
