@@ -49,6 +49,19 @@ export function startEarly(): void {
   early = started;
 }
 
+/**
+ * Resolves once the dashboard's load begun at start has an answer or has failed, and at
+ * once when none was begun: what the shell waits for so that its first draw shows the data.
+ */
+export function earlyHomeSettled(): Promise<void> {
+  return (
+    early?.home?.then(
+      () => undefined,
+      () => undefined,
+    ) ?? Promise.resolve()
+  );
+}
+
 /** The start-up check begun at start, once; null when none was begun or it has been taken. */
 export function takeEarlyCheck(): Promise<string> | null {
   if (early === null) return null;

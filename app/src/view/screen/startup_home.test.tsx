@@ -6,6 +6,10 @@ import { registry } from '../../platform/registry';
 import { installServices } from '../../platform/services';
 import { Prefs } from '../../utils/prefer';
 import { StartupHome } from './startup_home';
+import { startEarly } from '../../core/controller/early_start';
+import { FakeTransport } from '../../../test/fake_transport';
+import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
+import { ok } from '../../../test/fixtures/tickets';
 import { services } from '../../platform/services';
 
 const theme = () => registry.put(ThemeController, () => new ThemeController());
@@ -59,4 +63,26 @@ test('a theme change redraws without leaving the shown screen', async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
+});
+
+test("with a stored session the shell's first draw shows the dashboard's data sent for at start", async () => {
+  await signedIn();
+  const transport = new FakeTransport().install();
+  try {
+    transport.respond(() => ({ body: ok({ statistics: { open_ticket: 41 } }) }));
+    installServices({ configAsset: fakeConfigAsset('IS_DEMO_MODE=false\n') });
+    theme();
+    startEarly();
+    let overlaySeen = false;
+    const seen = setInterval(() => (overlaySeen ||= overlays() > 0), 1);
+    renderScreen(<StartupHome />);
+    const open = await screen.findByTestId('counter-Tickets-Open');
+    clearInterval(seen);
+    expect(open).toHaveTextContent(/41/);
+    expect(overlaySeen).toBe(false);
+    expect(transport.requests.map((r) => r.url)).toEqual([`${BASE}/api/home`]);
+    await shellDrawn();
+  } finally {
+    transport.uninstall();
+  }
 });

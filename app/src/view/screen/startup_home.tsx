@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { takeEarlyCheck } from '../../core/controller/early_start';
+import { earlyHomeSettled, takeEarlyCheck } from '../../core/controller/early_start';
 import { getToken } from '../../core/startup_check';
 import { ThemeController } from '../../core/controller/theme_controller';
 import { registry } from '../../platform/registry';
@@ -9,6 +9,17 @@ import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyDashBoardManagerScreen } from './lazy_screens';
 
 type HomeState = 'checking' | 'welcome' | 'signed in';
+
+/** How long the shell, its code in, waits for the dashboard's data sent at start. */
+const EARLY_HOME_WAIT_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The shell's code, and then the dashboard's data for a moment, so one draw shows both. */
+async function shellReady(): Promise<void> {
+  await LazyDashBoardManagerScreen.preload().catch(() => undefined);
+  await Promise.race([earlyHomeSettled(), delay(EARLY_HOME_WAIT_MS)]);
+}
 
 /**
  * The first screen: welcome until a start-up check yields a token. With a stored session
@@ -29,7 +40,7 @@ export const StartupHome = observer(function StartupHome() {
       .then(async (token) => {
         if (!current) return;
         // The shell draws in one pass once its code is in; a failed load shows when drawn.
-        if (token !== '') await LazyDashBoardManagerScreen.preload().catch(() => undefined);
+        if (token !== '') await shellReady();
         if (current) setState(token === '' ? 'welcome' : 'signed in');
       })
       .catch((error: unknown) => {
