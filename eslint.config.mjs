@@ -62,6 +62,7 @@ export default tseslint.config(
       'e2e/playwright-report/**',
       'bench/results/**',
       'bench/bare_app/.expo/**',
+      'bench/bare_tap_app/.expo/**',
     ],
   },
   js.configs.recommended,

@@ -38,6 +38,25 @@ export function ratioRow(
   };
 }
 
+/** A figure measured side by side with a floor: holds when value ≤ floor + `margin`. */
+export function marginRow(
+  figure: string,
+  value: number,
+  floor: number,
+  unit: string,
+  margin: number,
+): FigureRow {
+  return {
+    figure,
+    value,
+    unit,
+    limit: floor,
+    ratio: floor > 0 ? value / floor : Number.POSITIVE_INFINITY,
+    goal: `≤ floor + ${margin} ${unit}`,
+    pass: value <= floor + margin,
+  };
+}
+
 /** A count of bad outcomes, which must stay at or under `max` (usually 0). */
 export function countRow(figure: string, count: number, max = 0, unit = 'count'): FigureRow {
   return {

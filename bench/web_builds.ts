@@ -1,5 +1,5 @@
-// The two web builds the bundle and cold-start suites compare: the client, and a bare page made
-// with the same toolchain. Each is built once per bench run, with source maps.
+// The web builds the suites compare: the client, a bare page made with the same toolchain, and a
+// bare page with one button for taps. Each is built once per bench run, with source maps.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { resultsDir } from './summary';
 const repoRoot = join(import.meta.dirname, '..');
 const appDir = join(repoRoot, 'app');
 const bareAppDir = join(import.meta.dirname, 'bare_app');
+const bareTapAppDir = join(import.meta.dirname, 'bare_tap_app');
 
 export interface WebBuild {
   /** What index.html and the scripts are served from. */
@@ -45,6 +46,7 @@ function once(name: string, projectDir: string): WebBuild {
 
 export const webClientBuild = (): WebBuild => once('client', appDir);
 export const barePageBuild = (): WebBuild => once('bare', bareAppDir);
+export const bareTapPageBuild = (): WebBuild => once('bare_tap', bareTapAppDir);
 
 /** The scripts index.html loads, by file name, in its order. */
 export function initialScripts(build: WebBuild): string[] {

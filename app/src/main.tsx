@@ -1,3 +1,4 @@
+import { startEarly } from './core/controller/early_start';
 import { ThemeController } from './core/controller/theme_controller';
 import { installFeedback } from './core/feedback/feedback';
 import { backgroundMessageHandler } from './core/push/notifications';
@@ -25,8 +26,10 @@ export async function main(platform: PlatformServices): Promise<void> {
   await Prefs.init(services).catch((e) =>
     console.log(`Stored preferences could not be read: ${describe(e)}`),
   );
-  // A stored session opens on the shell: its code is asked for before the first screen draws.
+  // A stored session opens on the shell: its code, the check and the dashboard's data are
+  // asked for before the first screen draws.
   if (Prefs.getToken() !== '') preloadSignInScreens();
+  startEarly();
   // Its own chunk in a browser: nothing on the first screen waits for it.
   import('expo-screen-orientation')
     .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))

@@ -241,7 +241,7 @@ const suite: BenchSuite = {
           dashboard.visible,
           barePage.visible,
           'ms',
-          2.5,
+          2,
         ),
       ];
     } finally {

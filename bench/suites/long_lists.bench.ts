@@ -8,11 +8,15 @@ import { budgetRow, infoRow, ratioRow, type FigureRow } from '../summary';
 
 const SIZES = [500, 5_000, 50_000] as const;
 const FLING_AT = 5_000;
-const FLINGS = 8;
-// Each fling runs for a second, about sixty frames, well inside the rows loaded.
+const FLINGS = 4;
+// A fling at the slower speed runs for a second, about sixty frames; all of them stay well
+// inside the rows loaded.
 const FLING_PX = 3_000;
-const FLING_PX_PER_S = 3_000;
-const FRAME_MS = 16.7;
+const FLING_SPEEDS_PX_PER_S = [3_000, 8_000] as const;
+// The speeds take turns, so a slow spell of the machine falls on both.
+const FLING_ROUNDS = 11;
+/** One frame at 60 Hz, with the timer's rounding. */
+const ONE_FRAME_MS = 16.8;
 const LIST = '[data-testid="user-list"]';
 const ROW = '[data-testid="user-row"]';
 
@@ -81,7 +85,10 @@ const scrolledTo = (page: Page) =>
  * Frame gaps in ms while flings run down the list, from rAF timestamps in the page, and
  * how far the flings took it.
  */
-async function flingFrameGaps(page: Page): Promise<{ gaps: number[]; flungPx: number }> {
+async function flingFrameGaps(
+  page: Page,
+  pxPerS: number,
+): Promise<{ gaps: number[]; flungPx: number }> {
   const from = await scrolledTo(page);
   const box = await page.locator(LIST).boundingBox();
   if (!box) throw new Error('the users list is not on screen');
@@ -102,7 +109,7 @@ async function flingFrameGaps(page: Page): Promise<{ gaps: number[]; flungPx: nu
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
       yDistance: -FLING_PX,
-      speed: FLING_PX_PER_S,
+      speed: pxPerS,
       gestureSourceType: 'mouse',
     });
     await page.waitForTimeout(400);
@@ -113,8 +120,40 @@ async function flingFrameGaps(page: Page): Promise<{ gaps: number[]; flungPx: nu
     w.benchRecording = false;
     return w.benchFrames;
   });
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  // The page's clock ticks in tenths of a millisecond; a difference of two ticks is rounded back.
+  const gaps = frames.slice(1).map((time, i) => Math.round((time - frames[i]) * 10) / 10);
   return { gaps, flungPx: (await scrolledTo(page)) - from };
+}
+
+const median = (values: readonly number[]) => percentile(values, 0.5);
+
+/** Rounds of flings at each speed in turn: the median of each speed's p95 frame gaps. */
+async function flingFigures(page: Page, size: number): Promise<FigureRow[]> {
+  const p95s = new Map<number, number[]>(FLING_SPEEDS_PX_PER_S.map((speed) => [speed, []]));
+  let flungPx = 0;
+  for (let round = 0; round < FLING_ROUNDS; round++) {
+    for (const speed of FLING_SPEEDS_PX_PER_S) {
+      const fling = await flingFrameGaps(page, speed);
+      // Frames of a list that never moved would say nothing.
+      if (fling.flungPx < (FLINGS * FLING_PX) / 2)
+        throw new Error(`the flings at ${speed} px/s moved the list ${fling.flungPx} px`);
+      flungPx += fling.flungPx;
+      p95s.get(speed)!.push(percentile(fling.gaps, 0.95));
+      console.log(`  flings at ${speed} px/s: p95 frame gap ${p95s.get(speed)!.at(-1)} ms`);
+    }
+  }
+  const users = size.toLocaleString('en');
+  return [
+    infoRow(`distance flung through ${users} users`, flungPx, 'px'),
+    ...FLING_SPEEDS_PX_PER_S.map((speed) =>
+      budgetRow(
+        `p95 frame gap, fling through ${users} users at ${speed.toLocaleString('en')} px/s, median of ${FLING_ROUNDS} runs`,
+        median(p95s.get(speed)!),
+        ONE_FRAME_MS,
+        'ms',
+      ),
+    ),
+  ];
 }
 
 const suite: BenchSuite = {
@@ -140,23 +179,7 @@ const suite: BenchSuite = {
         rows.push(
           infoRow(`JS heap after GC, ${size.toLocaleString('en')} users`, heap.get(size)!, 'MB'),
         );
-        if (size === FLING_AT) {
-          const { gaps, flungPx } = await flingFrameGaps(page);
-          // Frames of a list that never moved would say nothing.
-          if (flungPx < (FLINGS * FLING_PX) / 2)
-            throw new Error(`the flings moved the list ${flungPx} px`);
-          rows.push(
-            infoRow(`distance flung through ${size.toLocaleString('en')} users`, flungPx, 'px'),
-          );
-          rows.push(
-            budgetRow(
-              `p95 frame gap, fling through ${size.toLocaleString('en')} users`,
-              percentile(gaps, 0.95),
-              2 * FRAME_MS,
-              'ms',
-            ),
-          );
-        }
+        if (size === FLING_AT) rows.push(...(await flingFigures(page, size)));
       }
       const [smallest, , largest] = SIZES;
       rows.push(

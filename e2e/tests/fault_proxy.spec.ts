@@ -99,7 +99,7 @@ test('normal: the page, the bundle, the API and uploads pass through unchanged',
     [proxy.url, direct].map(async (origin) => (await fetch(`${origin}/`)).text()),
   );
   expect(page).toBe(pageDirect);
-  const bundlePath = /src="(\/[^"]+\.js)"/.exec(page)?.[1] ?? '';
+  const bundlePath = /src="(\/[^"]*\/index-[^"]+\.js)"/.exec(page)?.[1] ?? '';
   const bundle = await fetch(`${proxy.url}${bundlePath}`);
   expect(bundle.status).toBe(200);
   const [viaProxy, viaService] = await Promise.all(

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
+import { afterNextPaint } from './after_paint';
 
 const onWeb = Platform.OS === 'web';
 
@@ -18,6 +19,8 @@ export interface LayerState {
 /**
  * Web: a dialog or sheet in front holds the keyboard focus (it takes it when it opens, or when
  * the layer over it goes); once it leaves, the focus goes back to the control that opened it.
+ * The focus moves after the layer's first frame is painted: moving it forces a layout, which
+ * inside the tap's frame would hold that frame back.
  */
 export function useLayerFocus(layer: RefObject<View | null>, { covered, leaving }: LayerState) {
   // Taken while drawing: once the layer is in, what is under it is inert and has lost focus.
@@ -30,11 +33,13 @@ export function useLayerFocus(layer: RefObject<View | null>, { covered, leaving 
   }, [opener]);
 
   useEffect(() => {
-    if (!onWeb || covered || leaving) return;
-    const element = layer.current as unknown as HTMLElement | null;
-    if (element && !element.contains(document.activeElement)) {
-      element.focus({ preventScroll: true });
-    }
+    if (!onWeb || covered || leaving) return undefined;
+    return afterNextPaint(() => {
+      const element = layer.current as unknown as HTMLElement | null;
+      if (element && !element.contains(document.activeElement)) {
+        element.focus({ preventScroll: true });
+      }
+    });
   }, [layer, covered, leaving]);
 
   useEffect(() => {

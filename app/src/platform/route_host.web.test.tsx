@@ -6,6 +6,8 @@ import { navigator } from './navigator';
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheet_slide';
 
 const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** The next frame and the task posted once it is painted. */
+const afterNextPaint = () => elapse(17);
 const byText = (text: string) =>
   Array.from(document.querySelectorAll<HTMLElement>('*')).find((el) => el.textContent === text)!;
 /** The layer of the stack an element is drawn in. */
@@ -53,10 +55,13 @@ describe('the stack in the browser', () => {
     expect(front.getAttribute('role')).toBe('dialog');
   });
 
-  test('the focus moves into a new sheet and back to its opener when it closes', () => {
+  test('the focus moves into a new sheet once its first frame is painted, and back to its opener when it closes', () => {
     act(() => opener().focus());
 
+    // Moving it in the tap's own frame would force a layout there.
     openSheet();
+    expect(document.activeElement).toBe(opener());
+    afterNextPaint();
     expect(layerOf(document.activeElement!)).toBe(layerOf(byText('Sheet body')));
 
     elapse(SHEET_ENTER_MS);
@@ -72,6 +77,7 @@ describe('the stack in the browser', () => {
       const route = navigator.showDialog(() => <Text>Overlay</Text>);
       close = () => navigator.remove(route);
     });
+    afterNextPaint();
     expect(document.activeElement).not.toBe(opener());
 
     act(() => void close());
@@ -87,7 +93,10 @@ describe('the stack in the browser', () => {
       closeOverlay = () => navigator.remove(overlay);
     });
 
+    afterNextPaint();
+    expect(layerOf(document.activeElement!)).toBe(layerOf(byText('Overlay')));
     act(() => void closeOverlay());
+    afterNextPaint();
     expect(layerOf(document.activeElement!)).toBe(layerOf(byText('Sheet body')));
 
     elapse(SHEET_ENTER_MS);

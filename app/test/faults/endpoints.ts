@@ -35,6 +35,8 @@ export interface Endpoint {
   multipart?: true;
   /** A write whose refusal without any text is told as an unreadable answer, not passed over. */
   textlessRefusal?: 'unreadable';
+  /** A load shown in its own field's loading row rather than behind the overlay. */
+  inline?: true;
   /** What an upload shows for a status that is not a success. */
   failedStatus?: 'reason' | 'refusalOrReason' | 'nothing';
   /** Starts the operation on a real controller, as its screen does. */
@@ -127,6 +129,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   {
     path: '/api/getcategory',
     kind: 'load',
+    inline: true,
     run: () => new TicketController().form.getCategory(),
     ok: done({ category: [category] }),
   },

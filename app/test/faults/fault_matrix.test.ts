@@ -125,10 +125,15 @@ describe('every request under every fault', () => {
 
     if (fault.kind === 'never') {
       await settle();
-      // No time-out: the overlay stays, and the person can dismiss it.
-      expect(dialogs().map((r) => r.options.dismissible)).toEqual([true]);
-      navigator.goBack();
-      expect(overlays()).toBe(0);
+      if (endpoint.inline) {
+        // Its field keeps its loading row; nothing covers the screen.
+        expect(overlays()).toBe(0);
+      } else {
+        // No time-out: the overlay stays, and the person can dismiss it.
+        expect(dialogs().map((r) => r.options.dismissible)).toEqual([true]);
+        navigator.goBack();
+        expect(overlays()).toBe(0);
+      }
       const stack = stackKeys();
       release();
       await runToEnd(operation);

@@ -9,8 +9,9 @@ import { HomeData, placeholderHomeData, type LastTicket } from '../model/home_mo
 import { WritesSeen } from './data_changes';
 import { serviceCouldNotAnswer } from '../feedback/failure_text';
 import { keptUploadResult } from './kept_answer';
+import { takeEarlyHome } from './early_start';
 import { LoadState } from './load_state';
-import { runLoad } from './run_load';
+import { applyLoaded, runLoad, type LoadSteps } from './run_load';
 import { STALE_AFTER_MS, wantsQuietReload } from './stale_rule';
 import { feedback } from '../feedback/feedback';
 
@@ -51,10 +52,25 @@ export class HomeController {
     });
   }
 
-  /** For the home screen when it opens: the placeholder record, then a load unless in demo mode. */
+  /**
+   * For the home screen when it opens: the placeholder record, then a load unless in demo mode.
+   * The load sent at start-up is taken instead when there is one, with no overlay: an answer
+   * already in is shown in the same draw.
+   */
   async openHome(): Promise<void> {
     runInAction(() => (this.homeData = placeholderHomeData()));
-    if (!isDemoMode()) await this.getHomeData();
+    const early = takeEarlyHome();
+    if (isDemoMode()) return;
+    if (early === null) return this.getHomeData();
+    if (early.settled) return applyLoaded(this.load, this.loadSteps(false), early.settled);
+    let sent: Promise<UploadResult<HomeData>> | null = early.answer;
+    // A probe for the connection after a failure sends a request of its own.
+    const fetch = () => {
+      const answer = sent ?? HomeRepository.getHomeData();
+      sent = null;
+      return answer;
+    };
+    await this.loadHome(false, fetch);
   }
 
   /** Outside demo mode the built-in record is only a stand-in until the service has answered. */
@@ -84,14 +100,16 @@ export class HomeController {
     if (isSignedIn()) await this.getHomeData();
   }
 
-  private loadHome(overlay: boolean): Promise<void> {
+  private loadSteps(
+    overlay: boolean,
+    fetch: () => Promise<UploadResult<HomeData>> = () => HomeRepository.getHomeData(),
+  ): LoadSteps<UploadResult<HomeData>> {
     this.writesSeen.markSeen();
-    return runLoad(this.load, {
-      overlay,
-      fetch: () => HomeRepository.getHomeData(),
-      apply: (result) => this.apply(result),
-      kept: this.kept,
-    });
+    return { overlay, fetch, apply: (result) => this.apply(result), kept: this.kept };
+  }
+
+  private loadHome(overlay: boolean, fetch?: () => Promise<UploadResult<HomeData>>): Promise<void> {
+    return runLoad(this.load, this.loadSteps(overlay, fetch));
   }
 
   private apply(result: UploadResult<HomeData>): boolean {

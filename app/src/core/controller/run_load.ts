@@ -41,6 +41,18 @@ async function showKept<T>(state: LoadState, ticket: LoadTicket, steps: LoadStep
   state.failOffline(ticket, keptAt);
 }
 
+function applyNewest<T>(state: LoadState, ticket: LoadTicket, steps: LoadSteps<T>, answer: T) {
+  if (steps.apply(answer)) {
+    state.succeed(ticket);
+    void steps.kept?.keep(answer);
+  } else state.fail(ticket);
+}
+
+/** An answer that is already in, taken as a load's would be, at once and without a sign. */
+export function applyLoaded<T>(state: LoadState, steps: LoadSteps<T>, answer: T): void {
+  applyNewest(state, state.begin(), steps, answer);
+}
+
 /**
  * A load the client starts by itself. It never leaves the overlay up: a failure is told and
  * marks the load failed, so the screen can offer to try again. An answer that arrives after a
@@ -52,10 +64,7 @@ export async function runLoad<T>(state: LoadState, steps: LoadSteps<T>): Promise
   try {
     const answer = await steps.fetch();
     if (!state.isCurrent(ticket)) return;
-    if (steps.apply(answer)) {
-      state.succeed(ticket);
-      void steps.kept?.keep(answer);
-    } else state.fail(ticket);
+    applyNewest(state, ticket, steps, answer);
   } catch (error) {
     const offline = unreachable(error);
     if (offline) connection.probeWith(() => steps.fetch().catch(tellQuietly));

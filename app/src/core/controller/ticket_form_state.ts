@@ -101,9 +101,10 @@ export class TicketFormState {
     return Prefs.getBool('IS_DEMO_MODE') ? Promise.resolve() : this.getCategory();
   }
 
+  /** Inline: the category field shows its loading row, so the form's opening adds no layer. */
   getCategory(): Promise<void> {
     return runLoad(this.categoriesLoad, {
-      overlay: true,
+      overlay: false,
       fetch: () => TicketRepository.getCategory(),
       apply: (answer) => {
         if (!answer.done) return false;

@@ -139,12 +139,15 @@ export class TicketListState extends PagedListStore<TicketsModel, TicketData> {
     this.statusGroups = this.statusGroups.map((group, i) => ({ ...group, isExpand: i === index }));
   }
 
-  /** Opens the tapped status group and closes every other one. */
+  /**
+   * Opens the tapped status group and closes every other one. A group that stays as it was
+   * keeps its object, so its card is not drawn again.
+   */
   toggleStatusGroup(index: number): void {
     this.groupToShow = null;
-    this.statusGroups = this.statusGroups.map((group, i) => ({
-      ...group,
-      isExpand: i === index ? !group.isExpand : false,
-    }));
+    this.statusGroups = this.statusGroups.map((group, i) => {
+      const isExpand = i === index ? !group.isExpand : false;
+      return isExpand === group.isExpand ? group : { ...group, isExpand };
+    });
   }
 }

@@ -529,13 +529,16 @@ describe.each([
   });
 });
 
-test('tapping a status group opens it and closes the others', () => {
+test('tapping a status group opens it and closes the others; the rest stay as they were', () => {
   const c = new TicketController();
   const open = () => c.list.statusGroups.map((g) => g.isExpand);
   c.list.toggleStatusGroup(0);
   expect(open()).toEqual([true, false, false]);
+  const untouched = c.list.statusGroups[2];
   c.list.toggleStatusGroup(1);
   expect(open()).toEqual([false, true, false]);
+  // Its card is not drawn again.
+  expect(c.list.statusGroups[2]).toBe(untouched);
   c.list.toggleStatusGroup(1);
   expect(open()).toEqual([false, false, false]);
 });

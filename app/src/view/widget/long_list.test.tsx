@@ -15,6 +15,7 @@ import { LIST_BATCH_MS } from './long_list';
 import type { JsonObject } from '../../core/model/codec';
 import { TicketsScreen } from '../screen/tickets_screen/tickets_screen';
 import { UsersScreen } from '../screen/users_screen/users_screens';
+import { USER_ROW_HEIGHT } from '../screen/users_screen/user_data_widget';
 import { LOADING_MORE, MORE_FAILED } from './next_pages_footer';
 
 interface ScreenCase {
@@ -142,5 +143,55 @@ describe.each(screens)('$name', (list) => {
     expect(screen.getByText('P1 r0')).toBeTruthy();
     expect(screen.queryByText('P1 r499')).toBeNull();
     expect(screen.queryAllByText(/^P1 r\d+$/).length).toBeLessThan(50);
+  });
+});
+
+describe('a reader who flings to the end before its rows are drawn', () => {
+  const VISIBLE = 300;
+  const WIDTH = 360;
+  const rowsOf = (page: number) =>
+    withPage(
+      usersAnswer(
+        Array.from({ length: 10 }, (_, i) => fakeUser({ name: `p${page} r${i}` })),
+        { lastPage: 3 },
+      ),
+      page,
+    );
+
+  test('gets the next page once the last row is drawn, without moving again', async () => {
+    let deliver: (answer: FakeAnswer) => void = () => undefined;
+    transport.respond((request) =>
+      pageOf(request) === 2
+        ? new Promise((resolve) => (deliver = resolve))
+        : { body: rowsOf(pageOf(request)) },
+    );
+    renderStack(() => <UsersScreen />);
+    await run(() => undefined);
+    const list = screen.getByTestId('user-list');
+    // Where the browser puts the list: a screen of it, scrolled to the very end of `rows` rows.
+    const scrolledToEndOf = (rows: number) => {
+      const height = rows * USER_ROW_HEIGHT;
+      const layout = { x: 0, y: 0, width: WIDTH, height: VISIBLE };
+      fireEvent(list, 'layout', { nativeEvent: { layout } });
+      fireEvent(list, 'contentSizeChange', WIDTH, height);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: height - VISIBLE },
+          contentSize: { width: WIDTH, height },
+          layoutMeasurement: { width: WIDTH, height: VISIBLE },
+        },
+      });
+    };
+    await run(() => scrolledToEndOf(10));
+    expect(transport.requests.map(pageOf)).toEqual([1, 2]);
+
+    // The flick reaches the end of page 2 as it lands; its rows are drawn a few at a time after.
+    await run(() => {
+      deliver({ body: rowsOf(2) });
+      return Promise.resolve().then(() => scrolledToEndOf(20));
+    });
+    for (let batch = 0; batch < 5; batch++) await listDrawn();
+    expect(screen.getByText('P2 r9')).toBeTruthy();
+    expect(transport.requests.map(pageOf)).toEqual([1, 2, 3]);
   });
 });

@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  ActivityIndicator,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type ViewStyle,
+} from 'react-native';
 import { AppColor } from '../../utils/colors';
 import type { PullToRefreshProps, ScrollEvent } from './pull_scroll';
 
@@ -16,8 +22,12 @@ const OuterAtTop = createContext(true);
 const touchActionAt = (atTop: boolean) =>
   ({ touchAction: atTop ? 'pan-x pan-down' : 'auto' }) as unknown as ViewStyle;
 
+// A finger that has come this far down, and not as far sideways, is pulling.
+const startsPull = (atTop: boolean, { dx, dy }: PanResponderGestureState) =>
+  atTop && dy >= 12 && Math.abs(dx) < 24 && dy > Math.abs(dx);
+
 /**
- * The browser draws no refresh control, so the pull is a pan of the gesture library that
+ * The browser draws no refresh control, so the pull is the toolkit's own pan responder that
  * only starts at the list's top and downwards, with the spinner following the finger.
  * An observer, so what the list draws from the screen's state is followed here.
  */
@@ -32,21 +42,18 @@ export const PullToRefresh = observer(function PullToRefresh({
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(atTop)
-        .activeOffsetY(12)
-        .failOffsetY(-8)
-        .failOffsetX([-24, 24])
-        .onUpdate((event) => setDistance(Math.min(PULL_MAX_PX, Math.max(0, event.translationY))))
-        .onEnd((event) => {
-          if (event.translationY >= PULL_TRIGGER_PX) void refresh.current();
-        })
-        .onFinalize(() => setDistance(0)),
-    [atTop],
-  );
+  const pan = useMemo(() => {
+    const end = (pulled: number) => {
+      setDistance(0);
+      if (pulled >= PULL_TRIGGER_PX) void refresh.current();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => startsPull(atTop, gesture),
+      onPanResponderMove: (_event, { dy }) => setDistance(Math.min(PULL_MAX_PX, Math.max(0, dy))),
+      onPanResponderRelease: (_event, { dy }) => end(dy),
+      onPanResponderTerminate: () => setDistance(0),
+    });
+  }, [atTop]);
   const onScroll = useCallback(
     (event: ScrollEvent) => setOwnAtTop(event.nativeEvent.contentOffset.y <= 0),
     [],
@@ -55,31 +62,29 @@ export const PullToRefresh = observer(function PullToRefresh({
 
   return (
     <OuterAtTop.Provider value={atTop}>
-      <GestureDetector gesture={pan} touchAction="auto">
-        <View style={styles.area}>
-          {children(pull)}
-          {distance > 0 && (
-            <View
-              style={[
-                styles.sign,
-                {
-                  backgroundColor: AppColor.cBackGround,
-                  opacity: Math.min(1, distance / PULL_TRIGGER_PX),
-                  transform: [{ translateY: distance / 2 }],
-                },
-              ]}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Pull to refresh"
-            >
-              <ActivityIndicator
-                color={AppColor.themeGreenColor}
-                size="small"
-                animating={distance >= PULL_TRIGGER_PX}
-              />
-            </View>
-          )}
-        </View>
-      </GestureDetector>
+      <View style={styles.area} {...pan.panHandlers}>
+        {children(pull)}
+        {distance > 0 && (
+          <View
+            style={[
+              styles.sign,
+              {
+                backgroundColor: AppColor.cBackGround,
+                opacity: Math.min(1, distance / PULL_TRIGGER_PX),
+                transform: [{ translateY: distance / 2 }],
+              },
+            ]}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Pull to refresh"
+          >
+            <ActivityIndicator
+              color={AppColor.themeGreenColor}
+              size="small"
+              animating={distance >= PULL_TRIGGER_PX}
+            />
+          </View>
+        )}
+      </View>
     </OuterAtTop.Provider>
   );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import type { LoadState } from '../../core/controller/load_state';
 import { withPull } from './pull_scroll';
@@ -14,8 +14,11 @@ export interface RefreshableColumnProps {
   children: ReactNode;
 }
 
-/** A screen's scrolling column of cards that reloads when pulled at its top. */
-export function RefreshableColumn(props: RefreshableColumnProps) {
+/**
+ * A screen's scrolling column of cards that reloads when pulled at its top. Drawn again only
+ * when its props change: a screen that keeps its callbacks and its cards keeps the column too.
+ */
+export const RefreshableColumn = memo(function RefreshableColumn(props: RefreshableColumnProps) {
   const { swipeRows } = props;
   return (
     <SwipeRowsProvider scope={swipeRows}>
@@ -34,4 +37,4 @@ export function RefreshableColumn(props: RefreshableColumnProps) {
       </RefreshableList>
     </SwipeRowsProvider>
   );
-}
+});

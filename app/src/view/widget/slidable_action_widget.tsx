@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColor, type Color } from '../../utils/colors';
 import { textStyle } from '../../utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
-import { useCloseRow } from './swipeable_row';
+import { useCloseRow } from './close_row_context';
 
 interface SlidableActionWidgetProps {
   color: Color;

@@ -32,3 +32,10 @@ export class SwipeTapGuard {
     return this.open ? 'close' : 'tap';
   }
 }
+
+/** Does what a press on a swipeable row means: closes the open row, or taps the one at rest. */
+export function answerRowPress(guard: SwipeTapGuard, close: () => void, onTap?: () => void): void {
+  const meaning = guard.press();
+  if (meaning === 'close') close();
+  else if (meaning === 'tap') onTap?.();
+}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import ReanimatedSwipeable, {
@@ -9,15 +9,12 @@ import Animated, {
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
-import { SwipeTapGuard } from './swipe_tap_guard';
+import { CloseRowContext } from './close_row_context';
+import { answerRowPress, SwipeTapGuard } from './swipe_tap_guard';
 import { useSwipeRowsScope } from './swipe_rows_scope';
+import type { SwipeableRowProps } from './swipeable_row_props';
 
-const CloseRowContext = createContext<() => void>(() => undefined);
-
-/** Closes the row an action tile sits in. */
-export function useCloseRow(): () => void {
-  return useContext(CloseRowContext);
-}
+export type { SwipeableRowProps } from './swipeable_row_props';
 
 function ActionPane({
   translation,
@@ -47,21 +44,6 @@ function ActionPane({
   );
 }
 
-export interface SwipeableRowProps {
-  /** The action tiles revealed at the row's end; they share the pane's width. */
-  actions: ReactNode;
-  onTap?: () => void;
-  /** Space at the top of the row that its content draws into and the pane leaves free. */
-  paneTopInset?: number;
-  accessibilityLabel?: string;
-  /**
-   * A control of its own drawn over the row's content (placed by the caller), beside the row's
-   * tap target rather than inside it: a button may not hold another.
-   */
-  accessory?: ReactNode;
-  children: ReactNode;
-}
-
 /**
  * A row that, dragged towards its start, reveals an action pane half its width at its end.
  * The pane closes when the enclosing list scrolls.
@@ -81,11 +63,7 @@ export function SwipeableRow({
   useEffect(() => () => scope?.closed(close), [scope, close]);
 
   // A browser clicks the row when a swipe ends on it; that click is not a tap.
-  const onPress = () => {
-    const meaning = guard.press();
-    if (meaning === 'close') close();
-    else if (meaning === 'tap') onTap?.();
-  };
+  const onPress = () => answerRowPress(guard, close, onTap);
 
   return (
     <ReanimatedSwipeable

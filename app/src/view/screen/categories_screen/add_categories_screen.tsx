@@ -10,7 +10,7 @@ import { CommonButton } from '../../widget/common_button';
 import { CommonTextField } from '../../widget/common_text_field';
 import { SheetButtons } from '../../widget/sheet_buttons';
 import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
-import { openColorPicker } from './color_picker_dialog';
+import { openColorPicker } from './open_color_picker';
 
 export interface AddCategoriesScreenProps {
   form: CategoryFormState;
@@ -42,7 +42,7 @@ export const AddCategoriesScreen = observer(function AddCategoriesScreen({
           fillColor={hexColorOr(color, AppColor.cBorder)}
           textColor={inkOn(hexColorOr(color, AppColor.cBorder), [AppColor.cFont, AppColor.cWhite])}
           borderColor={AppColor.cBorder}
-          onTap={() => openColorPicker(form)}
+          onTap={() => void openColorPicker(form)}
         />
       </View>
       <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />

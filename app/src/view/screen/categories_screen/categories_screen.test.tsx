@@ -121,9 +121,10 @@ test('the colour button closes the keyboard and opens the picker a moment later;
   try {
     fireEvent.press(screen.getByRole('button', { name: '6FD943' }));
     expect(dismiss).toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(99));
+    await act(async () => jest.advanceTimersByTime(99));
     expect(dialogs()).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
+    // The picker's code comes in its own chunk, fetched alongside the wait.
+    await act(async () => jest.advanceTimersByTime(1));
     expect(dialogs()).toHaveLength(1);
     for (const label of ['Hex', 'RGB', 'HSL', 'HSV']) expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CategoryController } from '../../../core/controller/category_controller';
 import type { MorePages } from '../../../core/controller/next_pages';
+import type { CategoryListState } from '../../../core/controller/category_list_state';
 import type { Category } from '../../../core/model/category_model';
 import { useController } from '../../../platform/route_context';
 import { AppColor } from '../../../utils/colors';
@@ -13,7 +14,7 @@ import { LongList } from '../../widget/long_list';
 import { NoDataText } from '../../widget/no_data_text';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshableColumn } from '../../widget/refreshable_column';
-import { useNewSwipeRowsScope } from '../../widget/swipe_rows_scope';
+import { useNewSwipeRowsScope, type SwipeRowsScope } from '../../widget/swipe_rows_scope';
 import { useWhenShownAgain } from '../../widget/tab_visibility';
 import { CategoriesGraph } from '../../widget/graphs/categories_graph';
 import { useIdentityKey } from '../../widget/use_identity_key';
@@ -72,6 +73,48 @@ const CategoryBox = observer(function CategoryBox({
   );
 });
 
+/**
+ * The column's cards. Their own observer, with props that stay the same, so the screen drawn
+ * again (its tab shown or hidden) draws none of them again.
+ */
+const CategoriesColumn = observer(function CategoriesColumn({
+  list,
+  swipeRows,
+  onRefresh,
+}: {
+  list: CategoryListState;
+  swipeRows: SwipeRowsScope;
+  onRefresh: () => unknown;
+}) {
+  const model = list.categoryModel;
+  const categories = list.categoryList;
+  const graphKey = useIdentityKey(model);
+  return (
+    <>
+      <CategoryBox
+        categories={categories}
+        more={list.more}
+        onScroll={swipeRows.closeAll}
+        onRefresh={onRefresh}
+      />
+      {categories.length > 0 && (
+        <>
+          <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
+          {/* The graph reads its points once, so a new answer gives it a new key. */}
+          <CategoriesGraph
+            key={graphKey}
+            isTicketGraph={false}
+            showLegend
+            categoryAnalytics={model?.data?.category_analytics ?? []}
+          />
+        </>
+      )}
+    </>
+  );
+});
+
+const addCategory = () => void openCategoryFormSheet();
+
 /** The ticket categories as swipeable rows, and the tickets per category as radial bars. */
 export const CategoriesScreen = observer(function CategoriesScreen({
   hideTitleRow = false,
@@ -82,9 +125,11 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   useWhenShownAgain(() => void list.refreshIfStale());
 
   const model = list.categoryModel;
-  const categories = list.categoryList;
-  const graphKey = useIdentityKey(model);
-  const refresh = () => list.refresh();
+  const refresh = useCallback(() => list.refresh(), [list]);
+  const column = useMemo(
+    () => <CategoriesColumn list={list} swipeRows={swipeRows} onRefresh={refresh} />,
+    [list, swipeRows, refresh],
+  );
   return (
     <ListScreenFrame
       titleRow={hideTitleRow ? undefined : 'Categories'}
@@ -96,7 +141,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
             svgPath="asset/image/svg_image/add.svg"
             width={170}
             height={38}
-            onTap={() => void openCategoryFormSheet()}
+            onTap={addCategory}
           />
         ),
       }}
@@ -111,24 +156,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           swipeRows={swipeRows}
           contentContainerStyle={styles.column}
         >
-          <CategoryBox
-            categories={categories}
-            more={list.more}
-            onScroll={swipeRows.closeAll}
-            onRefresh={refresh}
-          />
-          {categories.length > 0 && (
-            <>
-              <Text style={AppTextStyle.pSemiBold16}>Categories</Text>
-              {/* The graph reads its points once, so a new answer gives it a new key. */}
-              <CategoriesGraph
-                key={graphKey}
-                isTicketGraph={false}
-                showLegend
-                categoryAnalytics={model.data?.category_analytics ?? []}
-              />
-            </>
-          )}
+          {column}
         </RefreshableColumn>
       )}
     </ListScreenFrame>

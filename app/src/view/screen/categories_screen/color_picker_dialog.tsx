@@ -1,9 +1,8 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import ColorPicker, { colorKit, LuminanceSlider, Panel2 } from 'reanimated-color-picker';
 import type { CategoryFormState } from '../../../core/controller/category_form_state';
-import { navigator } from '../../../platform/navigator';
 import { AppColor } from '../../../utils/colors';
 import { hexColorOr } from '../../../utils/hex_color';
 import { textStyle } from '../../../utils/text_style';
@@ -28,10 +27,8 @@ function valuesOf(color: string): ShownValues {
   };
 }
 
-/** After the keyboard has had time to close, so the dialog opens over a settled sheet. */
-const OPEN_DELAY_MS = 100;
-
-const ColorPickerDialog = observer(function ColorPickerDialog({
+/** The picker at the form's colour; every change is taken into the form at once. */
+export const ColorPickerDialog = observer(function ColorPickerDialog({
   form,
   close,
 }: {
@@ -81,19 +78,6 @@ const ColorPickerDialog = observer(function ColorPickerDialog({
     </View>
   );
 });
-
-/**
- * The colour button's dialog: the keyboard closes first, and a moment later the picker opens
- * at the form's colour.
- */
-export function openColorPicker(form: CategoryFormState): void {
-  Keyboard.dismiss();
-  setTimeout(() => {
-    const route = navigator.showDialog(() => (
-      <ColorPickerDialog form={form} close={() => navigator.remove(route)} />
-    ));
-  }, OPEN_DELAY_MS);
-}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../core/controller/home_controller';
 import { TicketController } from '../../../core/controller/tickets_controller';
+import { usePaintedOnce } from '../../../platform/after_paint';
 import { useController } from '../../../platform/route_context';
 import { dateFormatted, localNowText } from '../../../utils/helper';
 import { AppTitleRow } from '../../widget/app_title_row';
@@ -27,7 +28,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController, () => new HomeController());
   const { list: tickets } = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
-  useEffect(() => void home.openHome(), [home]);
+  // Before the first paint: an answer already in shows in the first frame.
+  useLayoutEffect(() => void home.openHome(), [home]);
   useWhenShownAgain(() => void home.refreshIfStale());
 
   const actions = useMemo(
@@ -37,6 +39,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const homeData = home.homeData;
   const graphsKey = useIdentityKey(homeData);
   const profile = home.profileCard;
+  // The counters come first; the cards and graphs a frame after them, the menu after the
+  // screen's first frame.
+  const rest = usePaintedOnce(home.showsData);
+  const menu = usePaintedOnce(true);
 
   return (
     <View style={styles.screen}>
@@ -70,12 +76,12 @@ export const HomeScreen = observer(function HomeScreen() {
           <SectionHeading title="Statistics" />
           <StatisticsGrid values={home.statisticValues} />
           <SectionHeading title="Last Tickets" />
-          <LastTicketsSection tickets={home.lastTickets} actions={actions} />
-          <GraphsSection key={graphsKey} homeData={homeData} />
+          {rest && <LastTicketsSection tickets={home.lastTickets} actions={actions} />}
+          {rest && <GraphsSection key={graphsKey} homeData={homeData} />}
         </RefreshableColumn>
       )}
       <RefreshingSign state={home.load} />
-      <FloatingActionMenu />
+      {menu && <FloatingActionMenu />}
     </View>
   );
 });

@@ -7,14 +7,9 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { MENU_DURATION_MS, runDuration, statusOfRun, type AnimationStatus } from './menu_run';
 
-type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-export const MENU_DURATION_MS = 250;
-
-/** A run from `from` to `target` takes the part of the full duration it covers. */
-const runDuration = (from: number, target: 0 | 1, duration = MENU_DURATION_MS): number =>
-  Math.abs(target - from) * duration;
+export { MENU_DURATION_MS } from './menu_run';
 
 export interface MenuAnimation {
   /** Progress from 0 to 1, moved on display frames by the animation library, never by React. */
@@ -35,8 +30,8 @@ export function useMenuAnimation(duration = MENU_DURATION_MS): MenuAnimation {
   useEffect(() => () => cancelAnimation(progress), [progress]);
 
   const runTo = (target: 0 | 1) => {
-    const settled: AnimationStatus = target === 1 ? 'completed' : 'dismissed';
-    setStatus(target === 1 ? 'forward' : 'reverse');
+    const settled = statusOfRun(target, true);
+    setStatus(statusOfRun(target, false));
     progress.value = withTiming(
       target,
       { duration: runDuration(progress.value, target, duration), easing: Easing.linear },

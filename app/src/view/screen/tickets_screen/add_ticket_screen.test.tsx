@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { fakePickedFile } from '../../../../test/fakes';
-import { pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
+import { overlays, pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../../test/fixtures/tickets';
 import { DEMO_USER_TOAST } from '../../../core/access_rules';
 import { navigator } from '../../../platform/navigator';
@@ -127,6 +127,37 @@ test('a save answered after its sheet was closed leaves a newer sheet open', asy
   expect(sheets()).toHaveLength(1);
   expect(screen.getByText('New Ticket')).toBeTruthy();
 });
+
+test('the categories load inside the form: its loading row, then the choices, with no overlay', async () => {
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  transport().respond(async () => {
+    await gate;
+    return { body: categoriesAnswer(categories) };
+  });
+  await run(() => openTicketFormSheet());
+  expect(screen.getByText(/Loading categories/)).toBeTruthy();
+  expect(overlays()).toBe(0);
+
+  await run(answer);
+  expect(screen.queryByText(/Loading categories/)).toBeNull();
+  expect(screen.getByRole('combobox', { name: 'Category:' })).toBeTruthy();
+  expect(overlays()).toBe(0);
+});
+
+test.each([
+  ['out of reach', () => new TypeError('Network request failed'), 'No Internet connection.'],
+  ['failing', () => ({ status: 500, body: { message: 'Server down' } }), 'Server down'],
+])(
+  'with the service %s the form says why the categories are missing, in its field',
+  async (_, failure, text) => {
+    transport().respond(failure);
+    await run(() => openTicketFormSheet());
+    expect(screen.getByText(/Categories could not be loaded/)).toBeTruthy();
+    expect(told()).toEqual([text]);
+    expect(overlays()).toBe(0);
+  },
+);
 
 test('categories that could not be loaded offer Retry, and "Add new Categories" needs an empty answer', async () => {
   transport().respond(() => new TypeError('Network request failed'));

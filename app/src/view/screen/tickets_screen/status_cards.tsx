@@ -38,10 +38,11 @@ function GroupTickets({ tickets }: { tickets: readonly TicketData[] }) {
 
 interface StatusCardProps {
   group: StatusElement;
-  onToggle: () => void;
+  index: number;
+  onToggle: (index: number) => void;
 }
 
-const StatusCard = observer(function StatusCard({ group, onToggle }: StatusCardProps) {
+const StatusCard = observer(function StatusCard({ group, index, onToggle }: StatusCardProps) {
   const title = shownText(group.status);
   return (
     <View style={[styles.card, { borderColor: AppColor.cBorder }]}>
@@ -49,7 +50,7 @@ const StatusCard = observer(function StatusCard({ group, onToggle }: StatusCardP
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-expanded={group.isExpand}
-        onPress={onToggle}
+        onPress={() => onToggle(index)}
         style={styles.header}
       >
         <Text style={[AppTextStyle.pMedium14, styles.title]} numberOfLines={1}>
@@ -72,12 +73,15 @@ export interface StatusCardsProps {
   onToggle: (index: number) => void;
 }
 
-/** One card per status group; at most one is open and shows its tickets. */
+/**
+ * One card per status group; at most one is open and shows its tickets. With an `onToggle` that
+ * stays the same, only the groups that changed are drawn again.
+ */
 export const StatusCards = observer(function StatusCards({ groups, onToggle }: StatusCardsProps) {
   return (
     <View style={styles.list}>
       {groups.map((group, index) => (
-        <StatusCard key={index} group={group} onToggle={() => onToggle(index)} />
+        <StatusCard key={index} group={group} index={index} onToggle={onToggle} />
       ))}
     </View>
   );

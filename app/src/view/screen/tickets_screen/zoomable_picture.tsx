@@ -1,29 +1,25 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import type { TicketFile } from '../../../core/model/ticket_files';
 import { PictureStandIn, usePictureLoad } from './picture_state';
+import { ViewerImage } from './viewer_image';
+import { swipeTurn, type ZoomablePictureProps } from './picture_swipe';
+
+export type { ZoomablePictureProps } from './picture_swipe';
 
 const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
-/** How far a finger must travel sideways for the next or previous picture. */
-const SWIPE_DISTANCE = 60;
 // Zoom is for the device's fingers; a browser has its own.
 const zoomable = Platform.OS !== 'web';
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-export interface ZoomablePictureProps {
-  picture: TicketFile;
-  onNext: () => void;
-  onPrevious: () => void;
-}
-
 /**
  * One picture of the viewer. A sideways swipe turns to the neighbour; on the device a pinch or
  * a double tap zooms, and a zoomed picture is moved by the finger instead.
  */
-export function ZoomablePicture({ picture, onNext, onPrevious }: ZoomablePictureProps) {
+export function ZoomablePicture(props: ZoomablePictureProps) {
+  const { picture } = props;
   const { load, onLoad, onError } = usePictureLoad();
   const scale = useSharedValue(1);
   const settledScale = useSharedValue(1);
@@ -69,8 +65,7 @@ export function ZoomablePicture({ picture, onNext, onPrevious }: ZoomablePicture
         return;
       }
       offsetX.value = withTiming(0);
-      if (event.translationX <= -SWIPE_DISTANCE) onNext();
-      else if (event.translationX >= SWIPE_DISTANCE) onPrevious();
+      swipeTurn(event.translationX, props);
     });
   const gesture = zoomable ? Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan)) : pan;
 
@@ -86,15 +81,7 @@ export function ZoomablePicture({ picture, onNext, onPrevious }: ZoomablePicture
     <GestureDetector gesture={gesture}>
       <View style={styles.stage} collapsable={false}>
         <Animated.View style={[styles.fill, moved]}>
-          <Image
-            source={{ uri: picture.url }}
-            onLoad={onLoad}
-            onError={onError}
-            resizeMode="contain"
-            style={styles.fill}
-            accessibilityLabel={picture.name}
-            testID="viewer-picture"
-          />
+          <ViewerImage picture={picture} onLoad={onLoad} onError={onError} />
         </Animated.View>
         <PictureStandIn load={load} size={64} light />
       </View>
