@@ -1,10 +1,10 @@
 // Times of JSON.parse alone and of parse + decode for each answer. Free of Node's own modules,
 // so that it also runs bundled under another engine.
-import { CategoryModel } from '../app/src/core/model/category_model';
-import { FaqData } from '../app/src/core/model/faq_model';
-import { HomeData } from '../app/src/core/model/home_model';
-import { TicketsModel } from '../app/src/core/model/tickets_model';
-import { Users } from '../app/src/core/model/user_model';
+import { CategoryModel } from '@/core/model/category_model';
+import { FaqData } from '@/core/model/faq_model';
+import { HomeData } from '@/core/model/home_model';
+import { TicketsModel } from '@/core/model/tickets_model';
+import { Users } from '@/core/model/user_model';
 import {
   categoriesAnswer,
   faqAnswer,

@@ -1,9 +1,5 @@
-import {
-  installFeedback,
-  type BusyOverlay,
-  type FeedbackPort,
-} from '../src/core/feedback/feedback';
-import { Loader } from '../src/platform/loader';
+import { installFeedback, type BusyOverlay, type FeedbackPort } from '@/core/feedback/feedback';
+import { Loader } from '@/platform/loader';
 
 type BusyStep = 'open' | 'close';
 

@@ -1,4 +1,4 @@
-import { transport, type FetchLike } from '../src/network/transport';
+import { transport, type FetchLike } from '@/network/transport';
 
 interface RecordedPart {
   name: string;

@@ -1,5 +1,5 @@
-import type { ConfigAssetReader } from '../src/platform/config_asset';
-import type { ImagePickerService, PickedFile } from '../src/platform/image_picker';
+import type { ConfigAssetReader } from '@/platform/config_asset';
+import type { ImagePickerService, PickedFile } from '@/platform/image_picker';
 import type {
   ForegroundPresentation,
   IncomingMessage,
@@ -7,9 +7,9 @@ import type {
   NotificationChannelSpec,
   NotificationPermission,
   PushService,
-} from '../src/platform/push_service';
-import type { SecretStore } from '../src/utils/prefer';
-import type { KeyValueStore } from '../src/utils/prefer';
+} from '@/platform/push_service';
+import type { SecretStore } from '@/utils/prefer';
+import type { KeyValueStore } from '@/utils/prefer';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { FormKey, FormScope } from '../src/view/widget/form/form_scope';
+import { FormKey, FormScope } from '@/view/widget/form/form_scope';
 
 /** Renders fields inside a form; `validate` runs the form's check as a tap would. */
 export function renderInForm(fields: ReactElement) {

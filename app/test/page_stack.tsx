@@ -11,18 +11,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import { navigator } from '../src/platform/navigator';
-import { pages } from '../src/platform/pages';
-import { PageScope } from '../src/platform/page_scope';
-import type { StackParams } from '../src/platform/page_links';
-import { RouteHost } from '../src/platform/route_host';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { PageScope } from '@/platform/page_scope';
+import type { StackParams } from '@/platform/page_links';
+import { RouteHost } from '@/platform/route_host';
 import {
   driverFor,
   Shell,
   signedInPages,
   signedOutPages,
   stateFor,
-} from '../src/view/screen/page_navigator';
+} from '@/view/screen/page_navigator';
 
 type TestParams = StackParams & { TestPage: { id: number } };
 

@@ -2,14 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 import { runInAction } from 'mobx';
 // The pure entry: importing the main one here would add its cleanup to every test file.
 import { configure } from '@testing-library/react-native/pure';
-import { ModalLayer } from '../src/platform/modal_layer';
-import { preloadModalLayer, setModalLayerLoader } from '../src/platform/route_layer';
-import { connection } from '../src/network/connection';
-import { installServices, services } from '../src/platform/services';
-import { pages } from '../src/platform/pages';
-import { toastQueue } from '../src/platform/toast';
-import { Prefs } from '../src/utils/prefer';
-import { markFontFacesLoaded } from '../src/utils/text_style';
+import { ModalLayer } from '@/platform/modal_layer';
+import { preloadModalLayer, setModalLayerLoader } from '@/platform/route_layer';
+import { connection } from '@/network/connection';
+import { installServices, services } from '@/platform/services';
+import { pages } from '@/platform/pages';
+import { toastQueue } from '@/platform/toast';
+import { Prefs } from '@/utils/prefer';
+import { markFontFacesLoaded } from '@/utils/text_style';
 import { describeConsoleCall, takeConsoleErrors, watchConsoleErrors } from './console_lines';
 import { installFakeFeedback } from './fake_feedback';
 import {

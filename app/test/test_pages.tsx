@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
-import type { PageTarget } from '../src/platform/page_links';
-import { pages } from '../src/platform/pages';
-import { RouteHost } from '../src/platform/route_host';
-import { PageHost } from '../src/view/screen/page_host';
+import type { PageTarget } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
+import { RouteHost } from '@/platform/route_host';
+import { PageHost } from '@/view/screen/page_host';
 import { pagesOver } from './page_stack';
 import { renderScreen, renderScreenAsync } from './render_app';
 

@@ -1,8 +1,8 @@
 // Generated failures whose texts carry a secret, described for the console as each build does:
 // a release build may never quote them, a development build always does.
 import fc from 'fast-check';
-import { RequestError, type RequestFailureKind } from '../../app/src/network/request_error';
-import { describeFailure, faultForConsole } from '../../app/src/utils/diagnostics';
+import { RequestError, type RequestFailureKind } from '@/network/request_error';
+import { describeFailure, faultForConsole } from '@/utils/diagnostics';
 import type { BenchSuite } from '../suite';
 import { countRow, infoRow } from '../summary';
 

@@ -1,5 +1,5 @@
-import { connection } from '../network/connection';
-import { Prefs } from '../utils/prefer';
+import { connection } from '@/network/connection';
+import { Prefs } from '@/utils/prefer';
 import { feedback } from './feedback/feedback';
 
 export const ADMIN_ONLY_TOAST = '"This part you cannot access is it only for admin use"';

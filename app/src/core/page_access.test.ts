@@ -1,7 +1,7 @@
 import { signedIn } from '../../test/fixtures/client';
-import { pagePaths, tabPaths, type PageTarget } from '../platform/page_links';
-import { pages } from '../platform/pages';
-import { Prefs } from '../utils/prefer';
+import { pagePaths, tabPaths, type PageTarget } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 import { ADMIN_ONLY_TOAST } from './access_rules';
 import { arriveAt, landingFor, signedInLanding, visit } from './page_access';
 import { told } from '../../test/fake_feedback';

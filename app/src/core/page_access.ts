@@ -1,5 +1,5 @@
-import { pageAt, type PageTarget } from '../platform/page_links';
-import { pages } from '../platform/pages';
+import { pageAt, type PageTarget } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
 import { isSignedIn, refuseAgent } from './access_rules';
 
 const SIGNED_OUT_PAGES: ReadonlySet<PageTarget> = new Set(['Welcome', 'Login']);

@@ -1,8 +1,8 @@
 import { fakeConfigAsset, FakePush } from '../../test/fakes';
-import { installServices } from '../platform/services';
-import { Prefs } from '../utils/prefer';
+import { installServices } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
 import { getToken } from './startup_check';
-import { services } from '../platform/services';
+import { services } from '@/platform/services';
 
 beforeEach(() => Prefs.init(services));
 

@@ -1,6 +1,6 @@
-import { parseEnvFile } from '../platform/env_file';
-import { services } from '../platform/services';
-import { Prefs } from '../utils/prefer';
+import { parseEnvFile } from '@/platform/env_file';
+import { services } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
 
 function parseFlag(value: string): boolean {
   if (value === 'true') return true;

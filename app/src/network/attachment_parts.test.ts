@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
-import { sendUpload } from '../config/repository/upload_request';
+import { sendUpload } from '@/config/repository/upload_request';
 import { attachmentName, attachmentParts } from './attachment_parts';
 import { told } from '../../test/fake_feedback';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/image_picker';
+import type { PickedFile } from '@/platform/image_picker';
 import type { FilePart } from './request_body';
 
 const isLocalPath = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');

@@ -1,13 +1,13 @@
 import { describeEachBuild } from '../../test/builds';
 import { FakeTransport } from '../../test/fake_transport';
 import { fakePickedFile } from '../../test/fakes';
-import { AuthController } from '../core/controller/auth_controller';
-import { overrideSettings } from '../utils/settings';
-import { pages } from '../platform/pages';
-import { Prefs } from '../utils/prefer';
+import { AuthController } from '@/core/controller/auth_controller';
+import { overrideSettings } from '@/utils/settings';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 import { sendMultipart } from './multipart_upload';
 import { NetworkHttps } from './network_https';
-import { services } from '../platform/services';
+import { services } from '@/platform/services';
 
 const TOKEN = 'tok-very-secret-4711';
 const PASSWORD = 'Pa55-word-never-logged';

@@ -1,12 +1,12 @@
-import { settings } from '../utils/settings';
-import { Prefs } from '../utils/prefer';
+import { settings } from '@/utils/settings';
+import { Prefs } from '@/utils/prefer';
 import { readBodyText } from './decode_body';
 import { encodeBody, type RequestBody } from './request_body';
 import { describeError, RequestError } from './request_error';
 import { connection } from './connection';
 import { expireSession } from './session_expiry';
 import { transport } from './transport';
-import { diagnostic } from '../utils/diagnostics';
+import { diagnostic } from '@/utils/diagnostics';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -1,10 +1,10 @@
 import { FakeTransport, type FakeAnswer } from '../../test/fake_transport';
-import { navigator } from '../platform/navigator';
-import { pages } from '../platform/pages';
-import { overrideSettings } from '../utils/settings';
-import { Prefs } from '../utils/prefer';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { overrideSettings } from '@/utils/settings';
+import { Prefs } from '@/utils/prefer';
 import { NetworkHttps } from './network_https';
-import { services } from '../platform/services';
+import { services } from '@/platform/services';
 import { told } from '../../test/fake_feedback';
 
 const BASE = 'https://desk.example.com/deskora-saas';

@@ -1,5 +1,5 @@
 import { decodeJson, sendHttp, type HttpAnswer } from './http_client';
-import { describeFailure, diagnostic } from '../utils/diagnostics';
+import { describeFailure, diagnostic } from '@/utils/diagnostics';
 import { describeError, RequestError } from './request_error';
 
 const JSON_HEADERS = { Accept: 'application/json', 'content-type': 'application/json' };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { PickedFile } from '../platform/image_picker';
+import type { PickedFile } from '@/platform/image_picker';
 
 export type FormFields = readonly (readonly [string, string])[];
 

@@ -1,4 +1,4 @@
-import type { ReleaseSummary } from '../utils/diagnostics';
+import type { ReleaseSummary } from '@/utils/diagnostics';
 
 /**
  * How a request failed: no answer at all, an HTTP status that is not a success, an answer

@@ -1,6 +1,6 @@
-import { keptStore } from '../platform/kept_store';
-import { pages } from '../platform/pages';
-import { Prefs } from '../utils/prefer';
+import { keptStore } from '@/platform/kept_store';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 
 /**
  * A 401 anywhere ends the session: the store and the kept data are emptied, then only a login

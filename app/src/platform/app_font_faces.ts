@@ -3,7 +3,7 @@ import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { diagnostic, describeFailure } from '../utils/diagnostics';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 /** The app's typeface by the family names the text styles use. */
 export const APP_FONT_FACES = {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
-import { markFontFacesLoaded } from '../utils/text_style';
+import { markFontFacesLoaded } from '@/utils/text_style';
 import { APP_FONT_FACES, logFontFailure } from './app_font_faces';
 
 let loading: Promise<void> | null = null;

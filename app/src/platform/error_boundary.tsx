@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { faultForConsole } from '../utils/diagnostics';
+import { faultForConsole } from '@/utils/diagnostics';
 
 export interface ErrorBoundaryProps {
   /** Names what failed in the console line. */

@@ -1,5 +1,5 @@
 import { services } from './services';
-import { diagnostic, describeFailure } from '../utils/diagnostics';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 const KEY_PREFIX = 'kept.';
 

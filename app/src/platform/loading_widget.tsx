@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColor } from '../utils/colors';
+import { AppColor } from '@/utils/colors';
 
 export function LoadingWidget() {
   return (

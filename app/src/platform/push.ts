@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { incomingMessageFrom } from './push_payload';
 import type { IncomingMessage, NotificationPermission, PushService } from './push_service';
-import { diagnostic, describeFailure } from '../utils/diagnostics';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 export type { PushService } from './push_service';
 

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecretStore } from '../utils/prefer';
+import type { SecretStore } from '@/utils/prefer';
 
-export type { SecretStore } from '../utils/prefer';
+export type { SecretStore } from '@/utils/prefer';
 
 export const deviceSecretStore: SecretStore = {
   getItem: (key) => SecureStore.getItemAsync(key),

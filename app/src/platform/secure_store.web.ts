@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { SecretStore } from '../utils/prefer';
+import type { SecretStore } from '@/utils/prefer';
 
-export type { SecretStore } from '../utils/prefer';
+export type { SecretStore } from '@/utils/prefer';
 
 // A browser has no keystore; the token lives in the origin's own storage.
 const PREFIX = 'secret.';

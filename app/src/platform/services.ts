@@ -1,9 +1,9 @@
 import type { ConfigAssetReader } from './config_asset';
 import type { ImagePickerService } from './image_picker';
 import type { PushService } from './push_service';
-import type { KeyValueStore, SecretStore } from '../utils/prefer';
+import type { KeyValueStore, SecretStore } from '@/utils/prefer';
 
-export type { KeyValueStore } from '../utils/prefer';
+export type { KeyValueStore } from '@/utils/prefer';
 
 /** The platform facilities behind thin interfaces; the entry point installs the real ones. */
 export interface PlatformServices {

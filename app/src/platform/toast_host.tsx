@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { toastQueue } from './toast';
-import { AppColor } from '../utils/colors';
-import { fontFamilyFor } from '../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { fontFamilyFor } from '@/utils/text_style';
 
 /** Room under the screen's centre for the loading ring that sits there. */
 const RING_CLEARANCE = 40;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import type { FetchLike } from '../../src/network/transport';
+import type { FetchLike } from '@/network/transport';
 
 interface DevicePart {
   fieldName: string;

@@ -1,15 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { failedUploadText } from '../../src/core/feedback/api_answer';
+import { failedUploadText } from '@/core/feedback/api_answer';
 import {
   NO_CONNECTION,
   serviceCouldNotAnswer,
   UNREADABLE_ANSWER,
-} from '../../src/core/feedback/failure_text';
-import { EXPLAINED_STATUSES } from '../../src/network/network_https';
-import { navigator } from '../../src/platform/navigator';
-import { pages } from '../../src/platform/pages';
-import { Prefs } from '../../src/utils/prefer';
+} from '@/core/feedback/failure_text';
+import { EXPLAINED_STATUSES } from '@/network/network_https';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import { BASE, overlays, settle, shown, signedIn } from '../fixtures/client';
 import { ENDPOINTS, okAnswerFor, type Endpoint } from './endpoints';

@@ -1,7 +1,7 @@
-import { AuthRepository } from '../../src/config/repository/auth_repository';
-import { sendMultipart } from '../../src/network/multipart_upload';
-import { NetworkHttps } from '../../src/network/network_https';
-import { transport, type FetchLike } from '../../src/network/transport';
+import { AuthRepository } from '@/config/repository/auth_repository';
+import { sendMultipart } from '@/network/multipart_upload';
+import { NetworkHttps } from '@/network/network_https';
+import { transport, type FetchLike } from '@/network/transport';
 import { signedIn } from '../fixtures/client';
 
 const AN_HOUR_MS = 60 * 60 * 1000;

@@ -1,7 +1,7 @@
-import { navigator } from '../../src/platform/navigator';
-import { pages } from '../../src/platform/pages';
-import { services } from '../../src/platform/services';
-import { Prefs } from '../../src/utils/prefer';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { services } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
 import { FakeTransport } from '../fake_transport';
 import type { FakeKeyValueStore, FakeSecretStore } from '../fakes';
 import { settle, shown, signedIn } from '../fixtures/client';

@@ -1,5 +1,5 @@
-import { readSignIn, type SignInAnswer } from '../../core/model/sign_in_model';
-import { decodeJson, sendHttp } from '../../network/http_client';
+import { readSignIn, type SignInAnswer } from '@/core/model/sign_in_model';
+import { decodeJson, sendHttp } from '@/network/http_client';
 
 export interface SignInRequest {
   email: string;

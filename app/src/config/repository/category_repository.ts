@@ -1,6 +1,6 @@
-import { CategoryModel } from '../../core/model/category_model';
-import { UnreadableRecordError } from '../../core/model/codec';
-import { NetworkHttps } from '../../network/network_https';
+import { CategoryModel } from '@/core/model/category_model';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { NetworkHttps } from '@/network/network_https';
 import { noRecord, readServiceAnswer, type ServiceAnswer } from './service_answer';
 
 /** The JSON body of a category save, its keys in the order they are sent. */

@@ -1,6 +1,6 @@
-import { UnreadableRecordError } from '../../core/model/codec';
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { readServiceAnswer, type Envelope, type ServiceAnswer } from './service_answer';
 
 /** The eight settings as sent, keyed and ordered as the service reads them. */

@@ -1,6 +1,6 @@
-import { FaqData } from '../../core/model/faq_model';
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { FaqData } from '@/core/model/faq_model';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { answerMessage, readServiceAnswer, type ServiceAnswer } from './service_answer';
 
 /** The requests of the FAQ screens, each answered with its decoded record. */

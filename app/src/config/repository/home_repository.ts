@@ -1,8 +1,8 @@
-import { HomeData } from '../../core/model/home_model';
-import { sendMultipart } from '../../network/multipart_upload';
-import { Prefs } from '../../utils/prefer';
-import { logDetail } from '../../utils/diagnostics';
-import { settings } from '../../utils/settings';
+import { HomeData } from '@/core/model/home_model';
+import { sendMultipart } from '@/network/multipart_upload';
+import { Prefs } from '@/utils/prefer';
+import { logDetail } from '@/utils/diagnostics';
+import { settings } from '@/utils/settings';
 import { readUploadResult, type UploadResult } from './service_answer';
 
 /** The cookie setting is passed through untouched, and only when a build has one. */

@@ -1,6 +1,6 @@
-import { LogoutData } from '../../core/model/logout_model';
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { LogoutData } from '@/core/model/logout_model';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { readServiceAnswer } from './service_answer';
 
 /** How the service answered a logout: signed out (status 1), session over (9), or refused. */

@@ -1,6 +1,6 @@
-import { ProfileData } from '../../core/model/profile_model';
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { ProfileData } from '@/core/model/profile_model';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { readServiceAnswer, type ServiceAnswer, type UploadResult } from './service_answer';
 import { postUserForm, type UserFormUpload } from './user_form_upload';
 

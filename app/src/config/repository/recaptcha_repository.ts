@@ -1,5 +1,5 @@
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { readServiceAnswer, type ServiceAnswer } from './service_answer';
 
 export interface RecaptchaInput {

@@ -1,7 +1,7 @@
-import { attachmentParts } from '../../network/attachment_parts';
+import { attachmentParts } from '@/network/attachment_parts';
 import { sendUpload } from './upload_request';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
 
 export interface ReplyInput {

@@ -1,5 +1,5 @@
-import { UnreadableRecordError } from '../../core/model/codec';
-import { decodeJson, type HttpAnswer } from '../../network/http_client';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { decodeJson, type HttpAnswer } from '@/network/http_client';
 
 /** The API envelope as decoded, before its `data` is read as a record. */
 export type Envelope = Readonly<Record<string, unknown>>;

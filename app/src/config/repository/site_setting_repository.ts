@@ -1,7 +1,7 @@
-import { filePart } from '../../network/attachment_parts';
+import { filePart } from '@/network/attachment_parts';
 import { sendUpload } from './upload_request';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
 
 /** The site settings form as sent: texts trimmed, switches as "on" or "off". */

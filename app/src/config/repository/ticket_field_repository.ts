@@ -1,6 +1,6 @@
-import { GetCustomField } from '../../core/model/custom_field_model';
-import { NetworkHttps } from '../../network/network_https';
-import { Prefs } from '../../utils/prefer';
+import { GetCustomField } from '@/core/model/custom_field_model';
+import { NetworkHttps } from '@/network/network_https';
+import { Prefs } from '@/utils/prefer';
 import { answerMessage, readServiceAnswer, type ServiceAnswer } from './service_answer';
 
 /** The requests of the ticket fields screens, each answered with its decoded record. */

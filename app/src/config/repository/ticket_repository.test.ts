@@ -1,8 +1,8 @@
 import { FakeTransport } from '../../../test/fake_transport';
-import { Prefs } from '../../utils/prefer';
-import { overrideSettings } from '../../utils/settings';
+import { Prefs } from '@/utils/prefer';
+import { overrideSettings } from '@/utils/settings';
 import { TicketRepository } from './ticket_repository';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 
 const BASE = 'https://desk.example.com/deskora-saas';
 let transport: FakeTransport;

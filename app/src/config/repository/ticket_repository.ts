@@ -1,10 +1,10 @@
-import { AllCategory } from '../../core/model/all_category_model';
-import { TicketsModel } from '../../core/model/tickets_model';
-import { attachmentParts } from '../../network/attachment_parts';
+import { AllCategory } from '@/core/model/all_category_model';
+import { TicketsModel } from '@/core/model/tickets_model';
+import { attachmentParts } from '@/network/attachment_parts';
 import { sendUpload } from './upload_request';
-import { NetworkHttps } from '../../network/network_https';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
+import { NetworkHttps } from '@/network/network_https';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
 import {
   noRecord,
   readServiceAnswer,

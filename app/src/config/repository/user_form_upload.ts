@@ -1,6 +1,6 @@
-import { filePart } from '../../network/attachment_parts';
+import { filePart } from '@/network/attachment_parts';
 import { sendUpload } from './upload_request';
-import type { PickedFile } from '../../platform/image_picker';
+import type { PickedFile } from '@/platform/image_picker';
 import { noRecord, readUploadResult, type UploadResult } from './service_answer';
 
 /** The fields of "/api/user_create", which both the user form and the own profile post. */

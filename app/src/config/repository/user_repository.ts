@@ -1,7 +1,7 @@
-import { Users } from '../../core/model/user_model';
-import { NetworkHttps } from '../../network/network_https';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
+import { Users } from '@/core/model/user_model';
+import { NetworkHttps } from '@/network/network_https';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
 import {
   noRecord,
   readServiceAnswer,

@@ -1,4 +1,4 @@
-import { applySwitchedColors, DarkThemeColor } from '../../utils/colors';
+import { applySwitchedColors, DarkThemeColor } from '@/utils/colors';
 
 export const AppDarkTheme = {
   darkColor(): void {

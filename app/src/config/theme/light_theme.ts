@@ -1,4 +1,4 @@
-import { applySwitchedColors, LightThemeColor } from '../../utils/colors';
+import { applySwitchedColors, LightThemeColor } from '@/utils/colors';
 
 export const AppLightTheme = {
   lightThemeColor(): void {

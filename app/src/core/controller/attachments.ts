@@ -1,9 +1,9 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { attachmentName } from '../../network/attachment_parts';
-import type { PickedFile } from '../../platform/image_picker';
-import { services } from '../../platform/services';
-import { feedback } from '../feedback/feedback';
-import { diagnostic, describeFailure } from '../../utils/diagnostics';
+import { attachmentName } from '@/network/attachment_parts';
+import type { PickedFile } from '@/platform/image_picker';
+import { services } from '@/platform/services';
+import { feedback } from '@/core/feedback/feedback';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 const isImage = (file: PickedFile) => file.type.toLowerCase().startsWith('image/');
 

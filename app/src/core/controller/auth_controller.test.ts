@@ -1,11 +1,11 @@
 import { shown } from '../../../test/fixtures/client';
 import { FakeTransport } from '../../../test/fake_transport';
-import { overrideSettings } from '../../utils/settings';
-import { navigator } from '../../platform/navigator';
-import { pages } from '../../platform/pages';
-import { Prefs } from '../../utils/prefer';
+import { overrideSettings } from '@/utils/settings';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 import { AuthController } from './auth_controller';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 import { forgetTold, told } from '../../../test/fake_feedback';
 
 const BASE = 'https://desk.example.com/deskora-saas';

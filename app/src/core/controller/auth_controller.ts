@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AuthRepository } from '../../config/repository/auth_repository';
-import { keptStore } from '../../platform/kept_store';
-import { pages } from '../../platform/pages';
-import { services } from '../../platform/services';
-import { Prefs } from '../../utils/prefer';
-import { signedInLanding } from '../page_access';
-import { settings } from '../../utils/settings';
+import { AuthRepository } from '@/config/repository/auth_repository';
+import { keptStore } from '@/platform/kept_store';
+import { pages } from '@/platform/pages';
+import { services } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
+import { signedInLanding } from '@/core/page_access';
+import { settings } from '@/utils/settings';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
-import { feedback, type BusyOverlay } from '../feedback/feedback';
-import { diagnostic } from '../../utils/diagnostics';
+import { feedback, type BusyOverlay } from '@/core/feedback/feedback';
+import { diagnostic } from '@/utils/diagnostics';
 
 export class AuthController {
   readonly emailController = new EditableText();

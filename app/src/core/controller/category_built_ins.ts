@@ -1,5 +1,5 @@
-import { Category, CategoryClass, CategoryData, CategoryModel } from '../model/category_model';
-import { CategoryAnalytic } from '../model/home_model';
+import { Category, CategoryClass, CategoryData, CategoryModel } from '@/core/model/category_model';
+import { CategoryAnalytic } from '@/core/model/home_model';
 
 // The sample entries the categories screen shows in demo mode (and until the service answers).
 

@@ -2,12 +2,12 @@ import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../t
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
 import { fakeCategory } from '../../../test/fixtures/tickets';
 import { categoryListAnswer } from '../../../test/fixtures/staff';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
 import { CategoryController } from './category_controller';
 import { NAME_REQUIRED } from './category_form_state';
 import { dataChanges } from './data_changes';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CategoryRepository, type CategoryBody } from '../../config/repository/category_repository';
-import type { Color } from '../../utils/colors';
-import { ConvertHexColor } from '../../utils/hex_color';
-import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
-import type { Category } from '../model/category_model';
-import { shownText } from '../model/codec';
-import { refusalText } from '../feedback/api_answer';
+import { CategoryRepository, type CategoryBody } from '@/config/repository/category_repository';
+import type { Color } from '@/utils/colors';
+import { ConvertHexColor } from '@/utils/hex_color';
+import { Prefs } from '@/utils/prefer';
+import { refuseWrite } from '@/core/access_rules';
+import type { Category } from '@/core/model/category_model';
+import { shownText } from '@/core/model/codec';
+import { refusalText } from '@/core/feedback/api_answer';
 import type { CategoryListState } from './category_list_state';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { guardOperation } from './operation_guard';
 import type { SaveOutcome } from './save_outcome';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 const DEFAULT_CATEGORY_COLOR = '6FD943';
 export const NAME_REQUIRED = 'Name field is required';

@@ -1,15 +1,15 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { CategoryRepository } from '../../config/repository/category_repository';
-import { CategoryModel, type Category } from '../model/category_model';
-import { UnreadableRecordError } from '../model/codec';
-import { toastRefusal } from '../feedback/answer_toast';
+import { CategoryRepository } from '@/config/repository/category_repository';
+import { CategoryModel, type Category } from '@/core/model/category_model';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { toastRefusal } from '@/core/feedback/answer_toast';
 import { builtInCategoryList, placeholderCategoryModel } from './category_built_ins';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 /** The categories screen: the rows, the graph's model, the page cursor and the delete action. */
 export class CategoryListState extends PagedListStore<CategoryModel, Category> {

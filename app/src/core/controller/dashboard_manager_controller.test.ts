@@ -1,7 +1,7 @@
-import { Prefs } from '../../utils/prefer';
+import { Prefs } from '@/utils/prefer';
 import { consoleLines } from '../../../test/console_lines';
 import { DashBoardManagerController } from './dashboard_manager_controller';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 import { forgetTold, told } from '../../../test/fake_feedback';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isAgent, refuseAgent } from '../access_rules';
-import { Prefs } from '../../utils/prefer';
-import { diagnostic } from '../../utils/diagnostics';
+import { isAgent, refuseAgent } from '@/core/access_rules';
+import { Prefs } from '@/utils/prefer';
+import { diagnostic } from '@/utils/diagnostics';
 
 interface TabRecord {
   title: string;

@@ -1,4 +1,4 @@
-import { refuseWrite } from '../access_rules';
+import { refuseWrite } from '@/core/access_rules';
 
 /** Asks the person before a delete; true only for a yes. */
 export type ConfirmDelete = () => Promise<boolean>;

@@ -2,13 +2,13 @@ import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { fakeConfigAsset } from '../../../test/fakes';
 import { BASE, overlays, settle, shown, signedIn } from '../../../test/fixtures/client';
 import { fakeHomeData, ok } from '../../../test/fixtures/tickets';
-import { installServices } from '../../platform/services';
+import { installServices } from '@/platform/services';
 import { told } from '../../../test/fake_feedback';
-import { Prefs } from '../../utils/prefer';
-import { HomeData, Statistics } from '../model/home_model';
+import { Prefs } from '@/utils/prefer';
+import { HomeData, Statistics } from '@/core/model/home_model';
 import { startEarly, takeEarlyCheck, takeEarlyHome } from './early_start';
 import { HomeController } from './home_controller';
-import { NO_CONNECTION } from '../feedback/failure_text';
+import { NO_CONNECTION } from '@/core/feedback/failure_text';
 
 const loaded = fakeHomeData({ statistics: Statistics.create({ category: 4, open_ticket: 9 }) });
 let transport: FakeTransport;

@@ -1,8 +1,8 @@
-import { HomeRepository } from '../../config/repository/home_repository';
-import type { UploadResult } from '../../config/repository/service_answer';
-import { Prefs } from '../../utils/prefer';
-import type { HomeData } from '../model/home_model';
-import { getToken } from '../startup_check';
+import { HomeRepository } from '@/config/repository/home_repository';
+import type { UploadResult } from '@/config/repository/service_answer';
+import { Prefs } from '@/utils/prefer';
+import type { HomeData } from '@/core/model/home_model';
+import { getToken } from '@/core/startup_check';
 
 type HomeAnswer = UploadResult<HomeData>;
 

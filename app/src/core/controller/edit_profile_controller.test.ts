@@ -10,8 +10,8 @@ import {
   withDeviceFormData,
 } from '../../../test/fixtures/client';
 import { consoleLines } from '../../../test/console_lines';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '@/core/access_rules';
 import { dataChanges } from './data_changes';
 import { DEMO_PROFILE, EditProfileController } from './edit_profile_controller';
 import { NOT_LOADED_TOAST } from './load_gate';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ProfileRepository } from '../../config/repository/profile_repository';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
-import { shownText } from '../model/codec';
-import { uploadOutcome } from '../feedback/api_answer';
+import { ProfileRepository } from '@/config/repository/profile_repository';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
+import { refuseWrite } from '@/core/access_rules';
+import { shownText } from '@/core/model/codec';
+import { uploadOutcome } from '@/core/feedback/api_answer';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { pickOneImage, type ImageSource } from './image_pick';
@@ -13,8 +13,8 @@ import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { runLoad } from './run_load';
 import { guardUpload } from './upload_guard';
-import { feedback } from '../feedback/feedback';
-import { diagnostic } from '../../utils/diagnostics';
+import { feedback } from '@/core/feedback/feedback';
+import { diagnostic } from '@/utils/diagnostics';
 
 export const DEMO_PROFILE = { name: 'admin', email: 'admin@example.com' };
 

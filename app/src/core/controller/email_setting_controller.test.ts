@@ -1,14 +1,14 @@
 import { FakeTransport } from '../../../test/fake_transport';
 import { consoleLines } from '../../../test/console_lines';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '../access_rules';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST, OFFLINE_WRITE_TOAST } from '@/core/access_rules';
 import {
   EmailSettingController,
   FILL_EMAIL_TOAST,
   type MailFieldName,
 } from './email_setting_controller';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { NOT_LOADED_TOAST } from './load_gate';
 import { told } from '../../../test/fake_feedback';
 

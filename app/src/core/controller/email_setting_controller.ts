@@ -3,19 +3,19 @@ import {
   EmailSettingRepository,
   type MailSettingValues,
   type SettingSource,
-} from '../../config/repository/email_setting_repository';
-import { Prefs } from '../../utils/prefer';
-import { refuseInDemo, refuseWrite } from '../access_rules';
-import { UnreadableRecordError } from '../model/codec';
+} from '@/config/repository/email_setting_repository';
+import { Prefs } from '@/utils/prefer';
+import { refuseInDemo, refuseWrite } from '@/core/access_rules';
+import { UnreadableRecordError } from '@/core/model/codec';
 import { EditableText } from './editable_text';
 import { applyLoadAnswer } from './load_answer';
-import { refusalText } from '../feedback/api_answer';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { refusalText } from '@/core/feedback/api_answer';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { refuseUnloaded } from './load_gate';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export const FILL_EMAIL_TOAST = 'Please fill email field';
 

@@ -1,5 +1,5 @@
-import { canonicalDateTime } from '../model/iso_date_time';
-import { Faq } from '../model/faq_model';
+import { canonicalDateTime } from '@/core/model/iso_date_time';
+import { Faq } from '@/core/model/faq_model';
 
 // The sample entries the FAQ screen shows in demo mode (and until the service answers).
 

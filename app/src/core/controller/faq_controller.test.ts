@@ -1,11 +1,11 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
-import { dateTimeOf } from '../model/codec';
-import { Faq } from '../model/faq_model';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { dateTimeOf } from '@/core/model/codec';
+import { Faq } from '@/core/model/faq_model';
 import { FaqController } from './faq_controller';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { told } from '../../../test/fake_feedback';
 
 type Routes = Partial<Record<string, FakeAnswer | Error>>;

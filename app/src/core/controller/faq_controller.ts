@@ -1,16 +1,16 @@
-import { FaqRepository } from '../../config/repository/faq_repository';
-import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
-import { UnreadableRecordError } from '../model/codec';
-import { FaqData, type Faq } from '../model/faq_model';
-import { toastAnswer } from '../feedback/answer_toast';
+import { FaqRepository } from '@/config/repository/faq_repository';
+import { Prefs } from '@/utils/prefer';
+import { refuseWrite } from '@/core/access_rules';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { FaqData, type Faq } from '@/core/model/faq_model';
+import { toastAnswer } from '@/core/feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { builtInFaqs } from './faq_built_ins';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 const FAQ_PAGE_SIZE = 10;
 

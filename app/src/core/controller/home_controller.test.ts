@@ -1,12 +1,12 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { BASE, overlays, settle, shown, signedIn } from '../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket, ok } from '../../../test/fixtures/tickets';
-import { overrideSettings } from '../../utils/settings';
-import { Prefs } from '../../utils/prefer';
-import { HomeData, LastTicket, placeholderHomeData } from '../model/home_model';
+import { overrideSettings } from '@/utils/settings';
+import { Prefs } from '@/utils/prefer';
+import { HomeData, LastTicket, placeholderHomeData } from '@/core/model/home_model';
 import { dataChanges } from './data_changes';
 import { HOME_STALE_AFTER_MS, HomeController } from './home_controller';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { told } from '../../../test/fake_feedback';
 
 const COOKIE = `XSRF-TOKEN=${'a'.repeat(339)}%3D; new_session=${'b'.repeat(339)}%3D`;

@@ -1,19 +1,19 @@
 import { computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { HomeRepository } from '../../config/repository/home_repository';
-import type { UploadResult } from '../../config/repository/service_answer';
-import { Prefs } from '../../utils/prefer';
-import { settings } from '../../utils/settings';
-import { isSignedIn } from '../access_rules';
-import { shownText } from '../model/codec';
-import { HomeData, placeholderHomeData, type LastTicket } from '../model/home_model';
+import { HomeRepository } from '@/config/repository/home_repository';
+import type { UploadResult } from '@/config/repository/service_answer';
+import { Prefs } from '@/utils/prefer';
+import { settings } from '@/utils/settings';
+import { isSignedIn } from '@/core/access_rules';
+import { shownText } from '@/core/model/codec';
+import { HomeData, placeholderHomeData, type LastTicket } from '@/core/model/home_model';
 import { WritesSeen } from './data_changes';
-import { serviceCouldNotAnswer } from '../feedback/failure_text';
+import { serviceCouldNotAnswer } from '@/core/feedback/failure_text';
 import { keptUploadResult } from './kept_answer';
 import { takeEarlyHome } from './early_start';
 import { LoadState } from './load_state';
 import { applyLoaded, runLoad, type LoadSteps } from './run_load';
 import { STALE_AFTER_MS, wantsQuietReload } from './stale_rule';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 /** Shown again after this long, the dashboard loads afresh. */
 export const HOME_STALE_AFTER_MS = STALE_AFTER_MS;

@@ -1,7 +1,7 @@
-import type { PickedFile } from '../../platform/image_picker';
+import type { PickedFile } from '@/platform/image_picker';
 import { pickImages, type ImageSource } from './attachments';
 import { IMAGE_NOT_PICKED } from './user_form_state';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export type { ImageSource } from './attachments';
 

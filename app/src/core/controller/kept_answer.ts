@@ -1,8 +1,8 @@
-import type { JsonObject } from '../model/codec';
-import type { ServiceAnswer, UploadResult } from '../../config/repository/service_answer';
-import { keptStore } from '../../platform/kept_store';
-import { Prefs } from '../../utils/prefer';
-import { isSignedIn } from '../access_rules';
+import type { JsonObject } from '@/core/model/codec';
+import type { ServiceAnswer, UploadResult } from '@/config/repository/service_answer';
+import { keptStore } from '@/platform/kept_store';
+import { Prefs } from '@/utils/prefer';
+import { isSignedIn } from '@/core/access_rules';
 
 /** A record type's JSON both ways, as its codec gives them. */
 export interface JsonCodec<R> {

@@ -1,7 +1,7 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { overlays, signedIn } from '../../../test/fixtures/client';
 import { CategoryListState } from './category_list_state';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import type { PagedListStore } from './paged_list_store';
 import { TicketListState } from './ticket_list_state';
 import { UserListState } from './user_list_state';

@@ -1,5 +1,5 @@
-import type { ServiceAnswer } from '../../config/repository/service_answer';
-import { toastRefusal } from '../feedback/answer_toast';
+import type { ServiceAnswer } from '@/config/repository/service_answer';
+import { toastRefusal } from '@/core/feedback/answer_toast';
 
 /**
  * A load's answer as `runLoad` applies it: a refusal is told and brings no data; a done answer

@@ -1,5 +1,5 @@
 import type { LoadState } from './load_state';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export const NOT_LOADED_TOAST =
   'The form could not be loaded, so nothing was sent. Tap "Retry" first.';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { type BusyOverlay } from '../feedback/feedback';
+import { type BusyOverlay } from '@/core/feedback/feedback';
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 

@@ -1,10 +1,10 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, settle, signedIn } from '../../../test/fixtures/client';
-import type { JsonObject } from '../model/codec';
-import type { PageCursor } from '../model/paginated';
+import type { JsonObject } from '@/core/model/codec';
+import type { PageCursor } from '@/core/model/paginated';
 import { CategoryController } from './category_controller';
 import { FaqController } from './faq_controller';
-import { NO_CONNECTION } from '../feedback/failure_text';
+import { NO_CONNECTION } from '@/core/feedback/failure_text';
 import type { MorePages } from './next_pages';
 import { TicketController } from './tickets_controller';
 import { UserController } from './user_controller';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PageCursor } from '../model/paginated';
-import { tellFailure } from '../feedback/failure_text';
-import { faultForConsole } from '../../utils/diagnostics';
+import type { PageCursor } from '@/core/model/paginated';
+import { tellFailure } from '@/core/feedback/failure_text';
+import { faultForConsole } from '@/utils/diagnostics';
 import type { LoadState } from './load_state';
 
 /** The footer of a long list: nothing, "Loading more…", or the failed page with "Retry". */

@@ -1,10 +1,10 @@
 import { takeConsoleErrors } from '../../../test/console_lines';
 import { busySteps, told } from '../../../test/fake_feedback';
 import { signedIn } from '../../../test/fixtures/client';
-import { RequestError } from '../../network/request_error';
-import { UnreadableRecordError } from '../model/codec';
-import { feedback } from '../feedback/feedback';
-import { NO_CONNECTION, UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { RequestError } from '@/network/request_error';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { feedback } from '@/core/feedback/feedback';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { LoadState } from './load_state';
 import { guardOperation } from './operation_guard';
 import { runLoad } from './run_load';

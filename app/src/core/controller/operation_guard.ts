@@ -1,7 +1,7 @@
-import { describeFailure, diagnostic, faultForConsole } from '../../utils/diagnostics';
-import { UnreadableRecordError } from '../model/codec';
-import { isRequestFailure, tellFailure } from '../feedback/failure_text';
-import type { BusyOverlay } from '../feedback/feedback';
+import { describeFailure, diagnostic, faultForConsole } from '@/utils/diagnostics';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { isRequestFailure, tellFailure } from '@/core/feedback/failure_text';
+import type { BusyOverlay } from '@/core/feedback/feedback';
 
 /**
  * Runs the body of an operation that a screen starts without waiting, so no failure escapes.

@@ -1,8 +1,8 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
-import { Prefs } from '../../utils/prefer';
-import { PageCursor } from '../model/paginated';
-import { toastRefusal } from '../feedback/answer_toast';
+import type { Refusal, ServiceAnswer } from '@/config/repository/service_answer';
+import { Prefs } from '@/utils/prefer';
+import { PageCursor } from '@/core/model/paginated';
+import { toastRefusal } from '@/core/feedback/answer_toast';
 import { WritesSeen, type DataKind } from './data_changes';
 import { mayDelete, type ConfirmDelete } from './delete_request';
 import type { KeptAnswer } from './kept_answer';

@@ -1,8 +1,8 @@
 import { FakeTransport } from '../../../test/fake_transport';
 import { consoleLines } from '../../../test/console_lines';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
 import { RECAPTCHA_SAVED, RecaptchaController } from './recaptcha_controller';
 import { told } from '../../../test/fake_feedback';
 

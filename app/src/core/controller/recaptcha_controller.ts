@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RecaptchaRepository } from '../../config/repository/recaptcha_repository';
-import { refuseWrite } from '../access_rules';
+import { RecaptchaRepository } from '@/config/repository/recaptcha_repository';
+import { refuseWrite } from '@/core/access_rules';
 import { EditableText } from './editable_text';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { guardOperation } from './operation_guard';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export const RECAPTCHA_SAVED = 'successfully added';
 

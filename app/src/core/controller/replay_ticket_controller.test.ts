@@ -8,10 +8,10 @@ import {
   signedIn,
   withDeviceFormData,
 } from '../../../test/fixtures/client';
-import { navigator } from '../../platform/navigator';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { ReplayController } from './replay_ticket_controller';
 import { told } from '../../../test/fake_feedback';
 

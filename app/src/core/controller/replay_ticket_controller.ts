@@ -1,14 +1,14 @@
-import { ReplayRepository, type ReplyInput } from '../../config/repository/replay_repository';
-import type { PickedFile } from '../../platform/image_picker';
-import { refuseWrite } from '../access_rules';
-import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
+import { ReplayRepository, type ReplyInput } from '@/config/repository/replay_repository';
+import type { PickedFile } from '@/platform/image_picker';
+import { refuseWrite } from '@/core/access_rules';
+import { failedUploadText, uploadOutcome } from '@/core/feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import type { SaveOutcome } from './save_outcome';
 import { guardUpload } from './upload_guard';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
-export type { ReplyInput } from '../../config/repository/replay_repository';
+export type { ReplyInput } from '@/config/repository/replay_repository';
 
 /**
  * The reply form's state. An unsent text belongs to its ticket and waits, in memory, for that

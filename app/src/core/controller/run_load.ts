@@ -1,10 +1,10 @@
-import { connection } from '../../network/connection';
-import { RequestError } from '../../network/request_error';
-import { describeFailure, diagnostic, faultForConsole } from '../../utils/diagnostics';
-import { tellFailure } from '../feedback/failure_text';
+import { connection } from '@/network/connection';
+import { RequestError } from '@/network/request_error';
+import { describeFailure, diagnostic, faultForConsole } from '@/utils/diagnostics';
+import { tellFailure } from '@/core/feedback/failure_text';
 import type { KeptAnswer } from './kept_answer';
 import type { LoadState, LoadTicket } from './load_state';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export interface LoadSteps<T> {
   /** Sends the request and reads its answer. */

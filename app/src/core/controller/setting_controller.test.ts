@@ -1,6 +1,6 @@
 import { FakeTransport, type FakeAnswer } from '../../../test/fake_transport';
 import { BASE, shown, signedIn } from '../../../test/fixtures/client';
-import { Prefs } from '../../utils/prefer';
+import { Prefs } from '@/utils/prefer';
 import { SettingController } from './setting_controller';
 import { told } from '../../../test/fake_feedback';
 

@@ -1,11 +1,11 @@
-import { LogoutRepository } from '../../config/repository/logout_repository';
-import { RequestError } from '../../network/request_error';
-import { keptStore } from '../../platform/kept_store';
-import { pages } from '../../platform/pages';
-import { Prefs } from '../../utils/prefer';
-import { UnreadableRecordError } from '../model/codec';
-import { tellFailure, UNREADABLE_ANSWER } from '../feedback/failure_text';
-import { feedback } from '../feedback/feedback';
+import { LogoutRepository } from '@/config/repository/logout_repository';
+import { RequestError } from '@/network/request_error';
+import { keptStore } from '@/platform/kept_store';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { tellFailure, UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
+import { feedback } from '@/core/feedback/feedback';
 import { guardOperation } from './operation_guard';
 
 async function signOutHere(toast: string | null): Promise<void> {

@@ -7,9 +7,9 @@ import {
   signedIn,
   withDeviceFormData,
 } from '../../../test/fixtures/client';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
 import {
   DEFAULT_COOKIE_TEXT,
   DEFAULT_FOOTER,

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { SiteSettingRepository } from '../../config/repository/site_setting_repository';
-import { attachmentName } from '../../network/attachment_parts';
-import type { PickedFile } from '../../platform/image_picker';
-import { refuseWrite } from '../access_rules';
-import { uploadOutcome } from '../feedback/api_answer';
+import { SiteSettingRepository } from '@/config/repository/site_setting_repository';
+import { attachmentName } from '@/network/attachment_parts';
+import type { PickedFile } from '@/platform/image_picker';
+import { refuseWrite } from '@/core/access_rules';
+import { uploadOutcome } from '@/core/feedback/api_answer';
 import { EditableText } from './editable_text';
 import { pickOneImage } from './image_pick';
 import { guardUpload } from './upload_guard';
-import { feedback } from '../feedback/feedback';
-import { diagnostic } from '../../utils/diagnostics';
+import { feedback } from '@/core/feedback/feedback';
+import { diagnostic } from '@/utils/diagnostics';
 
 /** The languages offered, shown and sent exactly as written here. */
 export const LANGUAGE_CHOICES: readonly string[] = [

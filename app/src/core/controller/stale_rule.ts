@@ -1,5 +1,5 @@
-import { Prefs } from '../../utils/prefer';
-import { isSignedIn } from '../access_rules';
+import { Prefs } from '@/utils/prefer';
+import { isSignedIn } from '@/core/access_rules';
 import type { WritesSeen } from './data_changes';
 import type { LoadState } from './load_state';
 

@@ -1,8 +1,8 @@
-import { AppColor } from '../../utils/colors';
-import { Prefs } from '../../utils/prefer';
-import { AppTextStyle } from '../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { Prefs } from '@/utils/prefer';
+import { AppTextStyle } from '@/utils/text_style';
 import { ThemeController } from './theme_controller';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 
 beforeEach(() => Prefs.init(services));
 afterEach(() => new ThemeController().changeTheme(false));

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppDarkTheme } from '../../config/theme/dark_theme';
-import { AppLightTheme } from '../../config/theme/light_theme';
-import { buildTheme, type AppTheme } from '../../config/theme/app_theme';
-import { AppColor } from '../../utils/colors';
-import { Prefs } from '../../utils/prefer';
-import { feedback } from '../feedback/feedback';
-import { diagnostic } from '../../utils/diagnostics';
+import { AppDarkTheme } from '@/config/theme/dark_theme';
+import { AppLightTheme } from '@/config/theme/light_theme';
+import { buildTheme, type AppTheme } from '@/config/theme/app_theme';
+import { AppColor } from '@/utils/colors';
+import { Prefs } from '@/utils/prefer';
+import { feedback } from '@/core/feedback/feedback';
+import { diagnostic } from '@/utils/diagnostics';
 
 const LAYOUT_SAVED = 'Layout saved successfully';
 

@@ -1,13 +1,13 @@
-import { Category } from '../model/all_category_model';
-import { TicketAnalytics } from '../model/home_model';
-import { Status } from '../model/ticket_status_model';
+import { Category } from '@/core/model/all_category_model';
+import { TicketAnalytics } from '@/core/model/home_model';
+import { Status } from '@/core/model/ticket_status_model';
 import {
   StatusElement,
   TicketData,
   TicketsModel,
   TicketsModelData,
   Time,
-} from '../model/tickets_model';
+} from '@/core/model/tickets_model';
 
 // The sample entries the ticket screens show until the service has answered (and in demo mode).
 

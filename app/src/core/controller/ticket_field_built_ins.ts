@@ -1,4 +1,4 @@
-import { CustomField } from '../model/custom_field_model';
+import { CustomField } from '@/core/model/custom_field_model';
 
 // The sample fields the ticket fields screen shows in demo mode (and until the service answers).
 export const builtInTicketFields = (): CustomField[] => [

@@ -1,8 +1,8 @@
 import { FakeTransport, type FakeAnswer, type RecordedRequest } from '../../../test/fake_transport';
 import { BASE, overlays, settle, signedIn, confirmed } from '../../../test/fixtures/client';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { FILL_ALL_FIELDS, TicketFieldController } from './ticket_field_controller';
 import { told } from '../../../test/fake_feedback';
 

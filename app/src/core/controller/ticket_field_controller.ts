@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
-import { TicketFieldRepository } from '../../config/repository/ticket_field_repository';
-import { refuseWrite } from '../access_rules';
-import { UnreadableRecordError } from '../model/codec';
-import { GetCustomField, type CustomField } from '../model/custom_field_model';
-import { toastAnswer } from '../feedback/answer_toast';
+import { TicketFieldRepository } from '@/config/repository/ticket_field_repository';
+import { refuseWrite } from '@/core/access_rules';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { GetCustomField, type CustomField } from '@/core/model/custom_field_model';
+import { toastAnswer } from '@/core/feedback/answer_toast';
 import { EditableText } from './editable_text';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome, SaveOutcome } from './save_outcome';
 import { builtInTicketFields } from './ticket_field_built_ins';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export const FILL_ALL_FIELDS = 'Please fill all field';
 

@@ -1,5 +1,5 @@
-import { shownText } from '../model/codec';
-import type { Category } from '../model/all_category_model';
+import { shownText } from '@/core/model/codec';
+import type { Category } from '@/core/model/all_category_model';
 
 /** What the ticket form was opened for; an edited ticket brings its category by name. */
 export type TicketFormMode =

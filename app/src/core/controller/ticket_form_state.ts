@@ -6,15 +6,15 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { TicketRepository, type TicketInput } from '../../config/repository/ticket_repository';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
-import type { AllCategory, Category } from '../model/all_category_model';
-import { UnreadableRecordError } from '../model/codec';
-import type { TicketFormValues } from '../model/ticket_card';
-import { Status } from '../model/ticket_status_model';
-import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
+import { TicketRepository, type TicketInput } from '@/config/repository/ticket_repository';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
+import { refuseWrite } from '@/core/access_rules';
+import type { AllCategory, Category } from '@/core/model/all_category_model';
+import { UnreadableRecordError } from '@/core/model/codec';
+import type { TicketFormValues } from '@/core/model/ticket_card';
+import { Status } from '@/core/model/ticket_status_model';
+import { failedUploadText, uploadOutcome } from '@/core/feedback/api_answer';
 import { PickedImageList } from './attachments';
 import { EditableText } from './editable_text';
 import { LoadState } from './load_state';
@@ -31,7 +31,7 @@ import {
   type TicketFormMode,
 } from './ticket_form_category';
 import type { TicketListState } from './ticket_list_state';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export type { SaveOutcome } from './save_outcome';
 

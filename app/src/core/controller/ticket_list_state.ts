@@ -1,16 +1,16 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { TicketRepository } from '../../config/repository/ticket_repository';
-import { isAgent } from '../access_rules';
-import { takeNotifiedTicket } from '../push/ticket_from_notification';
-import { shownText, UnreadableRecordError } from '../model/codec';
-import { TicketsModel, type StatusElement, type TicketData } from '../model/tickets_model';
+import { TicketRepository } from '@/config/repository/ticket_repository';
+import { isAgent } from '@/core/access_rules';
+import { takeNotifiedTicket } from '@/core/push/ticket_from_notification';
+import { shownText, UnreadableRecordError } from '@/core/model/codec';
+import { TicketsModel, type StatusElement, type TicketData } from '@/core/model/tickets_model';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInStatusGroups, builtInTickets, placeholderTicketsModel } from './ticket_built_ins';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export type { DeleteOutcome } from './save_outcome';
 

@@ -16,12 +16,12 @@ import {
   fakeTicket,
   ticketsAnswer,
 } from '../../../test/fixtures/tickets';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
-import { ticketFormValues } from '../model/ticket_card';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { ticketFormValues } from '@/core/model/ticket_card';
 import { dataChanges } from './data_changes';
 import { ReplayController } from './replay_ticket_controller';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { closesForm } from './save_outcome';
 import { CATEGORY_REQUIRED } from './ticket_form_state';
 import { TicketController } from './tickets_controller';

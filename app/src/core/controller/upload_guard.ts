@@ -1,7 +1,7 @@
-import { RequestError } from '../../network/request_error';
-import { describeFailure, diagnostic } from '../../utils/diagnostics';
-import { tellFailure } from '../feedback/failure_text';
-import type { BusyOverlay } from '../feedback/feedback';
+import { RequestError } from '@/network/request_error';
+import { describeFailure, diagnostic } from '@/utils/diagnostics';
+import { tellFailure } from '@/core/feedback/failure_text';
+import type { BusyOverlay } from '@/core/feedback/feedback';
 import { guardOperation } from './operation_guard';
 
 /**

@@ -1,4 +1,4 @@
-import { UsersData } from '../model/user_model';
+import { UsersData } from '@/core/model/user_model';
 
 const sampleUser = (id: number, name: string, email: string, role: string) =>
   UsersData.create({ id, name, email, role, avatarlink: '' });

@@ -12,10 +12,10 @@ import {
   withDeviceFormData,
 } from '../../../test/fixtures/client';
 import { fakeUser, usersAnswer } from '../../../test/fixtures/staff';
-import { services } from '../../platform/services';
-import { Prefs } from '../../utils/prefer';
-import { DEMO_USER_TOAST } from '../access_rules';
-import { UNREADABLE_ANSWER } from '../feedback/failure_text';
+import { services } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { UNREADABLE_ANSWER } from '@/core/feedback/failure_text';
 import { UserController } from './user_controller';
 import { IMAGE_NOT_PICKED, type UserFormValues } from './user_form_state';
 import { told } from '../../../test/fake_feedback';

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UserRepository, type UserInput } from '../../config/repository/user_repository';
-import type { PickedFile } from '../../platform/image_picker';
-import { Prefs } from '../../utils/prefer';
-import { refuseWrite } from '../access_rules';
-import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '../model/user_role_model';
-import { failedUploadText, uploadOutcome } from '../feedback/api_answer';
+import { UserRepository, type UserInput } from '@/config/repository/user_repository';
+import type { PickedFile } from '@/platform/image_picker';
+import { Prefs } from '@/utils/prefer';
+import { refuseWrite } from '@/core/access_rules';
+import { AGENT_ROLE_ID, grantableRoles, roleIdOf } from '@/core/model/user_role_model';
+import { failedUploadText, uploadOutcome } from '@/core/feedback/api_answer';
 import { pickImages, type ImageSource } from './attachments';
 import { dataChanges } from './data_changes';
 import { EditableText } from './editable_text';
 import { guardUpload } from './upload_guard';
 import type { SaveOutcome } from './save_outcome';
 import type { UserListState } from './user_list_state';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 export type { ImageSource } from './attachments';
-export type { UserInput } from '../../config/repository/user_repository';
+export type { UserInput } from '@/config/repository/user_repository';
 
 export const IMAGE_NOT_PICKED = 'Image not pick';
 

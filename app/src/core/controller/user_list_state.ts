@@ -1,15 +1,15 @@
 import { makeObservable, observableRef } from 'mobx';
-import { UserRepository } from '../../config/repository/user_repository';
-import { UnreadableRecordError } from '../model/codec';
-import { Users, type UsersData } from '../model/user_model';
-import { toastRefusal } from '../feedback/answer_toast';
+import { UserRepository } from '@/config/repository/user_repository';
+import { UnreadableRecordError } from '@/core/model/codec';
+import { Users, type UsersData } from '@/core/model/user_model';
+import { toastRefusal } from '@/core/feedback/answer_toast';
 import { dataChanges } from './data_changes';
 import { keptServiceAnswer } from './kept_answer';
 import { guardOperation } from './operation_guard';
 import { PagedListStore } from './paged_list_store';
 import type { DeleteOutcome } from './save_outcome';
 import { builtInUsers } from './user_built_ins';
-import { feedback } from '../feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 /** The users screen: the rows, the last answer, the page cursor and the delete action. */
 export class UserListState extends PagedListStore<Users, UsersData> {

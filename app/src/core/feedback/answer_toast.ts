@@ -1,4 +1,4 @@
-import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
+import type { Refusal, ServiceAnswer } from '@/config/repository/service_answer';
 import { refusalText } from './api_answer';
 import { feedback } from './feedback';
 

@@ -1,5 +1,5 @@
-import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
-import { UnreadableRecordError } from '../model/codec';
+import type { Refusal, ServiceAnswer } from '@/config/repository/service_answer';
+import { UnreadableRecordError } from '@/core/model/codec';
 import { failedUploadText, refusalText, uploadOutcome } from './api_answer';
 
 const refusal = (texts: Partial<Refusal>): Refusal => ({

@@ -1,5 +1,5 @@
-import type { Refusal, ServiceAnswer } from '../../config/repository/service_answer';
-import { UnreadableRecordError } from '../model/codec';
+import type { Refusal, ServiceAnswer } from '@/config/repository/service_answer';
+import { UnreadableRecordError } from '@/core/model/codec';
 
 /** The toast of an upload answered 200: the success text, else the service's refusal. */
 export function uploadOutcome(answer: ServiceAnswer<unknown>, successText: string): string {

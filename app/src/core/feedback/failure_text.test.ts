@@ -1,5 +1,5 @@
-import { RequestError } from '../../network/request_error';
-import { UnreadableRecordError } from '../model/codec';
+import { RequestError } from '@/network/request_error';
+import { UnreadableRecordError } from '@/core/model/codec';
 import {
   failureText,
   NO_CONNECTION,

@@ -1,5 +1,5 @@
 import { fakeLastTicket, fakeTicket } from '../../../test/fixtures/tickets';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { LastTicket } from './home_model';
 import { ticketCard, ticketFormValues } from './ticket_card';
 import { TicketData, Time } from './tickets_model';

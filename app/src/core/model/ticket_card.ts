@@ -1,5 +1,5 @@
-import { AppColor, type Color } from '../../utils/colors';
-import { hexColorOr } from '../../utils/hex_color';
+import { AppColor, type Color } from '@/utils/colors';
+import { hexColorOr } from '@/utils/hex_color';
 import { shownText } from './codec';
 import { timeText, type Time } from './tickets_model';
 

@@ -1,13 +1,13 @@
 import { FakePush } from '../../../test/fakes';
-import type { IncomingMessage } from '../../platform/push_service';
+import type { IncomingMessage } from '@/platform/push_service';
 
 /** The modules as a fresh process (or a background context) loads them, on a push fake. */
 async function newProcess() {
   let notifications!: typeof import('./notifications');
-  let platform!: typeof import('../../platform/services');
+  let platform!: typeof import('@/platform/services');
   jest.isolateModules(() => {
     notifications = jest.requireActual('./notifications');
-    platform = jest.requireActual('../../platform/services');
+    platform = jest.requireActual('@/platform/services');
   });
   const push = new FakePush('device-token-123');
   platform.installServices({ push });

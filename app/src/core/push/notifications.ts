@@ -1,6 +1,6 @@
-import { services } from '../../platform/services';
-import type { IncomingMessage, NotificationChannelSpec } from '../../platform/push_service';
-import { diagnostic } from '../../utils/diagnostics';
+import { services } from '@/platform/services';
+import type { IncomingMessage, NotificationChannelSpec } from '@/platform/push_service';
+import { diagnostic } from '@/utils/diagnostics';
 
 export const highImportanceChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',

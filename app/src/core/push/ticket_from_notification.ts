@@ -1,6 +1,6 @@
-import { pathOf } from '../../platform/page_links';
-import { services } from '../../platform/services';
-import { visit } from '../page_access';
+import { pathOf } from '@/platform/page_links';
+import { services } from '@/platform/services';
+import { visit } from '@/core/page_access';
 
 // The ticket a tapped notification is about, until a ticket list has loaded and shown it.
 let pendingTicket: string | null = null;

@@ -1,10 +1,10 @@
-import { lazyComponent } from '../../platform/lazy_component';
-import { preloadModalLayer } from '../../platform/route_layer';
-import { diagnostic, describeFailure } from '../../utils/diagnostics';
+import { lazyComponent } from '@/platform/lazy_component';
+import { preloadModalLayer } from '@/platform/route_layer';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 // The first screen is the welcome screen; the pages come in a chunk loaded after it shows.
 export const LazyPageNavigator = lazyComponent('LazyPageNavigator', () =>
-  import('../../after_welcome').then((m) => m.PageNavigator),
+  import('@/after_welcome').then((m) => m.PageNavigator),
 );
 
 const preloads: [string, () => Promise<unknown>][] = [

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { pages } from '../../platform/pages';
+import { pages } from '@/platform/pages';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyPageNavigator } from './lazy_screens';
 import { StartupHome } from './startup_home';

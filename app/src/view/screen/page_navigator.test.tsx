@@ -3,14 +3,14 @@ import { okAnswerFor } from '../../../test/faults/endpoints';
 import { BASE, signedIn } from '../../../test/fixtures/client';
 import { run, signedInTestBed } from '../../../test/sheet_test_utils';
 import { renderApp, tabsSettled } from '../../../test/test_pages';
-import { visit } from '../../core/page_access';
-import { expireSession } from '../../network/session_expiry';
-import { navigator } from '../../platform/navigator';
-import { pages } from '../../platform/pages';
-import { Prefs } from '../../utils/prefer';
+import { visit } from '@/core/page_access';
+import { expireSession } from '@/network/session_expiry';
+import { navigator } from '@/platform/navigator';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 
 // Loaded once up front: a cold transform cache would outlast a test's time-out.
-beforeAll(() => import('../../after_welcome'), 120_000);
+beforeAll(() => import('@/after_welcome'), 120_000);
 
 const transport = signedInTestBed();
 const signInAnswer = {

@@ -11,16 +11,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { arriveAt } from '../../core/page_access';
+import { arriveAt } from '@/core/page_access';
 import {
   isSignedOutPage,
   isTab,
   pageLinking,
   type PageTarget,
   type StackParams,
-} from '../../platform/page_links';
-import { pages, type PageDriver } from '../../platform/pages';
-import { PageScope } from '../../platform/page_scope';
+} from '@/platform/page_links';
+import { pages, type PageDriver } from '@/platform/pages';
+import { PageScope } from '@/platform/page_scope';
 import { DashBoardManagerScreen } from './dashboard_manager_screen/dashboard_manager_screen';
 import { signedInScreens, signedOutScreens } from './page_screens';
 

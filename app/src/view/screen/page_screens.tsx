@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SignedInPage, SignedOutPage } from '../../platform/page_links';
+import type { SignedInPage, SignedOutPage } from '@/platform/page_links';
 import { LoginScreen } from './auth/login_screen';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { MyCategoryScreen } from './my_drawer_screen/my_category_screen';

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { fakeConfigAsset } from '../../../test/fakes';
 import { renderApp, tabsSettled } from '../../../test/test_pages';
-import { ThemeController } from '../../core/controller/theme_controller';
-import { registry } from '../../platform/registry';
-import { installServices } from '../../platform/services';
-import { Prefs } from '../../utils/prefer';
-import { startEarly } from '../../core/controller/early_start';
+import { ThemeController } from '@/core/controller/theme_controller';
+import { registry } from '@/platform/registry';
+import { installServices } from '@/platform/services';
+import { Prefs } from '@/utils/prefer';
+import { startEarly } from '@/core/controller/early_start';
 import { FakeTransport } from '../../../test/fake_transport';
 import { BASE, overlays, signedIn } from '../../../test/fixtures/client';
 import { ok } from '../../../test/fixtures/tickets';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 
 // Loaded once up front: a cold transform cache would outlast a test's time-out.
-beforeAll(() => import('../../after_welcome'), 120_000);
+beforeAll(() => import('@/after_welcome'), 120_000);
 
 const theme = () => registry.put(ThemeController, () => new ThemeController());
 

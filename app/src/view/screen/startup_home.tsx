@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { earlyHomeSettled, takeEarlyCheck } from '../../core/controller/early_start';
-import { getToken } from '../../core/startup_check';
-import { ThemeController } from '../../core/controller/theme_controller';
-import { isSignedOutPage, openedAt, pageAt } from '../../platform/page_links';
-import { pages } from '../../platform/pages';
-import { registry } from '../../platform/registry';
-import { Prefs } from '../../utils/prefer';
+import { earlyHomeSettled, takeEarlyCheck } from '@/core/controller/early_start';
+import { getToken } from '@/core/startup_check';
+import { ThemeController } from '@/core/controller/theme_controller';
+import { isSignedOutPage, openedAt, pageAt } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
+import { registry } from '@/platform/registry';
+import { Prefs } from '@/utils/prefer';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyPageNavigator, preloadSignInScreens } from './lazy_screens';
-import { diagnostic, describeFailure } from '../../utils/diagnostics';
+import { diagnostic, describeFailure } from '@/utils/diagnostics';
 
 /** How long the pages, their code in, wait for the dashboard's data sent at start. */
 const EARLY_HOME_WAIT_MS = 100;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../utils/colors';
+import { AppColor, type Color } from '@/utils/colors';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 /** The smallest area a finger can be sure to hit. */

@@ -1,6 +1,6 @@
 import { Switch, type SwitchProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 
 export interface AppSwitchProps {
   /** Its accessible name: the caption drawn beside it. */

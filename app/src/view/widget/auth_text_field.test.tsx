@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppColor } from '../../utils/colors';
-import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
-import { Validator } from '../../utils/validator';
+import { AppColor } from '@/utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
+import { Validator } from '@/utils/validator';
 import { AuthTextField } from './auth_text_field';
-import { EditableText } from '../../core/controller/editable_text';
+import { EditableText } from '@/core/controller/editable_text';
 import { renderInForm } from '../../../test/form_test_utils';
 
 const validatePassword = (value: string) => (value === '' ? 'Password field is required' : '');

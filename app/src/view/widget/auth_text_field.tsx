@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
-import { readableOn } from '../../utils/contrast';
-import { textStyle } from '../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { readableOn } from '@/utils/contrast';
+import { textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
-import type { EditableText } from '../../core/controller/editable_text';
+import type { EditableText } from '@/core/controller/editable_text';
 import type { TextEntry } from './form/text_entry';
 import { TextFieldBase, type TextFieldLook } from './form/text_field_base';
 

@@ -8,8 +8,8 @@ import {
   LightThemeColor,
   applySwitchedColors,
   type SwitchedColors,
-} from '../../utils/colors';
-import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
+} from '@/utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
 import { CircularButton } from './circular_button';
 import { CommonIconButton } from './common_icon_button';
 

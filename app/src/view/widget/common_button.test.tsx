@@ -6,8 +6,8 @@ import {
   DarkThemeColor,
   LightThemeColor,
   type SwitchedColors,
-} from '../../utils/colors';
-import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
+} from '@/utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
 import { CommonButton } from './common_button';
 
 const boxOf = (name: string) =>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { useSingleFlight } from './single_flight';
 
 export interface CommonButtonProps {

@@ -3,12 +3,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigator } from '../../platform/navigator';
-import { AppColor } from '../../utils/colors';
-import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
 import { instantAnimations, renderStack } from '../../../test/sheet_test_utils';
 import { pushTestPage } from '../../../test/test_pages';
-import { pages } from '../../platform/pages';
+import { pages } from '@/platform/pages';
 import { CommonDropdownButtonWidget } from './common_dropdown_button_widget';
 import { FormKey, FormScope } from './form/form_scope';
 

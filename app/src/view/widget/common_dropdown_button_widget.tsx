@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { navigator, type Route } from '../../platform/navigator';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import { navigator, type Route } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { DropdownMenu } from './form/dropdown_menu';
 import { FieldFrame } from './form/field_frame';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AppColor, applySwitchedColors, DarkThemeColor, LightThemeColor } from '../../utils/colors';
-import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
+import { AppColor, applySwitchedColors, DarkThemeColor, LightThemeColor } from '@/utils/colors';
+import { contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
 import { CommonTextField } from './common_text_field';
-import { EditableText } from '../../core/controller/editable_text';
+import { EditableText } from '@/core/controller/editable_text';
 import { renderInForm } from '../../../test/form_test_utils';
 
 const required = (value: string) => (value === '' ? 'Name is required' : '');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
-import type { EditableText } from '../../core/controller/editable_text';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import type { EditableText } from '@/core/controller/editable_text';
 import { TextFieldBase, type TextFieldLook } from './form/text_field_base';
 
 export interface CommonTextFieldProps {

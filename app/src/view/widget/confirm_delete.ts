@@ -1,4 +1,4 @@
-import type { ConfirmDelete } from '../../core/controller/delete_request';
+import type { ConfirmDelete } from '@/core/controller/delete_request';
 import { confirmDialog } from './confirm_dialog';
 
 /** The question before a delete, naming what goes, such as "ticket 1000000041". */

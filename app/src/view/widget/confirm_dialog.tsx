@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { navigator, type Route } from '../../platform/navigator';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import { navigator, type Route } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { CommonButton } from './common_button';
 
 interface ConfirmPanelProps {

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 export interface EyeToggleProps {

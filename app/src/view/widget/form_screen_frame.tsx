@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { LoadedForm, type LoadedFormProps } from './loaded_form';
 import { SimpleAppBar } from './simple_app_bar';

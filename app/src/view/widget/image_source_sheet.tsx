@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ImageSource } from '../../core/controller/attachments';
-import { navigator } from '../../platform/navigator';
-import { AppColor } from '../../utils/colors';
+import type { ImageSource } from '@/core/controller/attachments';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
 import { ImageWidget } from './image_widget';
 import { sheetEdge, useCloseSheet } from './sheet_panel';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
-import { AppTextStyle } from '../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { useSingleFlight } from './single_flight';
 

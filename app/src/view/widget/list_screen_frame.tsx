@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { LoadState } from '../../core/controller/load_state';
-import { AppColor } from '../../utils/colors';
-import { dateFormatted, localNowText } from '../../utils/helper';
-import { textStyle } from '../../utils/text_style';
+import type { LoadState } from '@/core/controller/load_state';
+import { AppColor } from '@/utils/colors';
+import { dateFormatted, localNowText } from '@/utils/helper';
+import { textStyle } from '@/utils/text_style';
 import { AppTitleRow } from './app_title_row';
 import { LoadStatePanel, RefreshingSign } from './load_state_panel';
 import { SimpleAppBar } from './simple_app_bar';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { LoadState } from '../../core/controller/load_state';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import type { LoadState } from '@/core/controller/load_state';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { CommonButton } from './common_button';
 
 export interface LoadStatePanelProps {

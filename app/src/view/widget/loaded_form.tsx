@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { LoadState } from '../../core/controller/load_state';
+import type { LoadState } from '@/core/controller/load_state';
 import { LoadStatePanel } from './load_state_panel';
 
 export interface LoadedFormProps {

@@ -12,10 +12,10 @@ import {
   run,
 } from '../../../test/sheet_test_utils';
 import { LIST_BATCH_MS } from './long_list';
-import type { JsonObject } from '../../core/model/codec';
-import { TicketsScreen } from '../screen/tickets_screen/tickets_screen';
-import { UsersScreen } from '../screen/users_screen/users_screens';
-import { USER_ROW_HEIGHT } from '../screen/users_screen/user_data_widget';
+import type { JsonObject } from '@/core/model/codec';
+import { TicketsScreen } from '@/view/screen/tickets_screen/tickets_screen';
+import { UsersScreen } from '@/view/screen/users_screen/users_screens';
+import { USER_ROW_HEIGHT } from '@/view/screen/users_screen/user_data_widget';
 import { LOADING_MORE, MORE_FAILED } from './next_pages_footer';
 
 interface ScreenCase {

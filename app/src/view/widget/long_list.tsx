@@ -16,7 +16,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { MorePages } from '../../core/controller/next_pages';
+import type { MorePages } from '@/core/controller/next_pages';
 import { fixedHeightCell } from './fixed_height_cell';
 import { NextPagesFooter } from './next_pages_footer';
 import { withPull, type PullScroll, type ScrollEvent } from './pull_scroll';

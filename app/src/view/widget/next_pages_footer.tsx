@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { MorePages } from '../../core/controller/next_pages';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import type { MorePages } from '@/core/controller/next_pages';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { CommonButton } from './common_button';
 
 export const LOADING_MORE = 'Loading more…';

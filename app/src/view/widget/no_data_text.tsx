@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 
 /** What an empty list says in its place, centred in grey. */
 export const NoDataText = observer(function NoDataText({

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { LoadState } from '../../core/controller/load_state';
-import { AppColor } from '../../utils/colors';
-import { formatDateTime } from '../../utils/helper';
-import { textStyle } from '../../utils/text_style';
+import type { LoadState } from '@/core/controller/load_state';
+import { AppColor } from '@/utils/colors';
+import { formatDateTime } from '@/utils/helper';
+import { textStyle } from '@/utils/text_style';
 import { CommonButton } from './common_button';
 
 const clockTime = formatDateTime('HH:mm');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { imageAssets } from './asset_registry';
 
 const placeholder = imageAssets['asset/image/image/ic_user_place_holder.png'];

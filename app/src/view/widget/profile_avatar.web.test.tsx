@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { renderInDom } from '../../../test/dom';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { packagedImageUri } from './packaged_image_uri';
 import { ProfileAvatar } from './profile_avatar';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { imageAssets } from './asset_registry';
 import { packagedImageUri } from './packaged_image_uri';
 

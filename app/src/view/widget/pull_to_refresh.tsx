@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { RefreshControl } from 'react-native';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import type { PullToRefreshProps } from './pull_scroll';
 
 /**

@@ -8,7 +8,7 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import type { PullToRefreshProps, ScrollEvent } from './pull_scroll';
 
 /** How far a finger pulls down before letting go reloads the list. */

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import type { LoadState } from '../../core/controller/load_state';
+import type { LoadState } from '@/core/controller/load_state';
 import { withPull } from './pull_scroll';
 import { RefreshableList } from './refreshable_list';
 import { SwipeRowsProvider, type SwipeRowsScope } from './swipe_rows_scope';

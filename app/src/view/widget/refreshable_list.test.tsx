@@ -9,13 +9,13 @@ import {
   signedInTestBed,
   serveRoutes,
 } from '../../../test/sheet_test_utils';
-import { HomeData } from '../../core/model/home_model';
-import { navigator } from '../../platform/navigator';
-import { CategoriesScreen } from '../screen/categories_screen/categories_screen';
-import { HomeScreen } from '../screen/home_screen/home_screen';
-import { ManageFaqScreen } from '../screen/setting_screen/faq_screen/manage_faq_screen';
-import { TicketFieldScreen } from '../screen/setting_screen/ticket_field_screen/ticket_field_screen';
-import { UsersScreen } from '../screen/users_screen/users_screens';
+import { HomeData } from '@/core/model/home_model';
+import { navigator } from '@/platform/navigator';
+import { CategoriesScreen } from '@/view/screen/categories_screen/categories_screen';
+import { HomeScreen } from '@/view/screen/home_screen/home_screen';
+import { ManageFaqScreen } from '@/view/screen/setting_screen/faq_screen/manage_faq_screen';
+import { TicketFieldScreen } from '@/view/screen/setting_screen/ticket_field_screen/ticket_field_screen';
+import { UsersScreen } from '@/view/screen/users_screen/users_screens';
 
 const transport = signedInTestBed();
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { LoadState } from '../../core/controller/load_state';
+import type { LoadState } from '@/core/controller/load_state';
 import { OfflineBanner } from './offline_banner';
 import type { PullScroll } from './pull_scroll';
 import { PullToRefresh } from './pull_to_refresh';

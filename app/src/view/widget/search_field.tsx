@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { SearchQuery } from '../../core/controller/search_query';
-import { AppColor } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import type { SearchQuery } from '@/core/controller/search_query';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 export interface SearchFieldProps {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { withDeviceFormData } from '../../../test/fixtures/client';
 import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../test/fixtures/tickets';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '@/platform/navigator';
 import { pressButton, run, sheetTestBed, typeInto } from '../../../test/sheet_test_utils';
-import { openReplySheet, openTicketFormSheet } from '../screen/tickets_screen/ticket_sheets';
+import { openReplySheet, openTicketFormSheet } from '@/view/screen/tickets_screen/ticket_sheets';
 
 withDeviceFormData();
 const transport = sheetTestBed();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { CommonIconButton } from './common_icon_button';
 import { useCloseSheet } from './sheet_panel';
 

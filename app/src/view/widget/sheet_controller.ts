@@ -1,5 +1,5 @@
-import { pageInFront } from '../../platform/page_scope';
-import { registry } from '../../platform/registry';
+import { pageInFront } from '@/platform/page_scope';
+import { registry } from '@/platform/registry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../platform/navigator';
-import { RouteContext } from '../../platform/route_context';
-import { AppColor } from '../../utils/colors';
-import { AppTextStyle, textStyle } from '../../utils/text_style';
+import { navigator } from '@/platform/navigator';
+import { RouteContext } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { HorizontalDivider, VerticalSpace } from './spacing';
 import { useDragToClose } from './use_drag_to_close';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { pages } from '../../platform/pages';
-import { AppColor } from '../../utils/colors';
-import { dateFormatted, localNowText } from '../../utils/helper';
-import { AppTextStyle, textStyle } from '../../utils/text_style';
+import { pages } from '@/platform/pages';
+import { AppColor } from '@/utils/colors';
+import { dateFormatted, localNowText } from '@/utils/helper';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
 const BAR_HEIGHT = 70;

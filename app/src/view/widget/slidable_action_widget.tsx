@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../utils/colors';
-import { textStyle } from '../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { useCloseRow } from './close_row_context';
 

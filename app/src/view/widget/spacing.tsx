@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../utils/colors';
+import { AppColor } from '@/utils/colors';
 
 export function VerticalSpace({ height }: { height: number }) {
   return <View style={{ height }} />;

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { Color } from '../../utils/colors';
+import type { Color } from '@/utils/colors';
 import type { StatusMark } from './ticket_look';
 
 const markPaths: Record<StatusMark, string> = {

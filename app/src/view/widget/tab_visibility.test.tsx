@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushTestPage, renderPages, tabsSettled } from '../../../test/test_pages';
 import { run, signedInTestBed, serveRoutes } from '../../../test/sheet_test_utils';
-import { dataChanges } from '../../core/controller/data_changes';
-import { pages } from '../../platform/pages';
-import { Prefs } from '../../utils/prefer';
-import { DashBoardManagerScreen } from '../screen/dashboard_manager_screen/dashboard_manager_screen';
+import { dataChanges } from '@/core/controller/data_changes';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
+import { DashBoardManagerScreen } from '@/view/screen/dashboard_manager_screen/dashboard_manager_screen';
 import { useWhenShownAgain } from './tab_visibility';
 
 const shownAgain = jest.fn();

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../utils/colors';
-import { composite, readableOn } from '../../utils/contrast';
-import { textStyle } from '../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { composite, readableOn } from '@/utils/contrast';
+import { textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 import { firstLetterUpper } from './display_text';
 import { StatusMarkIcon } from './status_mark';

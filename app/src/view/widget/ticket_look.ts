@@ -1,4 +1,4 @@
-import { AppColor, type Color } from '../../utils/colors';
+import { AppColor, type Color } from '@/utils/colors';
 
 export type StatusMark = 'minus' | 'cross' | 'check';
 

@@ -1,6 +1,6 @@
-import { shareText } from '../../platform/share_sheet';
+import { shareText } from '@/platform/share_sheet';
 import type { TicketCardTexts } from './ticket_card_body';
-import { feedback } from '../../core/feedback/feedback';
+import { feedback } from '@/core/feedback/feedback';
 
 const TICKET_COPIED = 'Ticket copied to the clipboard';
 const TICKET_NOT_SHARED = 'The ticket could not be shared.';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import { renderScreen } from '../../../test/render_app';
-import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '../../utils/colors';
-import { composite, contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
-import { Prefs } from '../../utils/prefer';
+import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '@/utils/colors';
+import { composite, contrastRatio, TEXT_CONTRAST } from '@/utils/contrast';
+import { Prefs } from '@/utils/prefer';
 import { TicketWidget } from './ticket_widget';
-import { services } from '../../platform/services';
+import { services } from '@/platform/services';
 import { told } from '../../../test/fake_feedback';
 
 interface Card {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isAgent } from '../../core/access_rules';
-import { AppColor, type Color } from '../../utils/colors';
+import { isAgent } from '@/core/access_rules';
+import { AppColor, type Color } from '@/utils/colors';
 import { SlidableActionWidget } from './slidable_action_widget';
 import { SwipeableRow } from './swipeable_row';
 import { BADGE_RISE, TicketCardBody, TicketShareButton } from './ticket_card_body';

@@ -2,11 +2,11 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { renderScreen } from '../../../../test/render_app';
-import { overrideSettings } from '../../../utils/settings';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { overrideSettings } from '@/utils/settings';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import { LoginScreen } from './login_screen';
-import { services } from '../../../platform/services';
+import { services } from '@/platform/services';
 import { renderStack } from '../../../../test/sheet_test_utils';
 
 let transport: FakeTransport;

@@ -1,6 +1,6 @@
 import { inputLabelled, pressEnter, pressField, renderInDom, typeText } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
-import { overrideSettings } from '../../../utils/settings';
+import { overrideSettings } from '@/utils/settings';
 import { LoginScreen } from './login_screen';
 
 const FIELDS = ['Email address:', 'Password:'];

@@ -3,9 +3,9 @@ import { FakeTransport } from '../../../../test/fake_transport';
 import { FakePush } from '../../../../test/fakes';
 import { BASE } from '../../../../test/fixtures/client';
 import { instantAnimations, renderStack, run } from '../../../../test/sheet_test_utils';
-import type { NotificationPermission } from '../../../platform/push_service';
-import { installServices } from '../../../platform/services';
-import { overrideSettings } from '../../../utils/settings';
+import type { NotificationPermission } from '@/platform/push_service';
+import { installServices } from '@/platform/services';
+import { overrideSettings } from '@/utils/settings';
 import { LoginScreen } from './login_screen';
 import { NOTIFICATION_REASON } from './notification_permission_prompt';
 

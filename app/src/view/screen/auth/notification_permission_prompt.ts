@@ -1,5 +1,5 @@
-import { services } from '../../../platform/services';
-import { confirmDialog } from '../../widget/confirm_dialog';
+import { services } from '@/platform/services';
+import { confirmDialog } from '@/view/widget/confirm_dialog';
 
 export const NOTIFICATION_REASON =
   'Deskora notifies you of new tickets and replies. Allow notifications on the next screen?';

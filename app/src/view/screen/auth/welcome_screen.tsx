@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { pages } from '../../../platform/pages';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { imageAssets } from '../../widget/asset_registry';
-import { CommonButton } from '../../widget/common_button';
+import { pages } from '@/platform/pages';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { imageAssets } from '@/view/widget/asset_registry';
+import { CommonButton } from '@/view/widget/common_button';
 
 export const WelcomeScreen = observer(function WelcomeScreen() {
   return (

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { CategoryFormState } from '../../../core/controller/category_form_state';
-import { closesForm } from '../../../core/controller/save_outcome';
-import { AppColor } from '../../../utils/colors';
-import { inkOn } from '../../../utils/contrast';
-import { hexColorOr } from '../../../utils/hex_color';
-import { textStyle } from '../../../utils/text_style';
-import { CommonButton } from '../../widget/common_button';
-import { CommonTextField } from '../../widget/common_text_field';
-import { SheetButtons } from '../../widget/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
+import type { CategoryFormState } from '@/core/controller/category_form_state';
+import { closesForm } from '@/core/controller/save_outcome';
+import { AppColor } from '@/utils/colors';
+import { inkOn } from '@/utils/contrast';
+import { hexColorOr } from '@/utils/hex_color';
+import { textStyle } from '@/utils/text_style';
+import { CommonButton } from '@/view/widget/common_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '@/view/widget/sheet_panel';
 import { openColorPicker } from './open_color_picker';
 
 export interface AddCategoriesScreenProps {

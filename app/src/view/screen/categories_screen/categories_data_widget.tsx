@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { readableOn } from '../../../utils/contrast';
-import { hexColorOr } from '../../../utils/hex_color';
-import { textStyle } from '../../../utils/text_style';
-import { shownName } from '../../widget/display_text';
-import { ChangeDeleteRow, ROW_GAP } from '../../widget/change_delete_row';
+import { AppColor } from '@/utils/colors';
+import { readableOn } from '@/utils/contrast';
+import { hexColorOr } from '@/utils/hex_color';
+import { textStyle } from '@/utils/text_style';
+import { shownName } from '@/view/widget/display_text';
+import { ChangeDeleteRow, ROW_GAP } from '@/view/widget/change_delete_row';
 
 const CARD_HEIGHT = 52;
 /** A row's height with the gap below it. */

@@ -13,13 +13,13 @@ import {
   typeInto,
   type Routes,
 } from '../../../../test/sheet_test_utils';
-import { DEMO_USER_TOAST } from '../../../core/access_rules';
-import { Category } from '../../../core/model/category_model';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { Prefs } from '../../../utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { Category } from '@/core/model/category_model';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { Prefs } from '@/utils/prefer';
 import { CategoriesScreen } from './categories_screen';
-import { NO_NAME } from '../../widget/display_text';
+import { NO_NAME } from '@/view/widget/display_text';
 import { told } from '../../../../test/fake_feedback';
 
 const transport = signedInTestBed();

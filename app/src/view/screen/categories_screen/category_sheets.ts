@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { CategoryController } from '../../../core/controller/category_controller';
-import { categoryFormValues } from '../../../core/controller/category_form_state';
-import type { Category } from '../../../core/model/category_model';
-import { shownText } from '../../../core/model/codec';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { sheetController } from '../../widget/sheet_controller';
+import { CategoryController } from '@/core/controller/category_controller';
+import { categoryFormValues } from '@/core/controller/category_form_state';
+import type { Category } from '@/core/model/category_model';
+import { shownText } from '@/core/model/codec';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { sheetController } from '@/view/widget/sheet_controller';
 import { AddCategoriesScreen } from './add_categories_screen';
-import { confirmDelete } from '../../widget/confirm_delete';
+import { confirmDelete } from '@/view/widget/confirm_delete';
 
 /** The shared category controller, so the form opened from any screen edits the same state. */
 const categoryController = (): CategoryController =>

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import ColorPicker, { colorKit, LuminanceSlider, Panel2 } from 'reanimated-color-picker';
-import type { CategoryFormState } from '../../../core/controller/category_form_state';
-import { AppColor } from '../../../utils/colors';
-import { hexColorOr } from '../../../utils/hex_color';
-import { textStyle } from '../../../utils/text_style';
-import { CommonButton } from '../../widget/common_button';
+import type { CategoryFormState } from '@/core/controller/category_form_state';
+import { AppColor } from '@/utils/colors';
+import { hexColorOr } from '@/utils/hex_color';
+import { textStyle } from '@/utils/text_style';
+import { CommonButton } from '@/view/widget/common_button';
 
 /** The value labels under the palette, in this order. */
 const VALUE_LABELS = [

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
-import type { CategoryFormState } from '../../../core/controller/category_form_state';
-import { feedback } from '../../../core/feedback/feedback';
-import { navigator } from '../../../platform/navigator';
-import { describeFailure, diagnostic } from '../../../utils/diagnostics';
+import type { CategoryFormState } from '@/core/controller/category_form_state';
+import { feedback } from '@/core/feedback/feedback';
+import { navigator } from '@/platform/navigator';
+import { describeFailure, diagnostic } from '@/utils/diagnostics';
 
 /** After the keyboard has had time to close, so the dialog opens over a settled sheet. */
 const OPEN_DELAY_MS = 100;

@@ -4,11 +4,11 @@ import { BASE } from '../../../../test/fixtures/client';
 import { okAnswerFor } from '../../../../test/faults/endpoints';
 import { renderStack, run, signedInTestBed } from '../../../../test/sheet_test_utils';
 import { tabsSettled } from '../../../../test/test_pages';
-import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
-import { pages } from '../../../platform/pages';
-import { registry } from '../../../platform/registry';
-import { Prefs } from '../../../utils/prefer';
+import { ADMIN_ONLY_TOAST } from '@/core/access_rules';
+import { DashBoardManagerController } from '@/core/controller/dashboard_manager_controller';
+import { pages } from '@/platform/pages';
+import { registry } from '@/platform/registry';
+import { Prefs } from '@/utils/prefer';
 import { DashBoardManagerScreen } from './dashboard_manager_screen';
 import { told } from '../../../../test/fake_feedback';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import type { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
-import { AppColor } from '../../../utils/colors';
-import { CustomConvexAppBar } from '../../widget/custom_bottom_nav_bar/custom_convex_app_bar';
+import type { DashBoardManagerController } from '@/core/controller/dashboard_manager_controller';
+import { AppColor } from '@/utils/colors';
+import { CustomConvexAppBar } from '@/view/widget/custom_bottom_nav_bar/custom_convex_app_bar';
 
 export interface ConvexTabBarProps extends BottomTabBarProps {
   controller: DashBoardManagerController;

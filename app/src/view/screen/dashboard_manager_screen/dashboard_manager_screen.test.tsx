@@ -11,13 +11,13 @@ import {
   run,
   serveRoutes,
 } from '../../../../test/sheet_test_utils';
-import { dataChanges } from '../../../core/controller/data_changes';
-import { HomeData, UserData } from '../../../core/model/home_model';
-import { StatusElement } from '../../../core/model/tickets_model';
-import { Prefs } from '../../../utils/prefer';
+import { dataChanges } from '@/core/controller/data_changes';
+import { HomeData, UserData } from '@/core/model/home_model';
+import { StatusElement } from '@/core/model/tickets_model';
+import { Prefs } from '@/utils/prefer';
 import { DashBoardManagerScreen } from './dashboard_manager_screen';
 import { pushTestPage, tabsSettled } from '../../../../test/test_pages';
-import { pages } from '../../../platform/pages';
+import { pages } from '@/platform/pages';
 
 let transport: FakeTransport;
 instantAnimations();

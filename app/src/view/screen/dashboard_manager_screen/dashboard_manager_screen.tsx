@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { DashBoardManagerController } from '../../../core/controller/dashboard_manager_controller';
-import { tabPaths, type TabName } from '../../../platform/page_links';
-import { useController } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
+import { DashBoardManagerController } from '@/core/controller/dashboard_manager_controller';
+import { tabPaths, type TabName } from '@/platform/page_links';
+import { useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
 import { ConvexTabBar } from './convex_tab_bar';
 import { tabScreens } from './tab_screens';
 

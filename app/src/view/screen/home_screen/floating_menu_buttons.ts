@@ -1,6 +1,6 @@
-import { refuseAgent } from '../../../core/access_rules';
-import type { PageName } from '../../../platform/page_links';
-import { pages } from '../../../platform/pages';
+import { refuseAgent } from '@/core/access_rules';
+import type { PageName } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
 import { categorySpread, ticketsSpread, userSpread, type Curve } from './menu_tweens';
 
 /** A round button the floating menu fans out from its corner. */

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { CircularButton } from '../../widget/circular_button';
+import { AppColor } from '@/utils/colors';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { CircularButton } from '@/view/widget/circular_button';
 import { menuButtons, type MenuButton } from './floating_menu_buttons';
 
 const MENU_SIZE = 200;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { HomeData } from '../../../core/model/home_model';
-import { AnalyticsGraph } from '../../widget/graphs/analytics_graph';
-import { CategoriesGraph } from '../../widget/graphs/categories_graph';
+import type { HomeData } from '@/core/model/home_model';
+import { AnalyticsGraph } from '@/view/widget/graphs/analytics_graph';
+import { CategoriesGraph } from '@/view/widget/graphs/categories_graph';
 import { SectionHeading } from './section_heading';
 
 /**

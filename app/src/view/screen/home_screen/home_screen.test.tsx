@@ -3,9 +3,9 @@ import { FakeTransport } from '../../../../test/fake_transport';
 import { overlays, signedIn } from '../../../../test/fixtures/client';
 import { fakeHomeData, fakeLastTicket } from '../../../../test/fixtures/tickets';
 import { answerDeleteQuestion, renderStack } from '../../../../test/sheet_test_utils';
-import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import { CategoryAnalytic, HomeData, Statistics, UserData } from '../../../core/model/home_model';
-import { Prefs } from '../../../utils/prefer';
+import { ADMIN_ONLY_TOAST } from '@/core/access_rules';
+import { CategoryAnalytic, HomeData, Statistics, UserData } from '@/core/model/home_model';
+import { Prefs } from '@/utils/prefer';
 import {
   instantAnimations,
   requestPaths,
@@ -15,7 +15,7 @@ import {
 } from '../../../../test/sheet_test_utils';
 import { HomeScreen } from './home_screen';
 import { MENU_DURATION_MS } from './menu_animation';
-import { pages } from '../../../platform/pages';
+import { pages } from '@/platform/pages';
 import { told } from '../../../../test/fake_feedback';
 
 let transport: FakeTransport;

@@ -1,12 +1,12 @@
-import type { TicketListState } from '../../../core/controller/ticket_list_state';
-import type { LastTicket } from '../../../core/model/home_model';
-import { ticketFormValues } from '../../../core/model/ticket_card';
-import { refuseSampleTicket } from '../tickets_screen/sample_ticket_guard';
+import type { TicketListState } from '@/core/controller/ticket_list_state';
+import type { LastTicket } from '@/core/model/home_model';
+import { ticketFormValues } from '@/core/model/ticket_card';
+import { refuseSampleTicket } from '@/view/screen/tickets_screen/sample_ticket_guard';
 import {
   confirmTicketDelete,
   openReplySheet,
   openTicketFormSheet,
-} from '../tickets_screen/ticket_sheets';
+} from '@/view/screen/tickets_screen/ticket_sheets';
 
 export interface HomeTicketActions {
   edit(ticket: LastTicket): void;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { LastTicket } from '../../../core/model/home_model';
-import { ticketCard } from '../../../core/model/ticket_card';
-import { TicketWidget } from '../../widget/ticket_widget';
+import type { LastTicket } from '@/core/model/home_model';
+import { ticketCard } from '@/core/model/ticket_card';
+import { TicketWidget } from '@/view/widget/ticket_widget';
 import type { HomeTicketActions } from './home_ticket_actions';
 
 /** One swipeable card per latest ticket, in order. */

@@ -1,5 +1,5 @@
-import type { TicketListState } from '../../../core/controller/ticket_list_state';
-import { pages } from '../../../platform/pages';
+import type { TicketListState } from '@/core/controller/ticket_list_state';
+import { pages } from '@/platform/pages';
 
 const NEW_STATUS = 'New';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { ProfileAvatar } from '../../widget/profile_avatar';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { ProfileAvatar } from '@/view/widget/profile_avatar';
 
 interface ProfileDataWidgetProps {
   email: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { StatisticValues } from '../../../core/controller/home_controller';
-import { AppColor, type Color } from '../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import type { StatisticValues } from '@/core/controller/home_controller';
+import { AppColor, type Color } from '@/utils/colors';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 
 interface StatisticsWidgetProps {
   tileColor: Color;

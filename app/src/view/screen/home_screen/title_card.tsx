@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { settings } from '../../../utils/settings';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { settings } from '@/utils/settings';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 
 /** The card naming the ticket system and the service this client works against. */
 export const DeskoraTitleWidget = observer(function DeskoraTitleWidget() {

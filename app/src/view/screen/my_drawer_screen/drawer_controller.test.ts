@@ -1,7 +1,7 @@
 import { signedIn } from '../../../../test/fixtures/client';
 import { recordedPageOpens } from '../../../../test/test_pages';
-import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import { Prefs } from '../../../utils/prefer';
+import { ADMIN_ONLY_TOAST } from '@/core/access_rules';
+import { Prefs } from '@/utils/prefer';
 import { MyDrawerController } from './drawer_controller';
 import { told } from '../../../../test/fake_feedback';
 

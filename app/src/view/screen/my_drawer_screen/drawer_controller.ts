@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { isAgent, refuseAgent } from '../../../core/access_rules';
-import type { PageName } from '../../../platform/page_links';
-import { pages } from '../../../platform/pages';
-import { Prefs } from '../../../utils/prefer';
+import { isAgent, refuseAgent } from '@/core/access_rules';
+import type { PageName } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
+import { Prefs } from '@/utils/prefer';
 
 export interface DrawerItem {
   title: string;

@@ -7,9 +7,9 @@ import {
   run,
   serveRoutes,
 } from '../../../../test/sheet_test_utils';
-import { ADMIN_ONLY_TOAST } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { ADMIN_ONLY_TOAST } from '@/core/access_rules';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import { showPopup } from './open_drawer';
 import { told } from '../../../../test/fake_feedback';
 

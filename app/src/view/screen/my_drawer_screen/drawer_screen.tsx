@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../../platform/navigator';
-import { RouteContext, useController } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { navigator } from '@/platform/navigator';
+import { RouteContext, useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 import { MyDrawerController } from './drawer_controller';
 import { DrawerWidget } from './drawer_widget';
 

@@ -1,4 +1,4 @@
-import { CategoriesScreen } from '../categories_screen/categories_screen';
+import { CategoriesScreen } from '@/view/screen/categories_screen/categories_screen';
 import { ListPage } from './list_page';
 
 /** The categories list as a page of its own, under the app bar "Categories". */

@@ -1,4 +1,4 @@
-import { TicketsScreen } from '../tickets_screen/tickets_screen';
+import { TicketsScreen } from '@/view/screen/tickets_screen/tickets_screen';
 import { ListPage } from './list_page';
 
 /** The tickets list as a page of its own, under the app bar "Tickets". */

@@ -9,8 +9,8 @@ import {
   sheetTestBed,
   typeInto,
 } from '../../../../test/sheet_test_utils';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import { ManageFaqScreen } from './faq_screen/manage_faq_screen';
 import { TicketFieldScreen } from './ticket_field_screen/ticket_field_screen';
 import { pushTestPage } from '../../../../test/test_pages';

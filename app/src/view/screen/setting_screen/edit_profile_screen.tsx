@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { EditProfileController } from '../../../core/controller/edit_profile_controller';
-import { useController } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { CommonButton } from '../../widget/common_button';
-import { CommonIconButton } from '../../widget/common_icon_button';
-import { CommonTextField } from '../../widget/common_text_field';
-import { FormScreenFrame } from '../../widget/form_screen_frame';
-import { ProfileAvatar } from '../../widget/profile_avatar';
-import { openImageSourceSheet } from '../../widget/image_source_sheet';
+import { EditProfileController } from '@/core/controller/edit_profile_controller';
+import { useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { CommonButton } from '@/view/widget/common_button';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { FormScreenFrame } from '@/view/widget/form_screen_frame';
+import { ProfileAvatar } from '@/view/widget/profile_avatar';
+import { openImageSourceSheet } from '@/view/widget/image_source_sheet';
 
 const PROFILE_NOT_LOADED = 'Could not load the profile.';
 

@@ -1,4 +1,4 @@
-import { confirmDialog } from '../../widget/confirm_dialog';
+import { confirmDialog } from '@/view/widget/confirm_dialog';
 
 export const REPLACE_SETTINGS_QUESTION = "This replaces the site's settings with the values shown.";
 

@@ -1,7 +1,7 @@
-import { isAgent } from '../../../core/access_rules';
-import type { SettingController } from '../../../core/controller/setting_controller';
-import type { PageName } from '../../../platform/page_links';
-import { pages } from '../../../platform/pages';
+import { isAgent } from '@/core/access_rules';
+import type { SettingController } from '@/core/controller/setting_controller';
+import type { PageName } from '@/platform/page_links';
+import { pages } from '@/platform/pages';
 
 export interface SettingRow {
   icon: string;

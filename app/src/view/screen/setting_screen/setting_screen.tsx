@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SettingController } from '../../../core/controller/setting_controller';
-import { ThemeController } from '../../../core/controller/theme_controller';
-import { useController } from '../../../platform/route_context';
-import { AppColor } from '../../../utils/colors';
-import { SimpleAppBar } from '../../widget/simple_app_bar';
-import { HorizontalDivider } from '../../widget/spacing';
+import { SettingController } from '@/core/controller/setting_controller';
+import { ThemeController } from '@/core/controller/theme_controller';
+import { useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { SimpleAppBar } from '@/view/widget/simple_app_bar';
+import { HorizontalDivider } from '@/view/widget/spacing';
 import { settingRows } from './setting_rows';
 import { TitleRowWidget } from './title_row_widget';
 

@@ -10,8 +10,8 @@ import {
   sheetTestBed,
   typeInto,
 } from '../../../../test/sheet_test_utils';
-import { LANGUAGE_CHOICES } from '../../../core/controller/site_setting_controller';
-import { navigator } from '../../../platform/navigator';
+import { LANGUAGE_CHOICES } from '@/core/controller/site_setting_controller';
+import { navigator } from '@/platform/navigator';
 import { EmailSettingScreen } from './email_settings_screen/email_setting_screen';
 import { RecaptchaScreen } from './recaptcha_screen/recaptcha_screen';
 import { REPLACE_SETTINGS_QUESTION } from './replace_settings_dialog';

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ThemeController } from '../../../core/controller/theme_controller';
-import { useController } from '../../../platform/route_context';
-import { AppSwitch } from '../../widget/app_switch';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { CommonButton } from '../../widget/common_button';
-import { SimpleAppBar } from '../../widget/simple_app_bar';
-import { HorizontalDivider } from '../../widget/spacing';
+import { ThemeController } from '@/core/controller/theme_controller';
+import { useController } from '@/platform/route_context';
+import { AppSwitch } from '@/view/widget/app_switch';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { CommonButton } from '@/view/widget/common_button';
+import { SimpleAppBar } from '@/view/widget/simple_app_bar';
+import { HorizontalDivider } from '@/view/widget/spacing';
 
 /** The dark-layout switch; the palette changes only on "Save". */
 export const StoreThemeSettingScreen = observer(function StoreThemeSettingScreen() {

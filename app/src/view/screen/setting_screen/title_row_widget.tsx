@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { useSingleFlight } from '../../widget/single_flight';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { useSingleFlight } from '@/view/widget/single_flight';
 
 interface TitleRowWidgetProps {
   icon: string;

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { fakePickedFile } from '../../../../test/fakes';
 import { overlays, pickerWillReturn, withDeviceFormData } from '../../../../test/fixtures/client';
 import { categoriesAnswer, fakeCategory, fakeTicket } from '../../../../test/fixtures/tickets';
-import { DEMO_USER_TOAST } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import {
   pressButton,
   requestPaths,

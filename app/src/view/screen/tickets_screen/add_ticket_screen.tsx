@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { closesForm } from '../../../core/controller/save_outcome';
-import type { TicketFormState } from '../../../core/controller/ticket_form_state';
-import type { TicketFile } from '../../../core/model/ticket_files';
-import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import { closesForm } from '@/core/controller/save_outcome';
+import type { TicketFormState } from '@/core/controller/ticket_form_state';
+import type { TicketFile } from '@/core/model/ticket_files';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
 import { InternalNote } from './internal_note';
 import { openTicketFile } from './picture_viewer';
-import { SheetButtons } from '../../widget/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '@/view/widget/sheet_panel';
 import { TicketFilesSection } from './ticket_files_section';
 import { TicketFormFields } from './ticket_form_fields';
 

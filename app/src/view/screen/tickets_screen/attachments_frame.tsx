@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { attachmentName } from '../../../network/attachment_parts';
-import type { PickedFile } from '../../../platform/image_picker';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { CommonIconButton } from '../../widget/common_icon_button';
+import { attachmentName } from '@/network/attachment_parts';
+import type { PickedFile } from '@/platform/image_picker';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
 import { ImageDataWidget } from './image_data_widget';
 
 export interface AttachmentsFrameProps {

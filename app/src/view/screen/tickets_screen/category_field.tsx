@@ -1,15 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isAgent } from '../../../core/access_rules';
-import type { TicketFormState } from '../../../core/controller/ticket_form_state';
-import { shownText } from '../../../core/model/codec';
-import { AppColor } from '../../../utils/colors';
-import { readableOn } from '../../../utils/contrast';
-import { hexColorOr } from '../../../utils/hex_color';
-import { textStyle } from '../../../utils/text_style';
-import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
-import { CommonIconButton } from '../../widget/common_icon_button';
-import { openCategoryFormSheet } from '../categories_screen/category_sheets';
+import { isAgent } from '@/core/access_rules';
+import type { TicketFormState } from '@/core/controller/ticket_form_state';
+import { shownText } from '@/core/model/codec';
+import { AppColor } from '@/utils/colors';
+import { readableOn } from '@/utils/contrast';
+import { hexColorOr } from '@/utils/hex_color';
+import { textStyle } from '@/utils/text_style';
+import { CommonDropdownButtonWidget } from '@/view/widget/common_dropdown_button_widget';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
+import { openCategoryFormSheet } from '@/view/screen/categories_screen/category_sheets';
 
 const CATEGORY_LABEL = 'Category:';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 
 interface ImageDataWidgetProps {
   onRemove: () => void;

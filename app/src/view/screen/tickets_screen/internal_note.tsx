@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 
 /** The ticket's internal note, to read only; the form never sends it. */
 export const InternalNote = observer(function InternalNote({ note }: { note: string }) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 
 export type PictureLoad = 'loading' | 'shown' | 'broken';
 

@@ -1,4 +1,4 @@
-import type { TicketFile } from '../../../core/model/ticket_files';
+import type { TicketFile } from '@/core/model/ticket_files';
 
 /** How far a finger must travel sideways for the next or previous picture. */
 const SWIPE_DISTANCE = 60;

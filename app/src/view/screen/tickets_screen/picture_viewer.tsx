@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PictureCursor, viewerKeyStep } from '../../../core/controller/picture_cursor';
-import type { TicketFile } from '../../../core/model/ticket_files';
-import { navigator, type Route } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
+import { PictureCursor, viewerKeyStep } from '@/core/controller/picture_cursor';
+import type { TicketFile } from '@/core/model/ticket_files';
+import { navigator, type Route } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { ZoomablePicture } from './zoomable_picture';
 
 // Solid: the form under the viewer would show through a dimmed ground.

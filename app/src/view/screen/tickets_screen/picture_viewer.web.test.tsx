@@ -4,8 +4,8 @@ import { renderInDom } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
-import { navigator } from '../../../platform/navigator';
-import { RouteHost } from '../../../platform/route_host';
+import { navigator } from '@/platform/navigator';
+import { RouteHost } from '@/platform/route_host';
 import { openTicketFormSheet } from './ticket_sheets';
 
 const UPLOADS = 'https://desk.example.com/deskora-saas/uploads';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReplayController } from '../../../core/controller/replay_ticket_controller';
-import { CommonTextField } from '../../widget/common_text_field';
-import { FormScope, useFormKey } from '../../widget/form/form_scope';
+import type { ReplayController } from '@/core/controller/replay_ticket_controller';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
-import { SheetButtons } from '../../widget/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '@/view/widget/sheet_panel';
 import { validateReplyText } from './ticket_form_validators';
 
 export interface ReplayTicketsScreenProps {

@@ -1,5 +1,5 @@
-import { Prefs } from '../../../utils/prefer';
-import { feedback } from '../../../core/feedback/feedback';
+import { Prefs } from '@/utils/prefer';
+import { feedback } from '@/core/feedback/feedback';
 
 export const SAMPLE_TICKET_TOAST = 'This is a sample ticket and is not stored on the service';
 

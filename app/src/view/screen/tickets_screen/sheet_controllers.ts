@@ -1,6 +1,6 @@
-import { ReplayController } from '../../../core/controller/replay_ticket_controller';
-import { TicketController } from '../../../core/controller/tickets_controller';
-import { sheetController } from '../../widget/sheet_controller';
+import { ReplayController } from '@/core/controller/replay_ticket_controller';
+import { TicketController } from '@/core/controller/tickets_controller';
+import { sheetController } from '@/view/widget/sheet_controller';
 
 /** The shared ticket controller, so a sheet opened from any screen edits the same state. */
 export const ticketController = (): TicketController =>

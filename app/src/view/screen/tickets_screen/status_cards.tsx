@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { shownText } from '../../../core/model/codec';
-import { ticketCard } from '../../../core/model/ticket_card';
-import type { StatusElement, TicketData } from '../../../core/model/tickets_model';
-import { AppColor } from '../../../utils/colors';
-import { AppTextStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
-import { TicketWidget } from '../../widget/ticket_widget';
-import { useGrowingCount } from '../../widget/use_growing_count';
+import { shownText } from '@/core/model/codec';
+import { ticketCard } from '@/core/model/ticket_card';
+import type { StatusElement, TicketData } from '@/core/model/tickets_model';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { TicketWidget } from '@/view/widget/ticket_widget';
+import { useGrowingCount } from '@/view/widget/use_growing_count';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 /** A ticket of an open group, with the card's three actions. */

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { TicketFile } from '../../../core/model/ticket_files';
-import { useInView } from '../../../platform/in_view';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../../widget/asset_svg_image_widget';
+import type { TicketFile } from '@/core/model/ticket_files';
+import { useInView } from '@/platform/in_view';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 import { PictureStandIn, usePictureLoad } from './picture_state';
 
 const THUMB = 72;

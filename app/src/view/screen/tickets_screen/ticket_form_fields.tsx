@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { TicketFormState } from '../../../core/controller/ticket_form_state';
-import { shownText } from '../../../core/model/codec';
-import { Validator } from '../../../utils/validator';
-import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
-import { CommonTextField } from '../../widget/common_text_field';
+import type { TicketFormState } from '@/core/controller/ticket_form_state';
+import { shownText } from '@/core/model/codec';
+import { Validator } from '@/utils/validator';
+import { CommonDropdownButtonWidget } from '@/view/widget/common_dropdown_button_widget';
+import { CommonTextField } from '@/view/widget/common_text_field';
 import { CategoryField } from './category_field';
 import { validateDescription, validateStatus, validateSubject } from './ticket_form_validators';
 

@@ -1,9 +1,9 @@
 import { fakeTicket } from '../../../../test/fixtures/tickets';
-import { DEMO_USER_TOAST } from '../../../core/access_rules';
-import { builtInTickets } from '../../../core/controller/ticket_built_ins';
-import type { TicketFields } from '../../../core/model/ticket_card';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { builtInTickets } from '@/core/controller/ticket_built_ins';
+import type { TicketFields } from '@/core/model/ticket_card';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import { SAMPLE_TICKET_TOAST } from './sample_ticket_guard';
 import { answerDeleteQuestion, run, sheetTestBed } from '../../../../test/sheet_test_utils';
 import { deleteTicketOf, openReplySheet, openTicketFormSheet } from './ticket_sheets';

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { refuseInDemo } from '../../../core/access_rules';
-import { ticketCard, ticketFormValues, type TicketFields } from '../../../core/model/ticket_card';
-import { noteText, ticketFiles } from '../../../core/model/ticket_files';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
+import { refuseInDemo } from '@/core/access_rules';
+import { ticketCard, ticketFormValues, type TicketFields } from '@/core/model/ticket_card';
+import { noteText, ticketFiles } from '@/core/model/ticket_files';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
 import { AddTicketScreen } from './add_ticket_screen';
 import { ReplayTicketsScreen } from './reply_ticket_screen';
 import { refuseSampleTicket } from './sample_ticket_guard';
 import { replayController, ticketController } from './sheet_controllers';
-import { confirmDelete } from '../../widget/confirm_delete';
+import { confirmDelete } from '@/view/widget/confirm_delete';
 
 const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 

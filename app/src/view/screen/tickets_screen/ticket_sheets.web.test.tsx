@@ -3,7 +3,7 @@ import { inputLabelled, pressField, renderInDom, typeText } from '../../../../te
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
-import { RouteHost } from '../../../platform/route_host';
+import { RouteHost } from '@/platform/route_host';
 import { openReplySheet, openTicketFormSheet } from './ticket_sheets';
 
 let transport: FakeTransport;

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { MorePages } from '../../../core/controller/next_pages';
-import { ticketCard } from '../../../core/model/ticket_card';
-import type { TicketData } from '../../../core/model/tickets_model';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { firstLetterUpper } from '../../widget/display_text';
-import { LongList } from '../../widget/long_list';
-import { NoDataText } from '../../widget/no_data_text';
-import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { HorizontalDivider } from '../../widget/spacing';
+import type { MorePages } from '@/core/controller/next_pages';
+import { ticketCard } from '@/core/model/ticket_card';
+import type { TicketData } from '@/core/model/tickets_model';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { firstLetterUpper } from '@/view/widget/display_text';
+import { LongList } from '@/view/widget/long_list';
+import { NoDataText } from '@/view/widget/no_data_text';
+import { PullToRefresh } from '@/view/widget/pull_to_refresh';
+import { HorizontalDivider } from '@/view/widget/spacing';
 import { openTicketFormSheet } from './ticket_sheets';
 
 const ROW_HEIGHT = 48;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { TicketsModel } from '../../../core/model/tickets_model';
-import { CategoriesGraph } from '../../widget/graphs/categories_graph';
-import { useIdentityKey } from '../../widget/use_identity_key';
+import type { TicketsModel } from '@/core/model/tickets_model';
+import { CategoriesGraph } from '@/view/widget/graphs/categories_graph';
+import { useIdentityKey } from '@/view/widget/use_identity_key';
 
 /**
  * The doughnut of the last answer's counts. The graph reads its data only when it first

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../../utils/text_style';
-import { CommonIconButton } from '../../widget/common_icon_button';
+import { AppTextStyle } from '@/utils/text_style';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
 import { openTicketFormSheet } from './ticket_sheets';
 
 /** "Tickets" and, for every role but agents, the button that opens an empty ticket form. */

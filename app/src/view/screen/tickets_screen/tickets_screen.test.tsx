@@ -1,9 +1,9 @@
 import { RefreshControl } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeTicket, ticketsAnswer } from '../../../../test/fixtures/tickets';
-import { StatusElement } from '../../../core/model/tickets_model';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { StatusElement } from '@/core/model/tickets_model';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import {
   answerDeleteQuestion,
   openPage,

@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import type { TicketFile } from '../../../core/model/ticket_files';
+import type { TicketFile } from '@/core/model/ticket_files';
 
 interface ViewerImageProps {
   picture: TicketFile;

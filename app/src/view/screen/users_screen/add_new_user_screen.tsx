@@ -1,17 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { closesForm } from '../../../core/controller/save_outcome';
-import type { UserFormState } from '../../../core/controller/user_form_state';
-import { attachmentName } from '../../../network/attachment_parts';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { Validator } from '../../../utils/validator';
-import { CommonIconButton } from '../../widget/common_icon_button';
-import { CommonTextField } from '../../widget/common_text_field';
-import { FormScope, useFormKey } from '../../widget/form/form_scope';
-import { SheetButtons } from '../../widget/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../../widget/sheet_panel';
-import { openImageSourceSheet } from '../../widget/image_source_sheet';
+import { closesForm } from '@/core/controller/save_outcome';
+import type { UserFormState } from '@/core/controller/user_form_state';
+import { attachmentName } from '@/network/attachment_parts';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { Validator } from '@/utils/validator';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '@/view/widget/sheet_panel';
+import { openImageSourceSheet } from '@/view/widget/image_source_sheet';
 import { RoleField } from './role_field';
 
 export interface AddUserWidgetProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { UserFormState } from '../../../core/controller/user_form_state';
-import { CommonDropdownButtonWidget } from '../../widget/common_dropdown_button_widget';
+import type { UserFormState } from '@/core/controller/user_form_state';
+import { CommonDropdownButtonWidget } from '@/view/widget/common_dropdown_button_widget';
 
 const ROLE_REQUIRED = 'Role field is required';
 const validateRole = (value: string | null) => (value === null ? ROLE_REQUIRED : '');

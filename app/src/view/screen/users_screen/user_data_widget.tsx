@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { shownName } from '../../widget/display_text';
-import { ProfileAvatar } from '../../widget/profile_avatar';
-import { ChangeDeleteRow, ROW_GAP } from '../../widget/change_delete_row';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { shownName } from '@/view/widget/display_text';
+import { ProfileAvatar } from '@/view/widget/profile_avatar';
+import { ChangeDeleteRow, ROW_GAP } from '@/view/widget/change_delete_row';
 
 const CARD_HEIGHT = 64;
 /** A row's height with the gap below it. */

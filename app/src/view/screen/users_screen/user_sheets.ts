@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { UserController } from '../../../core/controller/user_controller';
-import { shownText } from '../../../core/model/codec';
-import type { UsersData } from '../../../core/model/user_model';
-import { navigator } from '../../../platform/navigator';
-import { AppColor } from '../../../utils/colors';
-import { sheetController } from '../../widget/sheet_controller';
+import { UserController } from '@/core/controller/user_controller';
+import { shownText } from '@/core/model/codec';
+import type { UsersData } from '@/core/model/user_model';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { sheetController } from '@/view/widget/sheet_controller';
 import { AddUserWidget } from './add_new_user_screen';
-import { confirmDelete } from '../../widget/confirm_delete';
+import { confirmDelete } from '@/view/widget/confirm_delete';
 
 const sheetOptions = () => ({ barrierColor: AppColor.cBlackOpacity });
 

@@ -20,9 +20,9 @@ import {
   serveRoutes,
   typeInto,
 } from '../../../../test/sheet_test_utils';
-import { DEMO_USER_TOAST } from '../../../core/access_rules';
-import { navigator } from '../../../platform/navigator';
-import { Prefs } from '../../../utils/prefer';
+import { DEMO_USER_TOAST } from '@/core/access_rules';
+import { navigator } from '@/platform/navigator';
+import { Prefs } from '@/utils/prefer';
 import { UsersScreen } from './users_screens';
 import { told } from '../../../../test/fake_feedback';
 

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { Color } from '../../../utils/colors';
+import type { Color } from '@/utils/colors';
 import { ConvexNotchedRectangle, outlineToSvgPath } from './convex_notched_rectangle';
 import type { NotchedOutline } from './convex_notched_rectangle';
 import { ReusedGradient } from './reused_gradient';

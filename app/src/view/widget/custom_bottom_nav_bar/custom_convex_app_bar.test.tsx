@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppColor } from '../../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { CustomConvexAppBar } from './custom_convex_app_bar';
 import type { CustomTabItem } from './custom_tab_item';
 

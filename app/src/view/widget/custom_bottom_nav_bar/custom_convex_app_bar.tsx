@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { I18nManager, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Color } from '../../../utils/colors';
+import type { Color } from '@/utils/colors';
 import { ConvexPaint, ConvexPainter } from './convex_painter';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';

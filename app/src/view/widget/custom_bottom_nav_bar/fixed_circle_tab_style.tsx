@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor } from '../../../utils/colors';
-import type { Color } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
-import { AssetSvdImageWidget } from '../asset_svg_image_widget';
+import { AppColor } from '@/utils/colors';
+import type { Color } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 
 interface Frame {
   x: number;

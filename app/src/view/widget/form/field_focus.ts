@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { diagnostic } from '../../../utils/diagnostics';
+import { diagnostic } from '@/utils/diagnostics';
 
 /** Whether a text field has focus; its colours follow this. */
 export function useFieldFocus(): { focused: boolean; _onFocusChange: (hasFocus: boolean) => void } {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 
 interface FieldFrameProps {
   label: string;

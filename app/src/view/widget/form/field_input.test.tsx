@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { AuthTextField } from '../auth_text_field';
-import { CommonTextField } from '../common_text_field';
-import { EditableText } from '../../../core/controller/editable_text';
+import { AuthTextField } from '@/view/widget/auth_text_field';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { EditableText } from '@/core/controller/editable_text';
 
 type Field = (props: { controller: EditableText; label?: string; hint: string }) => ReactElement;
 

@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { inputDescription, readerSkipsProps } from '../../../platform/assistive_tech';
-import { AppColor } from '../../../utils/colors';
-import type { EditableText } from '../../../core/controller/editable_text';
+import { inputDescription, readerSkipsProps } from '@/platform/assistive_tech';
+import { AppColor } from '@/utils/colors';
+import type { EditableText } from '@/core/controller/editable_text';
 import { entryFor, type TextEntry } from './text_entry';
 
 export interface FieldInputProps {

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { inputLabelled, renderInDom } from '../../../../test/dom';
-import { CommonTextField } from '../common_text_field';
-import { EditableText } from '../../../core/controller/editable_text';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { EditableText } from '@/core/controller/editable_text';
 
 const described = (input: HTMLElement) =>
   (input.getAttribute('aria-describedby') ?? '')

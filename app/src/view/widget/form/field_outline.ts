@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { AppColor } from '../../../utils/colors';
+import { AppColor } from '@/utils/colors';
 
 /** The pill outline shared by every input box; an error outranks focus. */
 export function fieldOutline(state: { focused: boolean; hasError: boolean }): ViewStyle {

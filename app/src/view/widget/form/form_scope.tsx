@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { diagnostic, logDetail } from '../../../utils/diagnostics';
+import { diagnostic, logDetail } from '@/utils/diagnostics';
 
 /** One field's check: sets the field's error text and answers it ("" when valid). */
 export type ValidationStep = () => string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Color } from '../../../utils/colors';
+import type { Color } from '@/utils/colors';
 import { useFieldFocus } from './field_focus';
 import { FieldFrame } from './field_frame';
 import { FieldInput, type FieldInputProps } from './field_input';

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AuthTextField } from '../auth_text_field';
-import { CommonTextField } from '../common_text_field';
-import { EditableText } from '../../../core/controller/editable_text';
+import { AuthTextField } from '@/view/widget/auth_text_field';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { EditableText } from '@/core/controller/editable_text';
 import { FormKey, FormScope } from './form_scope';
 
 const required = (value: string) => (value === '' ? 'Password field is required' : '');

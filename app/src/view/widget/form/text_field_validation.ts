@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { EditableText } from '../../../core/controller/editable_text';
+import type { EditableText } from '@/core/controller/editable_text';
 import { useFieldValidation } from './form_scope';
 
 /** Stands for a hidden field's value in the console, so a password is never written out. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
-import { AppColor } from '../../../utils/colors';
-import { Prefs } from '../../../utils/prefer';
+import { AppColor } from '@/utils/colors';
+import { Prefs } from '@/utils/prefer';
 import { AnalyticsGraph } from './analytics_graph';
 import { analyticsPoints } from './graph_points';
 import type { GraphDataLike } from './graph_records';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { Prefs } from '../../../utils/prefer';
+import { AppColor } from '@/utils/colors';
+import { Prefs } from '@/utils/prefer';
 import { GraphBox } from './graph_box';
 import { SeriesKey } from './graph_legend';
 import { analyticsPoints } from './graph_points';

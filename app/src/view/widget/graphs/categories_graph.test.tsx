@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { G, Text as SvgText } from 'react-native-svg';
-import {
-  AppColor,
-  DarkThemeColor,
-  LightThemeColor,
-  applySwitchedColors,
-} from '../../../utils/colors';
-import { readableOn } from '../../../utils/contrast';
-import { Prefs } from '../../../utils/prefer';
+import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '@/utils/colors';
+import { readableOn } from '@/utils/contrast';
+import { Prefs } from '@/utils/prefer';
 import { CategoriesGraph } from './categories_graph';
 
 const legendRows = () =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Prefs } from '../../../utils/prefer';
+import { Prefs } from '@/utils/prefer';
 import { CIRCULAR_CHART_HEIGHT } from './circular_geometry';
 import { DoughnutChart } from './doughnut_chart';
 import { GraphBox } from './graph_box';

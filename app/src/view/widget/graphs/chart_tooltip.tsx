@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../../utils/colors';
-import { textStyle } from '../../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
 import { formatTooltipValue } from './line_geometry';
 
 const TOOLTIP_WIDTH = 96;

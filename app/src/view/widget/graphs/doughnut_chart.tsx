@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
-import { fontFamilyFor } from '../../../utils/text_style';
+import { AppColor } from '@/utils/colors';
+import { fontFamilyFor } from '@/utils/text_style';
 import { CIRCULAR_CHART_HEIGHT, CIRCULAR_VIEW_BOX, doughnutSegments } from './circular_geometry';
 import { colorOf, type _ChartData } from './graph_points';
 

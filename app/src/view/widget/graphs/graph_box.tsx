@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
+import { AppColor } from '@/utils/colors';
 
 export interface GraphBoxProps {
   readonly style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor, type Color } from '../../../utils/colors';
-import { readableOn } from '../../../utils/contrast';
-import { textStyle } from '../../../utils/text_style';
+import { AppColor, type Color } from '@/utils/colors';
+import { readableOn } from '@/utils/contrast';
+import { textStyle } from '@/utils/text_style';
 import { GraphBox } from './graph_box';
 import { colorOf, type _ChartData } from './graph_points';
 

@@ -1,9 +1,4 @@
-import {
-  AppColor,
-  DarkThemeColor,
-  LightThemeColor,
-  applySwitchedColors,
-} from '../../../utils/colors';
+import { AppColor, DarkThemeColor, LightThemeColor, applySwitchedColors } from '@/utils/colors';
 import { analyticsPoints, categoriesPoints, colorOf, type _ChartData } from './graph_points';
 
 const feb = ['19-Feb', '20-Feb', '21-Feb', '22-Feb', '23-Feb', '24-Feb', '25-Feb', '26-Feb'];

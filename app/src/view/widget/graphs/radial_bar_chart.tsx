@@ -1,6 +1,6 @@
 import Svg, { G, Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../utils/colors';
+import { AppColor } from '@/utils/colors';
 import { CIRCULAR_CHART_HEIGHT, CIRCULAR_VIEW_BOX, radialRings } from './circular_geometry';
 import { colorOf, type _ChartData } from './graph_points';
 

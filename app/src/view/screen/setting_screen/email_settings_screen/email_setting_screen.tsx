@@ -5,15 +5,15 @@ import {
   EmailSettingController,
   MAIL_FIELDS,
   type MailField,
-} from '../../../../core/controller/email_setting_controller';
-import { navigator } from '../../../../platform/navigator';
-import { useController } from '../../../../platform/route_context';
-import { AppColor } from '../../../../utils/colors';
-import { CommonIconButton } from '../../../widget/common_icon_button';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { EyeToggle } from '../../../widget/eye_toggle';
-import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { FormScreenFrame } from '../../../widget/form_screen_frame';
+} from '@/core/controller/email_setting_controller';
+import { navigator } from '@/platform/navigator';
+import { useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { EyeToggle } from '@/view/widget/eye_toggle';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
+import { FormScreenFrame } from '@/view/widget/form_screen_frame';
 import { SendTestEmailScreen } from './send_test_email_screen';
 
 const MAIL_NOT_LOADED = 'Could not load the mail settings.';

@@ -7,14 +7,14 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { EmailSettingController } from '../../../../core/controller/email_setting_controller';
-import { registry } from '../../../../platform/registry';
-import { AppColor } from '../../../../utils/colors';
-import { AppTextStyle } from '../../../../utils/text_style';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { HorizontalDivider } from '../../../widget/spacing';
-import { SheetButtons } from '../../../widget/sheet_buttons';
-import { sheetEdge } from '../../../widget/sheet_panel';
+import { EmailSettingController } from '@/core/controller/email_setting_controller';
+import { registry } from '@/platform/registry';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle } from '@/utils/text_style';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { HorizontalDivider } from '@/view/widget/spacing';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { sheetEdge } from '@/view/widget/sheet_panel';
 
 /** The test-mail sheet; it sends with the fields of the mail settings screen beneath it. */
 export const SendTestEmailScreen = observer(function SendTestEmailScreen() {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { FaqController } from '../../../../core/controller/faq_controller';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { SheetButtons } from '../../../widget/sheet_buttons';
-import { SheetPanel } from '../../../widget/sheet_panel';
+import type { FaqController } from '@/core/controller/faq_controller';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel } from '@/view/widget/sheet_panel';
 
 export interface AddQuestionScreenProps {
   controller: FaqController;

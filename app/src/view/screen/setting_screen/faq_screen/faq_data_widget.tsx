@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../../utils/colors';
-import { textStyle } from '../../../../utils/text_style';
-import { ActionIconWidget, TOUCH_TARGET } from '../../../widget/action_icon_widget';
-import { firstLetterUpper } from '../../../widget/display_text';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { ActionIconWidget, TOUCH_TARGET } from '@/view/widget/action_icon_widget';
+import { firstLetterUpper } from '@/view/widget/display_text';
 
 interface FaqDataWidgetProps {
   onEdit: () => void;

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { FaqController, type FaqFormValues } from '../../../../core/controller/faq_controller';
-import { navigator } from '../../../../platform/navigator';
-import { AppColor } from '../../../../utils/colors';
-import { sheetController } from '../../../widget/sheet_controller';
+import { FaqController, type FaqFormValues } from '@/core/controller/faq_controller';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { sheetController } from '@/view/widget/sheet_controller';
 import { AddQuestionScreen } from './add_question_screen';
 
 /** The FAQ controller of the list screen, so the sheet edits the same state. */

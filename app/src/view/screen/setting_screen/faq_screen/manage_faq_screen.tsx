@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { FaqController } from '../../../../core/controller/faq_controller';
-import { shownText } from '../../../../core/model/codec';
-import type { Faq } from '../../../../core/model/faq_model';
-import { useController } from '../../../../platform/route_context';
-import { CommonButton } from '../../../widget/common_button';
-import { ListScreenFrame } from '../../../widget/list_screen_frame';
-import { LongList } from '../../../widget/long_list';
-import { NoDataText } from '../../../widget/no_data_text';
-import type { PullScroll } from '../../../widget/pull_scroll';
-import { RefreshableList } from '../../../widget/refreshable_list';
+import { FaqController } from '@/core/controller/faq_controller';
+import { shownText } from '@/core/model/codec';
+import type { Faq } from '@/core/model/faq_model';
+import { useController } from '@/platform/route_context';
+import { CommonButton } from '@/view/widget/common_button';
+import { ListScreenFrame } from '@/view/widget/list_screen_frame';
+import { LongList } from '@/view/widget/long_list';
+import { NoDataText } from '@/view/widget/no_data_text';
+import type { PullScroll } from '@/view/widget/pull_scroll';
+import { RefreshableList } from '@/view/widget/refreshable_list';
 import { FaqDataWidget } from './faq_data_widget';
 import { openQuestionSheet } from './faq_sheets';
-import { confirmDelete } from '../../../widget/confirm_delete';
+import { confirmDelete } from '@/view/widget/confirm_delete';
 
 const FaqList = observer(function FaqList({
   controller,

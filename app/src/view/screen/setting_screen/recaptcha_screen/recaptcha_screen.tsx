@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { RecaptchaController } from '../../../../core/controller/recaptcha_controller';
-import { useController } from '../../../../platform/route_context';
-import { AppSwitch } from '../../../widget/app_switch';
-import { AppColor } from '../../../../utils/colors';
-import { textStyle } from '../../../../utils/text_style';
-import { CommonButton } from '../../../widget/common_button';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { EyeToggle } from '../../../widget/eye_toggle';
-import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { FormScreenFrame } from '../../../widget/form_screen_frame';
-import { confirmReplaceSettings } from '../replace_settings_dialog';
+import { RecaptchaController } from '@/core/controller/recaptcha_controller';
+import { useController } from '@/platform/route_context';
+import { AppSwitch } from '@/view/widget/app_switch';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { CommonButton } from '@/view/widget/common_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { EyeToggle } from '@/view/widget/eye_toggle';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
+import { FormScreenFrame } from '@/view/widget/form_screen_frame';
+import { confirmReplaceSettings } from '@/view/screen/setting_screen/replace_settings_dialog';
 
 const required = (message: string) => (value: string) => (value === '' ? message : '');
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { PickedFile } from '../../../../platform/image_picker';
-import { AppColor } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { imageAssets } from '../../../widget/asset_registry';
+import type { PickedFile } from '@/platform/image_picker';
+import { AppColor } from '@/utils/colors';
+import { settings } from '@/utils/settings';
+import { imageAssets } from '@/view/widget/asset_registry';
 import { fittedSize } from './preview_size';
 import { usePictureSize } from './use_picture_size';
 

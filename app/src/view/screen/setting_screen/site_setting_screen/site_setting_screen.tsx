@@ -4,17 +4,17 @@ import { observer } from 'mobx-react-lite';
 import {
   SiteSettingController,
   type SiteImageSlot,
-} from '../../../../core/controller/site_setting_controller';
-import { useController } from '../../../../platform/route_context';
-import { AppSwitch } from '../../../widget/app_switch';
-import { AppColor } from '../../../../utils/colors';
-import { textStyle } from '../../../../utils/text_style';
-import { CommonDropdownButtonWidget } from '../../../widget/common_dropdown_button_widget';
-import { CommonIconButton } from '../../../widget/common_icon_button';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { FormScope, useFormKey } from '../../../widget/form/form_scope';
-import { FormScreenFrame } from '../../../widget/form_screen_frame';
-import { confirmReplaceSettings } from '../replace_settings_dialog';
+} from '@/core/controller/site_setting_controller';
+import { useController } from '@/platform/route_context';
+import { AppSwitch } from '@/view/widget/app_switch';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { CommonDropdownButtonWidget } from '@/view/widget/common_dropdown_button_widget';
+import { CommonIconButton } from '@/view/widget/common_icon_button';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
+import { FormScreenFrame } from '@/view/widget/form_screen_frame';
+import { confirmReplaceSettings } from '@/view/screen/setting_screen/replace_settings_dialog';
 import { ImagePreview } from './image_preview';
 
 const IMAGE_SLOTS: readonly { slot: SiteImageSlot; caption: string }[] = [

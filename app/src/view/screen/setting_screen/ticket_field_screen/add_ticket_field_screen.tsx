@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { closesForm } from '../../../../core/controller/save_outcome';
-import type { TicketFieldController } from '../../../../core/controller/ticket_field_controller';
-import { CommonTextField } from '../../../widget/common_text_field';
-import { SheetButtons } from '../../../widget/sheet_buttons';
-import { SheetPanel, useCloseSheet } from '../../../widget/sheet_panel';
+import { closesForm } from '@/core/controller/save_outcome';
+import type { TicketFieldController } from '@/core/controller/ticket_field_controller';
+import { CommonTextField } from '@/view/widget/common_text_field';
+import { SheetButtons } from '@/view/widget/sheet_buttons';
+import { SheetPanel, useCloseSheet } from '@/view/widget/sheet_panel';
 
 /** The sheet that creates a ticket field from a label and a placeholder. */
 export const AddTicketFieldScreen = observer(function AddTicketFieldScreen({

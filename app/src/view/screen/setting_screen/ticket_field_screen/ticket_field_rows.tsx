@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor } from '../../../../utils/colors';
-import { AppTextStyle, textStyle } from '../../../../utils/text_style';
-import { ActionIconWidget } from '../../../widget/action_icon_widget';
+import { AppColor } from '@/utils/colors';
+import { AppTextStyle, textStyle } from '@/utils/text_style';
+import { ActionIconWidget } from '@/view/widget/action_icon_widget';
 import { observer } from 'mobx-react-lite';
 import Svg, { Circle, Path } from 'react-native-svg';
 

@@ -1,20 +1,20 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { TicketFieldController } from '../../../../core/controller/ticket_field_controller';
-import { shownText } from '../../../../core/model/codec';
-import { useController } from '../../../../platform/route_context';
-import { AppColor } from '../../../../utils/colors';
-import { textStyle } from '../../../../utils/text_style';
-import { CommonButton } from '../../../widget/common_button';
-import { ListScreenFrame } from '../../../widget/list_screen_frame';
-import { NoDataText } from '../../../widget/no_data_text';
-import { withPull, type PullScroll } from '../../../widget/pull_scroll';
-import { RefreshableList } from '../../../widget/refreshable_list';
-import { HorizontalDivider } from '../../../widget/spacing';
+import { TicketFieldController } from '@/core/controller/ticket_field_controller';
+import { shownText } from '@/core/model/codec';
+import { useController } from '@/platform/route_context';
+import { AppColor } from '@/utils/colors';
+import { textStyle } from '@/utils/text_style';
+import { CommonButton } from '@/view/widget/common_button';
+import { ListScreenFrame } from '@/view/widget/list_screen_frame';
+import { NoDataText } from '@/view/widget/no_data_text';
+import { withPull, type PullScroll } from '@/view/widget/pull_scroll';
+import { RefreshableList } from '@/view/widget/refreshable_list';
+import { HorizontalDivider } from '@/view/widget/spacing';
 import { openTicketFieldSheet } from './ticket_field_sheets';
 import { TicketsDataWidget, TicketsTitleWidget } from './ticket_field_rows';
-import { confirmDelete } from '../../../widget/confirm_delete';
+import { confirmDelete } from '@/view/widget/confirm_delete';
 
 const FieldList = observer(function FieldList({
   controller,

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { TicketFieldController } from '../../../../core/controller/ticket_field_controller';
-import { navigator } from '../../../../platform/navigator';
-import { AppColor } from '../../../../utils/colors';
-import { sheetController } from '../../../widget/sheet_controller';
+import { TicketFieldController } from '@/core/controller/ticket_field_controller';
+import { navigator } from '@/platform/navigator';
+import { AppColor } from '@/utils/colors';
+import { sheetController } from '@/view/widget/sheet_controller';
 import { AddTicketFieldScreen } from './add_ticket_field_screen';
 
 /** The ticket fields controller of the list screen, so the sheet edits the same state. */
