@@ -10,11 +10,10 @@ import { Prefs } from '@/utils/prefer';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyPageNavigator, preloadSignInScreens } from './lazy_screens';
 import { diagnostic, describeFailure } from '@/utils/diagnostics';
+import { delay } from '@/utils/delay';
 
 /** How long the pages, their code in, wait for the dashboard's data sent at start. */
 const EARLY_HOME_WAIT_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pages' code, and then the dashboard's data for a moment, so one draw shows both. */
 async function shellReady(): Promise<void> {

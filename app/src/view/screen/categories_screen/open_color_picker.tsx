@@ -3,11 +3,10 @@ import type { CategoryFormState } from '@/core/controller/category_form_state';
 import { feedback } from '@/core/feedback/feedback';
 import { navigator } from '@/platform/navigator';
 import { describeFailure, diagnostic } from '@/utils/diagnostics';
+import { delay } from '@/utils/delay';
 
 /** After the keyboard has had time to close, so the dialog opens over a settled sheet. */
 const OPEN_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The colour button's dialog: the keyboard closes first, and a moment later the picker opens
