@@ -1,8 +1,6 @@
-import { pageAt, type PageTarget } from '@/platform/page_links';
+import { isSignedOutPage, pageAt, type PageTarget } from '@/platform/page_links';
 import { pages } from '@/platform/pages';
 import { isSignedIn, refuseAgent } from './access_rules';
-
-const SIGNED_OUT_PAGES: ReadonlySet<PageTarget> = new Set(['Welcome', 'Login']);
 
 // What agents are kept out of everywhere else too: the tab bar, the drawer and the settings hub.
 const ADMIN_ONLY_PAGES: ReadonlySet<PageTarget> = new Set([
@@ -30,7 +28,7 @@ const DASHBOARD: Landing = { kind: 'page', page: 'Dashboard' };
  * An agent asking for an administrators' page is told so and shown the dashboard.
  */
 export function landingFor(page: PageTarget): Landing {
-  if (SIGNED_OUT_PAGES.has(page)) return isSignedIn() ? DASHBOARD : { kind: 'page', page };
+  if (isSignedOutPage(page)) return isSignedIn() ? DASHBOARD : { kind: 'page', page };
   if (!isSignedIn()) return { kind: 'sign in first', then: page };
   if (ADMIN_ONLY_PAGES.has(page) && refuseAgent()) return DASHBOARD;
   return { kind: 'page', page };
