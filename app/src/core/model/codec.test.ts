@@ -44,6 +44,15 @@ describe('an enumerated text', () => {
   test('a value that is not a text makes the record unreadable', () => {
     expect(() => Shirt.fromJson({ size: 0 })).toThrow(UnreadableRecordError);
   });
+
+  // Short tables compare a text with each member's, long ones look it up: both as the map says.
+  test.each([2, 8, 9, 20])('a table of %i members knows exactly its own texts', (count) => {
+    const texts = Array.from({ length: count }, (_, i) => `member ${i}`);
+    const table = new EnumValues(new Map(texts.map((t, i) => [t, i])));
+    const parsed = JSON.parse(JSON.stringify(texts)) as string[];
+    const others = ['', 'member', `member ${count}`, 'Member 0', 'member 0 ', 'member\u00a00'];
+    for (const t of [...parsed, ...others]) expect(table.has(t)).toBe(table.map.has(t));
+  });
 });
 
 test('the reverse table swaps the pairs and is built afresh', () => {

@@ -52,7 +52,7 @@ export interface Field<T> {
   /** The optional field this one requires, for a value that must be there. */
   readonly required?: Field<unknown>;
   /** The texts an enumerated text reads as members; any other text is kept as it is. */
-  readonly members?: ReadonlyMap<string, unknown>;
+  readonly members?: { has(text: string): boolean };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -119,11 +119,15 @@ export function present<T>(field: Field<T | null>): Field<T> {
   };
 }
 
-const everyOne = (list: readonly unknown[], test: (value: unknown) => boolean): boolean => {
-  for (let i = 0; i < list.length; i++) if (!test(list[i])) return false;
+function allTexts(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'string') return false;
   return true;
-};
-const isText = (value: unknown) => typeof value === 'string';
+}
+
+function allIntegers(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (!Number.isInteger(list[i])) return false;
+  return true;
+}
 
 // The inline kinds as small numbers, so that a record's loop switches over a table of them
 // without reading its fields' own descriptions.
@@ -166,17 +170,38 @@ function readInline(code: number, value: unknown): unknown {
       if (value === null) return null;
       return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
     case TEXTS:
-      return Array.isArray(value) && everyOne(value, isText) ? value : undefined;
+      return Array.isArray(value) && allTexts(value) ? value : undefined;
     case INTS:
-      return Array.isArray(value) && everyOne(value, Number.isInteger) ? value : undefined;
+      return Array.isArray(value) && allIntegers(value) ? value : undefined;
     default:
       return undefined;
   }
 }
 
-/** Whether an enumerated text reads as it is: null, or a text that is not a member's. */
-function isKeptText(field: Field<unknown>, value: unknown): boolean {
-  return value === null || (typeof value === 'string' && !field.members?.has(value));
+/**
+ * Whether a field that is only checked reads the value as it is: what `readInline` settles,
+ * as a yes or no for the walk over a record's keys, and an enumerated text that is not a
+ * member's. Records, lists of them and dates are read after the walk: yes here.
+ */
+function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
+  switch (code) {
+    case TEXT:
+      return value === null || typeof value === 'string';
+    case INT:
+      return value === null || Number.isInteger(value);
+    case FLAG:
+      return value === null || typeof value === 'boolean';
+    case ANY:
+      return value !== undefined;
+    case TEXTS:
+      return Array.isArray(value) && allTexts(value);
+    case INTS:
+      return Array.isArray(value) && allIntegers(value);
+    case ENUM:
+      return value === null || (typeof value === 'string' && !field.members?.has(value));
+    default:
+      return true;
+  }
 }
 
 /** Reads a value through the field, inline where its code allows. */
@@ -283,11 +308,7 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
     let checked = true;
     for (const key in value) {
       if (key !== readKeys[i]) return KeyOrder.Other;
-      const code = readCodes[i];
-      if (checked && code === ENUM) checked = isKeptText(readFields[i], value[key]);
-      else if (checked && code !== BY_DECODER && code !== DATE) {
-        checked = readInline(code, value[key]) !== undefined;
-      }
+      if (checked) checked = readsAsItIs(readCodes[i], readFields[i], value[key]);
       i++;
     }
     if (i !== readKeys.length) return KeyOrder.Other;
@@ -374,9 +395,27 @@ export function localOnly<T>(initial: T): Field<T> {
   return { decode: () => initial, encode: () => null, local: true };
 }
 
+/** Up to this many members, a text is compared with each rather than hashed to look it up. */
+const MEMBERS_COMPARED = 8;
+
 /** A two-way table between the texts of the service and the members of an enumeration. */
 export class EnumValues<E> {
-  constructor(readonly map: ReadonlyMap<string, E>) {}
+  private readonly texts: readonly string[];
+
+  constructor(readonly map: ReadonlyMap<string, E>) {
+    this.texts = [...map.keys()];
+  }
+
+  /**
+   * Whether the text is a member's. A text just parsed has no hash yet: for a short table,
+   * comparing it with each member's text is cheaper than hashing it.
+   */
+  has(text: string): boolean {
+    const texts = this.texts;
+    if (texts.length > MEMBERS_COMPARED) return this.map.has(text);
+    for (let i = 0; i < texts.length; i++) if (texts[i] === text) return true;
+    return false;
+  }
 
   /** Member to text, built afresh from `map` on every access. */
   get reverse(): ReadonlyMap<E, string> {
@@ -392,7 +431,7 @@ export class EnumValues<E> {
 export function enumText<E extends number>(table: EnumValues<E>): Field<E | string | null> {
   return {
     inline: 'enum',
-    members: table.map,
+    members: table,
     decode(value, path) {
       if (typeof value === 'string') return table.map.get(value) ?? value;
       return text.decode(value, path);
