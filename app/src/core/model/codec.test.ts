@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import {
+  anyJson,
   dateTimeOf,
   defineRecord,
   integer,
   enumText,
   EnumValues,
+  flag,
   listOf,
   localOnly,
   optionalDateTime,
@@ -182,5 +185,104 @@ describe('a record read from parsed JSON', () => {
     expect(() => Order.fromJson({ at: 'yesterday' })).toThrow(
       'Unreadable record: at is not an ISO-8601 date-time',
     );
+  });
+});
+
+describe('reading in place gives what a copy gives', () => {
+  const Line = defineRecord({
+    sku: text,
+    size: enumText(sizes),
+    counts: listOf(present(integer)),
+    picked: localOnly(false),
+  });
+  const Probe = defineRecord({
+    id: integer,
+    size: enumText(sizes),
+    at: optionalDateTime,
+    tags: listOf(present(text)),
+    lines: listOf(Line),
+    gift: optionalRecord(Line),
+    note: anyJson,
+    done: flag,
+    picked: localOnly(false),
+  });
+
+  /** The same JSON with no object of it on Object's prototype: every record of it is copied. */
+  const withoutPrototype = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(withoutPrototype);
+    if (typeof value !== 'object' || value === null) return value;
+    const entries = Object.entries(value).map(([k, v]) => [k, withoutPrototype(v)] as const);
+    return Object.assign(Object.create(null) as object, Object.fromEntries(entries));
+  };
+
+  /** The record as JSON text (keys in their order, members as numbers), or the failure. */
+  const outcome = (read: () => unknown): string => {
+    try {
+      return JSON.stringify(read());
+    } catch (error) {
+      return error instanceof UnreadableRecordError ? error.message : `threw ${String(error)}`;
+    }
+  };
+
+  const expectSameOutcome = (json: string) => {
+    const copiedOnly = outcome(() => Probe.fromJson(withoutPrototype(JSON.parse(json))));
+    expect(outcome(() => Probe.fromJson(JSON.parse(json)))).toBe(copiedOnly);
+  };
+
+  const line = '{"sku":"S","size":"small","counts":[1],"picked":true}';
+  test.each([
+    `{"id":1,"size":"huge","at":null,"tags":["a"],"lines":[${line}],"gift":null,"note":{},"done":true}`,
+    `{"id":1,"size":"small","at":"2026-12-01T09:30:00.000000Z","tags":[],"lines":[],"gift":${line},"note":1,"done":null}`,
+    // A member and a date read in place, then a key out of order: the copy keeps what was read.
+    `{"id":1,"size":"large","at":"2026-12-01T09:30:00Z","lines":[${line}],"tags":["a"]}`,
+    `{"id":1,"size":"small","at":null,"tags":null,"lines":[${line}],"gift":${line},"note":null,"done":false,"extra":1}`,
+    `{"id":1,"size":"small","at":null,"tags":null,"lines":[${line}],"gift":${line},"note":null,"done":false,"__proto__":{"x":1}}`,
+    `{"id":1,"size":"small","lines":[${line}]}`,
+    // Failures after, before and beside a key out of order, and after a value that converts.
+    `{"id":1,"size":"small","at":"yesterday","tags":["a"],"zzz":1}`,
+    `{"id":1,"tags":null,"size":7,"lines":[]}`,
+    `{"id":"one","size":"small","lines":[{"sku":1}],"at":"yesterday"}`,
+    `{"id":1,"size":null,"at":null,"tags":[1],"lines":[{"size":"small","sku":"S","counts":["x"]}]}`,
+    `{"id":1,"size":"small","at":null,"tags":[],"lines":[{"sku":"S","size":"large","counts":[1]},{"sku":2}],"gift":null}`,
+    `{"id":1,"size":"huge","at":null,"tags":[],"lines":[],"gift":{"sku":"S","size":5},"note":[],"done":"yes"}`,
+    `{"id":1.5,"size":"huge","at":null,"tags":[],"lines":[],"gift":null,"note":[],"done":true}`,
+  ])('%s', expectSameOutcome);
+
+  const keysOf = (codec: { fields: object }) => [
+    ...Object.keys(codec.fields),
+    'extra',
+    '__proto__',
+  ];
+  const value = fc.oneof(
+    fc.constantFrom(null, 0, 1.5, true, 'small', 'huge', '2026-12-01T09:30:00.5Z', 'yesterday'),
+    fc.constantFrom([], ['a'], ['a', null], [1, 2], [1, 'x'], {}),
+  );
+  /** JSON text of an object with some of the keys in any order, each with a tricky value. */
+  const objectText = (keys: string[], member: fc.Arbitrary<string>) =>
+    fc
+      .shuffledSubarray(keys)
+      .chain((chosen) =>
+        fc.tuple(
+          fc.constant(chosen),
+          fc.array(member, { minLength: chosen.length, maxLength: chosen.length }),
+        ),
+      )
+      .map(
+        ([chosen, values]) =>
+          `{${chosen.map((k, i) => `${JSON.stringify(k)}:${values[i]}`).join(',')}}`,
+      );
+  const valueText = value.map((v) => JSON.stringify(v));
+  const lineText = objectText(keysOf(Line), valueText);
+  const probeText = objectText(
+    keysOf(Probe),
+    fc.oneof(
+      valueText,
+      lineText,
+      fc.array(lineText, { maxLength: 3 }).map((l) => `[${l.join(',')}]`),
+    ),
+  );
+
+  test('for objects with keys in any order, missing or extra, and values of any kind', () => {
+    fc.assert(fc.property(probeText, expectSameOutcome), { numRuns: 3000 });
   });
 });

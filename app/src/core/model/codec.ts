@@ -179,9 +179,9 @@ function readInline(code: number, value: unknown): unknown {
 }
 
 /**
- * Whether a field that is only checked reads the value as it is: what `readInline` settles,
- * as a yes or no for the walk over a record's keys, and an enumerated text that is not a
- * member's. Records, lists of them and dates are read after the walk: yes here.
+ * Whether a field reads the value as it is, settled inline: what `readInline` settles as a yes
+ * or no, and an enumerated text that is not a member's. A record, a list of them or a date is
+ * read through `readWith`: no here.
  */
 function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
   switch (code) {
@@ -200,7 +200,7 @@ function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boole
     case ENUM:
       return value === null || (typeof value === 'string' && !field.members?.has(value));
     default:
-      return true;
+      return false;
   }
 }
 
@@ -268,19 +268,9 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
 
 type FieldsDecoder<S extends Shape> = (value: unknown, path: string) => RecordOf<S>;
 
-/** How an object's keys stand against a record's declared ones. */
-const KeyOrder = {
-  /** Not the declared keys in order: the record is copied. */
-  Other: 0,
-  Declared: 1,
-  /** Declared, and every field that is only checked reads as it is. */
-  DeclaredAndChecked: 2,
-} as const;
-type KeyOrder = (typeof KeyOrder)[keyof typeof KeyOrder];
-
 /**
  * Reads every field of a record. An object whose own keys are the declared ones in order (the
- * way the service writes them) is checked and kept in place, with the client's own fields added
+ * way the service writes them) is read and kept in place, with the client's own fields added
  * last; any other is copied key by key, so the record never carries a key it does not declare.
  */
 function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
@@ -291,70 +281,59 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   const localKeys = keys.filter((key) => fields[key].local);
   const localsLast = keys.slice(readKeys.length).every((key) => fields[key].local);
 
-  // Fields whose check may change the value (a date made canonical, a record or enumeration
-  // read through its decoder); the others are only checked.
-  const changing = readCodes.flatMap((code, i) =>
-    code === BY_DECODER || code === DATE ? [i] : [],
-  );
-
-  /**
-   * Whether the object's keys, inherited enumerable ones too, are exactly the read ones in
-   * order; if so, whether every field that is only checked reads as it is. One walk over the
-   * keys does both, where the engine reads each value straight from the object.
-   */
-  const keyOrder = (value: Record<string, unknown>): KeyOrder => {
-    if (!localsLast || Object.getPrototypeOf(value) !== Object.prototype) return KeyOrder.Other;
-    let i = 0;
-    let checked = true;
-    for (const key in value) {
-      if (key !== readKeys[i]) return KeyOrder.Other;
-      if (checked) checked = readsAsItIs(readCodes[i], readFields[i], value[key]);
-      i++;
-    }
-    if (i !== readKeys.length) return KeyOrder.Other;
-    return checked ? KeyOrder.DeclaredAndChecked : KeyOrder.Declared;
-  };
-
-  const readField = (value: Record<string, unknown>, i: number) => {
-    const before = value[readKeys[i]];
-    const after = readWith(readCodes[i], readFields[i], before);
-    if (after !== before) value[readKeys[i]] = after;
-  };
-
-  /** Reads the fields in place: all of them, or only those a check may change. */
-  const inPlace = (value: Record<string, unknown>, order: KeyOrder): Record<string, unknown> => {
-    let i = 0;
-    try {
-      if (order === KeyOrder.DeclaredAndChecked) {
-        for (let c = 0; c < changing.length; c++) readField(value, (i = changing[c]));
-      } else {
-        for (; i < readKeys.length; i++) readField(value, i);
-      }
-    } catch (error) {
-      throw locate(error, readKeys[i]);
-    }
-    for (let l = 0; l < localKeys.length; l++) {
-      value[localKeys[l]] = fields[localKeys[l]].decode(undefined, '');
-    }
-    return value;
-  };
-
-  const copied = (value: Record<string, unknown>): Record<string, unknown> => {
+  /** A copy of the record, whose first `readAlready` fields the object holds read. */
+  const copied = (value: Record<string, unknown>, readAlready: number): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < keys.length; i++) out[keys[i]] = fields[keys[i]].decode(value[keys[i]], '');
+      for (; i < keys.length; i++) {
+        const key = keys[i];
+        out[key] = i < readAlready ? value[key] : fields[key].decode(value[key], '');
+      }
     } catch (error) {
       throw locate(error, keys[i]);
     }
     return out;
   };
 
+  /**
+   * One walk over the object's keys, inherited enumerable ones too, reads each field in place
+   * as long as they come in declared order, where the engine reads each value straight from
+   * the object. The fields are read in declared order either way, so the first that does not
+   * read is the one a copy would fail on; past a key out of order the rest is copied.
+   */
+  const readInPlace = (value: Record<string, unknown>): Record<string, unknown> => {
+    let i = 0;
+    let inOrder = true;
+    try {
+      for (const key in value) {
+        if (key !== readKeys[i]) {
+          inOrder = false;
+          break;
+        }
+        const before = value[key];
+        const code = readCodes[i];
+        if (!readsAsItIs(code, readFields[i], before)) {
+          const after = readWith(code, readFields[i], before);
+          if (after !== before) value[key] = after;
+        }
+        i++;
+      }
+    } catch (error) {
+      throw locate(error, readKeys[i]);
+    }
+    if (!inOrder || i !== readKeys.length) return copied(value, i);
+    for (let l = 0; l < localKeys.length; l++) {
+      value[localKeys[l]] = fields[localKeys[l]].decode(undefined, '');
+    }
+    return value;
+  };
+
   return (value, path) => {
     if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
     try {
-      const order = keyOrder(value);
-      return (order === KeyOrder.Other ? copied(value) : inPlace(value, order)) as RecordOf<S>;
+      const inPlace = localsLast && Object.getPrototypeOf(value) === Object.prototype;
+      return (inPlace ? readInPlace(value) : copied(value, 0)) as RecordOf<S>;
     } catch (error) {
       throw locate(error, path);
     }
