@@ -58,6 +58,10 @@ export interface Field<T> {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** An object on Object's own prototype, as JSON.parse makes: no list, so no more to ask. */
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
 const EXPECTED = {
   int: 'an integer',
   text: 'a text',
@@ -330,10 +334,10 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
   };
 
   return (value, path) => {
-    if (!isObject(value)) throw new UnreadableRecordError(path, 'an object');
+    const plain = isPlainObject(value);
+    if (!plain && !isObject(value)) throw new UnreadableRecordError(path, 'an object');
     try {
-      const inPlace = localsLast && Object.getPrototypeOf(value) === Object.prototype;
-      return (inPlace ? readInPlace(value) : copied(value, 0)) as RecordOf<S>;
+      return (plain && localsLast ? readInPlace(value) : copied(value, 0)) as RecordOf<S>;
     } catch (error) {
       throw locate(error, path);
     }
