@@ -317,8 +317,11 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
         }
         const before = value[key];
         const code = readCodes[i];
-        if (!readsAsItIs(code, readFields[i], before)) {
-          const after = readWith(code, readFields[i], before);
+        if (code === BY_DECODER || !readsAsItIs(code, readFields[i], before)) {
+          const after =
+            code === BY_DECODER
+              ? readFields[i].decode(before, '')
+              : readWith(code, readFields[i], before);
           if (after !== before) value[key] = after;
         }
         i++;
