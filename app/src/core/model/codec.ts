@@ -262,7 +262,8 @@ export interface RecordCodec<S extends Shape> extends Field<RecordOf<S>> {
   readonly fields: S;
   /**
    * Reads a record from a JSON value that becomes the record's: pass it a value parsed for
-   * this read alone, as it may be changed and kept in place (and spoilt by a failed read).
+   * this read alone, as it may be changed in place, whether it is kept or copied (and spoilt by
+   * a failed read).
    */
   fromJson(json: unknown): RecordOf<S>;
   toJson(record: RecordOf<S>): JsonObject;
