@@ -27,3 +27,21 @@ export function usePaintedOnce(shown: boolean): boolean {
   }, [shown, painted]);
   return painted;
 }
+
+let firstFramePainted = false;
+const waitingForFirstFrame: (() => void)[] = [];
+
+/** Runs `run` once the app's first frame is on the screen; at once when it already is. */
+export function afterFirstFrame(run: () => void): void {
+  if (firstFramePainted) run();
+  else waitingForFirstFrame.push(run);
+}
+
+/** Told by the root frame when its first draw is committed: the wait ends once it is painted. */
+export function firstFrameCommitted(): void {
+  if (firstFramePainted) return;
+  afterNextPaint(() => {
+    firstFramePainted = true;
+    for (const run of waitingForFirstFrame.splice(0)) run();
+  });
+}
