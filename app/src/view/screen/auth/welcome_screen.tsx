@@ -4,19 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { pages } from '@/platform/pages';
 import { AppColor } from '@/utils/colors';
 import { textStyle } from '@/utils/text_style';
-import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
-import { imageAssets } from '@/view/widget/asset_registry';
 import { CommonButton } from '@/view/widget/common_button';
+import { SvgMarkupImage } from '@/view/widget/svg_markup_image';
+import { welcomeLogo, welcomePicture } from './welcome_assets';
 
 export const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <View style={styles.top}>
-        <AssetSvdImageWidget path="asset/image/svg_image/deskora_logo.svg" />
+        <SvgMarkupImage xml={welcomeLogo} />
       </View>
       <View style={styles.bottom}>
         <Image
-          source={imageAssets['asset/image/image/welcome.png']}
+          source={welcomePicture}
           style={styles.picture}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

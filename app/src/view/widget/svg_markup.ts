@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { svgAssets } from './asset_registry';
 import { tintSvg } from './svg_tint';
 
 export interface SvgImageOptions {
@@ -14,11 +13,13 @@ function naturalSize(xml: string, attr: 'width' | 'height'): number | undefined 
 }
 
 /**
- * A packaged SVG's markup, tinted when a filter is given, at the size asked for (its own when
- * not given); null for a path no asset has.
+ * SVG markup, tinted when a filter is given, at the size asked for (its own when not given);
+ * null for no markup.
  */
-export function useSvgAsset(path: string, { colorFilter, height, width }: SvgImageOptions) {
-  const source = svgAssets[path];
+export function useSvgMarkup(
+  source: string | undefined,
+  { colorFilter, height, width }: SvgImageOptions,
+) {
   const xml = useMemo(
     () => (source && colorFilter ? tintSvg(source, colorFilter) : source),
     [source, colorFilter],
