@@ -74,6 +74,11 @@ interface Shown {
   visible: number;
 }
 
+/** The medians of the starts of one page, and of the time from the DOM to the screen. */
+interface ShownMedians extends Shown {
+  toScreen: number;
+}
+
 interface Start {
   url: string;
   testIds: (string | null)[];
@@ -118,7 +123,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Medians of the starts, taken in turns so that a slow moment of the machine hits all alike. */
-async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<Shown[]> {
+async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<ShownMedians[]> {
   const times: Shown[][] = starts.map(() => []);
   // One warm-up each: the first launch of a context pays for things no later one does.
   for (const start of starts) await timeOneStart(browser, start);
@@ -128,6 +133,7 @@ async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<S
   return times.map((shown) => ({
     inDom: median(shown.map((s) => s.inDom)),
     visible: median(shown.map((s) => s.visible)),
+    toScreen: median(shown.map((s) => s.visible - s.inDom)),
   }));
 }
 
@@ -231,6 +237,9 @@ const suite: BenchSuite = {
           'ms',
           1.3,
         ),
+        // The next frame's style, layout and paint, and the frame's way to the screen.
+        infoRow(`bare page: "${HEADING}" from the DOM to the screen`, barePage.toScreen, 'ms'),
+        infoRow(`client: "${HEADING}" from the DOM to the screen`, welcome.toScreen, 'ms'),
         infoRow(
           'signed-in client until the counters are in the DOM ÷ bare page, alike',
           dashboard.inDom / barePage.inDom,
