@@ -32,7 +32,7 @@ export async function main(platform: PlatformServices): Promise<void> {
   if (Prefs.getToken() !== '') preloadSignInScreens();
   startEarly();
   // Its own chunk in a browser, fetched and run once the first screen is painted.
-  afterFirstFrame(() => {
+  void afterFirstFrame(() => {
     import('expo-screen-orientation')
       .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
       .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));

@@ -12,6 +12,14 @@ function naturalSize(xml: string, attr: 'width' | 'height'): number | undefined 
   return match ? Number(match[1]) : undefined;
 }
 
+/** The size SVG markup is drawn at: the one asked for, else its own, else 24. */
+export function svgSize(xml: string, { width, height }: Pick<SvgImageOptions, 'width' | 'height'>) {
+  return {
+    width: width ?? naturalSize(xml, 'width') ?? 24,
+    height: height ?? naturalSize(xml, 'height') ?? 24,
+  };
+}
+
 /**
  * SVG markup, tinted when a filter is given, at the size asked for (its own when not given);
  * null for no markup.
@@ -25,9 +33,5 @@ export function useSvgMarkup(
     [source, colorFilter],
   );
   if (!xml) return null;
-  return {
-    xml,
-    width: width ?? naturalSize(xml, 'width') ?? 24,
-    height: height ?? naturalSize(xml, 'height') ?? 24,
-  };
+  return { xml, ...svgSize(xml, { width, height }) };
 }
