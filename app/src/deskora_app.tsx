@@ -8,11 +8,12 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { ThemeController } from './core/controller/theme_controller';
+import { firstFrameCommitted } from './platform/after_paint';
 import { useAppFonts } from './platform/app_fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { registry } from './platform/registry';
 import { RouteHost } from './platform/route_host';
-import { ToastHost } from './platform/toast_host';
+import { ToastLayer } from './platform/toast_layer';
 import { PageHost } from './view/screen/page_host';
 import { Prefs } from './utils/prefer';
 import type { FrameLocale } from './utils/locale_string';
@@ -45,6 +46,7 @@ export function frameLocale(): FrameLocale {
 export const DeskoraApp = observer(function DeskoraApp() {
   useAppFonts();
   const theme = registry.find(ThemeController).theme;
+  useEffect(firstFrameCommitted, []);
   useEffect(() => {
     // A browser reads the page's language for its voices and hyphenation.
     if (Platform.OS !== 'web') return;
@@ -59,7 +61,7 @@ export const DeskoraApp = observer(function DeskoraApp() {
           <RouteHost>
             <PageHost />
           </RouteHost>
-          <ToastHost />
+          <ToastLayer />
         </View>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,6 +3,7 @@ import { ThemeController } from './core/controller/theme_controller';
 import { installFeedback } from './core/feedback/feedback';
 import { backgroundMessageHandler } from './core/push/notifications';
 import { listenForNotificationTaps } from './core/push/ticket_from_notification';
+import { afterFirstFrame } from './platform/after_paint';
 import { platformFeedback } from './platform/platform_feedback';
 import { registry } from './platform/registry';
 import { setModalLayerLoader } from './platform/route_layer';
@@ -30,10 +31,12 @@ export async function main(platform: PlatformServices): Promise<void> {
   // asked for before the first screen draws.
   if (Prefs.getToken() !== '') preloadSignInScreens();
   startEarly();
-  // Its own chunk in a browser: nothing on the first screen waits for it.
-  import('expo-screen-orientation')
-    .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
-    .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
+  // Its own chunk in a browser, fetched and run once the first screen is painted.
+  void afterFirstFrame(() => {
+    import('expo-screen-orientation')
+      .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+      .catch((e) => console.log(`Orientation lock unavailable: ${describe(e)}`));
+  });
   registry.put(ThemeController, () => new ThemeController());
   // After the first screen: the tap that started the client replaces it.
   listenForNotificationTaps();

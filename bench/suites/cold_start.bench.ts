@@ -16,13 +16,18 @@ const HEADING = 'All tickets in one place';
 const API = '/deskora-saas/api';
 
 /**
- * Installed before the page's own scripts. Notes two times since navigation for the probe
- * texts, each the whole text of the element with its data-testid, or anywhere when it has none:
- * `inDomAt`, when every text is in the document, and `visibleAt`, when every one is drawn where
- * a person sees it (a box of some size inside the window, no hidden or transparent ancestor, its
- * font loaded) and the frame showing it has been painted: checked in each animation frame, and
- * stamped by a message posted from that frame, which runs once the frame is out. Kept as text:
- * the bench's compiler may add helpers to a function that the page does not have.
+ * Installed before the page's own scripts. Notes times since navigation for the probe texts,
+ * each the whole text of the element with its data-testid, or anywhere when it has none:
+ * `inDomAt`, when every text is in the document, and `visibleAt`, when the frame that first
+ * draws every one where a person sees it (a box of some size inside the window, no hidden or
+ * transparent ancestor, its font loaded; checked in each animation frame) is on the screen.
+ * When the texts are seen in the first frame after they came, that is the time the browser's
+ * paint timing reports for the elements holding them, marked for it as they come into the
+ * document. Otherwise, or when it reports no time for one (an element drawn anew), it is the
+ * time of a message posted from the frame that shows them seen: that runs once the frame is out,
+ * but only after the tasks queued before it (the effects a page runs after its first draw), so
+ * it can be later than the paint. That message's time is `afterFrameAt`. Kept as text: the
+ * bench's compiler may add helpers to a function that the page does not have.
  */
 const watchForTexts = `(${String.raw`(probe) => {
   const elementOf = (text, id) => {
@@ -47,31 +52,67 @@ const watchForTexts = `(${String.raw`(probe) => {
     const style = getComputedStyle(element);
     return document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily);
   };
+  // The elements that hold a probe text's own text nodes: what the paint timing reports on.
+  const textHolders = (element) =>
+    [element, ...element.querySelectorAll('*')].filter((e) =>
+      [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== ''),
+    );
+  const paintedAt = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element && !paintedAt.has(entry.element)) {
+        paintedAt.set(entry.element, entry.renderTime);
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  let frames = 0;
+  let holders = [];
+  const settle = (tries) => {
+    const times = holders.map((h) => paintedAt.get(h));
+    if (frames > 1 || times.length === 0 || (tries === 0 && times.includes(undefined))) {
+      window.visibleAt = window.afterFrameAt;
+    } else if (times.includes(undefined)) {
+      setTimeout(() => settle(tries - 1), 16);
+    } else {
+      window.visibleAt = Math.max(...times);
+    }
+  };
   const afterPaint = new MessageChannel();
   afterPaint.port1.onmessage = () => {
-    window.visibleAt = performance.now();
+    window.afterFrameAt = performance.now();
+    settle(10);
   };
   const watchFrames = () => {
+    frames++;
     const found = elements();
     if (found.every((element) => element !== null && isSeen(element))) {
+      holders = found.flatMap(textHolders);
       afterPaint.port2.postMessage(null);
     } else {
       requestAnimationFrame(watchFrames);
     }
   };
   const observer = new MutationObserver(() => {
-    if (elements().some((element) => element === null)) return;
+    const found = elements();
+    if (found.some((element) => element === null)) return;
     window.inDomAt = performance.now();
     observer.disconnect();
+    for (const holder of found.flatMap(textHolders)) holder.setAttribute('elementtiming', 'probe');
     requestAnimationFrame(watchFrames);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }`})`;
 
-/** The two times of one start, in ms since navigation. */
+/** The times of one start, in ms since navigation. */
 interface Shown {
   inDom: number;
   visible: number;
+  afterFrame: number;
+}
+
+/** The medians of the starts of one page, and of the time from the DOM to the screen. */
+interface ShownMedians extends Shown {
+  toScreen: number;
 }
 
 interface Start {
@@ -98,11 +139,14 @@ async function timeOneStart(browser: Browser, start: Start): Promise<Shown> {
     await page.goto(start.url);
     const handle = await page.waitForFunction(
       () => {
-        const { inDomAt, visibleAt } = window as unknown as {
+        const { inDomAt, visibleAt, afterFrameAt } = window as unknown as {
           inDomAt?: number;
           visibleAt?: number;
+          afterFrameAt?: number;
         };
-        return visibleAt === undefined ? undefined : { inDom: inDomAt, visible: visibleAt };
+        return visibleAt === undefined
+          ? undefined
+          : { inDom: inDomAt, visible: visibleAt, afterFrame: afterFrameAt };
       },
       undefined,
       { timeout: 30_000, polling: 50 },
@@ -118,7 +162,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Medians of the starts, taken in turns so that a slow moment of the machine hits all alike. */
-async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<Shown[]> {
+async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<ShownMedians[]> {
   const times: Shown[][] = starts.map(() => []);
   // One warm-up each: the first launch of a context pays for things no later one does.
   for (const start of starts) await timeOneStart(browser, start);
@@ -128,6 +172,8 @@ async function timeStarts(browser: Browser, starts: readonly Start[]): Promise<S
   return times.map((shown) => ({
     inDom: median(shown.map((s) => s.inDom)),
     visible: median(shown.map((s) => s.visible)),
+    afterFrame: median(shown.map((s) => s.afterFrame)),
+    toScreen: median(shown.map((s) => s.visible - s.inDom)),
   }));
 }
 
@@ -230,6 +276,14 @@ const suite: BenchSuite = {
           barePage.visible,
           'ms',
           1.3,
+        ),
+        // The next frame's style, layout and paint, and the frame's way to the screen.
+        infoRow(`bare page: "${HEADING}" from the DOM to the screen`, barePage.toScreen, 'ms'),
+        infoRow(`client: "${HEADING}" from the DOM to the screen`, welcome.toScreen, 'ms'),
+        infoRow(
+          `client until the first task after "${HEADING}" is painted ÷ bare page, alike`,
+          welcome.afterFrame / barePage.afterFrame,
+          '×',
         ),
         infoRow(
           'signed-in client until the counters are in the DOM ÷ bare page, alike',

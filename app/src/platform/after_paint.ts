@@ -27,3 +27,41 @@ export function usePaintedOnce(shown: boolean): boolean {
   }, [shown, painted]);
   return painted;
 }
+
+let firstFramePainted = false;
+const waitingForFirstFrame: (() => void)[] = [];
+
+/**
+ * Runs `run` once the app's first frame is on the screen; at once when it already is. Gives the
+ * way to cancel it.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  if (firstFramePainted) {
+    run();
+    return () => undefined;
+  }
+  waitingForFirstFrame.push(run);
+  return () => {
+    const at = waitingForFirstFrame.indexOf(run);
+    if (at >= 0) waitingForFirstFrame.splice(at, 1);
+  };
+}
+
+/**
+ * False until the app's first frame is on the screen: what can wait for it is left out of that
+ * frame. Drawn after it, it is there from the first draw.
+ */
+export function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(() => firstFramePainted);
+  useEffect(() => (painted ? undefined : afterFirstFrame(() => setPainted(true))), [painted]);
+  return painted;
+}
+
+/** Told by the root frame when its first draw is committed: the wait ends once it is painted. */
+export function firstFrameCommitted(): void {
+  if (firstFramePainted) return;
+  afterNextPaint(() => {
+    firstFramePainted = true;
+    for (const run of waitingForFirstFrame.splice(0)) run();
+  });
+}

@@ -1,26 +1,41 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
+import { useFirstFramePainted } from '@/platform/after_paint';
 import { pages } from '@/platform/pages';
 import { AppColor } from '@/utils/colors';
 import { textStyle } from '@/utils/text_style';
-import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
-import { imageAssets } from '@/view/widget/asset_registry';
 import { CommonButton } from '@/view/widget/common_button';
+import { svgSize } from '@/view/widget/svg_markup';
+import { SvgMarkupImage } from '@/view/widget/svg_markup_image';
+import { welcomeLogo, welcomePicture } from './welcome_assets';
 
+/** The logo's box, kept while the logo itself waits. */
+const logoBox = svgSize(welcomeLogo, {});
+
+/**
+ * The welcome screen. Its pictures come in the frame after the app's first, which then shows
+ * the texts and the button sooner; their boxes are kept, so nothing moves when they come, and
+ * they would only show once loaded anyway.
+ */
 export const WelcomeScreen = observer(function WelcomeScreen() {
+  const pictures = useFirstFramePainted();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: AppColor.cNavyBlueBackGround }]}>
       <View style={styles.top}>
-        <AssetSvdImageWidget path="asset/image/svg_image/deskora_logo.svg" />
+        {pictures ? <SvgMarkupImage xml={welcomeLogo} /> : <View style={logoBox} />}
       </View>
       <View style={styles.bottom}>
-        <Image
-          source={imageAssets['asset/image/image/welcome.png']}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        {pictures ? (
+          <Image
+            source={welcomePicture}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <Text style={[textStyle(24, 600, AppColor.cWhite), styles.heading]}>
           All tickets in one place{' '}
         </Text>
