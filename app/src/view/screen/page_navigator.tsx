@@ -9,7 +9,6 @@ import {
   useNavigation,
   type InitialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { arriveAt } from '@/core/page_access';
 import {
@@ -23,8 +22,9 @@ import { pages, type PageDriver } from '@/platform/pages';
 import { PageScope } from '@/platform/page_scope';
 import { DashBoardManagerScreen } from './dashboard_manager_screen/dashboard_manager_screen';
 import { signedInScreens, signedOutScreens } from './page_screens';
+import { createPageStack } from './page_stack';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createPageStack<StackParams>();
 
 /** A new stack on the target: a page over the shell on its dashboard, a tab, a signed-out page. */
 export function stateFor(target: PageTarget): InitialState {
