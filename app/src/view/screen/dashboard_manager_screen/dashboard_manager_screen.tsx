@@ -21,9 +21,10 @@ const tabNames = Object.keys(tabPaths) as TabName[];
 const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 /** Each tab's body, in bar order, inside the safe area. */
-const tabBodies: readonly ComponentType[] = tabScreens.map((Tab) => {
+const tabBodies: readonly ComponentType[] = tabScreens.map((tabOf) => {
   const TabBody = () => {
     const shown = useIsFocused();
+    const Tab = tabOf();
     return (
       <SafeAreaView style={[styles.body, !shown && styles.hidden]} edges={['top', 'left', 'right']}>
         <Tab />
