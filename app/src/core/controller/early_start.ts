@@ -50,6 +50,19 @@ export function startEarly(): void {
 }
 
 /**
+ * Resolves once the start-up check begun at start has passed or failed, with its request for
+ * the dashboard's data sent; at once when none was begun.
+ */
+export function earlyCheckSettled(): Promise<void> {
+  return (
+    early?.check?.then(
+      () => undefined,
+      () => undefined,
+    ) ?? Promise.resolve()
+  );
+}
+
+/**
  * Resolves once the dashboard's load begun at start has an answer or has failed, and at
  * once when none was begun: what the shell waits for so that its first draw shows the data.
  */
