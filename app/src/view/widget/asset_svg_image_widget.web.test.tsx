@@ -1,6 +1,6 @@
 import { renderInDom } from '../../../test/dom';
 import { svgAssets } from './asset_registry';
-import { AssetSvdImageWidget, markupInBox } from './asset_svg_image_widget';
+import { AssetSvdImageWidget, markupInBox } from './asset_svg_image_widget.web';
 
 const CLOSE = 'asset/image/svg_image/close.svg';
 
