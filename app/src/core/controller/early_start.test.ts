@@ -6,7 +6,7 @@ import { installServices } from '@/platform/services';
 import { told } from '../../../test/fake_feedback';
 import { Prefs } from '@/utils/prefer';
 import { HomeData, Statistics } from '@/core/model/home_model';
-import { startEarly, takeEarlyCheck, takeEarlyHome } from './early_start';
+import { earlyCheckSettled, startEarly, takeEarlyCheck, takeEarlyHome } from './early_start';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION } from '@/core/feedback/failure_text';
 
@@ -43,6 +43,19 @@ describe('the start-up check', () => {
     await startWith(false);
     await expect(takeEarlyCheck()).resolves.toBe('tok-1');
     expect(takeEarlyCheck()).toBeNull();
+  });
+
+  test.each`
+    config                    | sent
+    ${'IS_DEMO_MODE=false\n'} | ${1}
+    ${'IS_DEMO_MODE=yes\n'}   | ${0}
+  `('settles for the first screen with $config, the request it leads to sent', async (row) => {
+    installServices({ configAsset: fakeConfigAsset(row.config) });
+    startEarly();
+    await earlyCheckSettled();
+    // Sent in the same turn: before the next task, where the first screen is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(homeRequests()).toHaveLength(row.sent);
   });
 
   test('is not run without a stored session, and nothing is sent', async () => {

@@ -50,8 +50,8 @@ export function startEarly(): void {
 }
 
 /**
- * Resolves once the start-up check begun at start has passed or failed, with its request for
- * the dashboard's data sent; at once when none was begun.
+ * Resolves once the start-up check begun at start has passed or failed, at once when none was
+ * begun; never fails. The request for the dashboard's data it leads to goes out in that turn.
  */
 export function earlyCheckSettled(): Promise<void> {
   return (
