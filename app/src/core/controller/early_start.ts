@@ -26,6 +26,13 @@ let early: EarlyStart | null = null;
 
 const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
+/** Resolves once the work has succeeded or failed; at once when there is none. */
+const settledOrNone = (work: Promise<unknown> | null | undefined): Promise<void> =>
+  work?.then(
+    () => undefined,
+    () => undefined,
+  ) ?? Promise.resolve();
+
 /**
  * With a stored session, runs the start-up check at once and, when it yields that session
  * outside demo mode, sends the dashboard's load: both are under way while the code of the
@@ -54,12 +61,7 @@ export function startEarly(): void {
  * begun; never fails. The request for the dashboard's data it leads to goes out in that turn.
  */
 export function earlyCheckSettled(): Promise<void> {
-  return (
-    early?.check?.then(
-      () => undefined,
-      () => undefined,
-    ) ?? Promise.resolve()
-  );
+  return settledOrNone(early?.check);
 }
 
 /**
@@ -67,12 +69,7 @@ export function earlyCheckSettled(): Promise<void> {
  * once when none was begun: what the shell waits for so that its first draw shows the data.
  */
 export function earlyHomeSettled(): Promise<void> {
-  return (
-    early?.home?.then(
-      () => undefined,
-      () => undefined,
-    ) ?? Promise.resolve()
-  );
+  return settledOrNone(early?.home);
 }
 
 /** The start-up check begun at start, once; null when none was begun or it has been taken. */

@@ -27,26 +27,8 @@ type PageStackProps = DefaultNavigatorOptions<
  * move without transitions, so the browser needs none of a native stack's layers (safe-area
  * frames measured on mount, header slots, animated values) that each first draw would pay for.
  */
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: PageStackProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function PageStackNavigator(options: PageStackProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, options);
   const { colors } = useTheme();
   return render(
     <View style={styles.stack}>
