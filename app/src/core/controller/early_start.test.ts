@@ -166,3 +166,40 @@ describe("the dashboard's load sent at start", () => {
     expect(takeEarlyHome()).toBeNull();
   });
 });
+
+describe('the dashboard opened as it is made', () => {
+  test('shows the answer sent at start at once, with nothing sent or overlaid', async () => {
+    await startWith(false);
+    const home = new HomeController();
+    expect(home.openIfAnswered()).toBe(true);
+    expect(home.homeData).toEqual(loaded);
+    expect(home.showsData).toBe(true);
+    expect(overlays()).toBe(0);
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  test.each`
+    case                      | arrange
+    ${'an answer on its way'} | ${() => transport.respond(() => new Promise<FakeAnswer>(() => undefined))}
+    ${'a failed answer'}      | ${() => transport.respond(() => ({ status: 500, body: {} }))}
+    ${'a refusal'}            | ${() => transport.respond(() => ({ body: { status: 0, message: 'No' } }))}
+  `('waits for its screen with $case, doing nothing', async ({ arrange }) => {
+    arrange();
+    await startWith(false);
+    const home = new HomeController();
+    expect(home.openIfAnswered()).toBe(false);
+    expect(home.homeData).toBeNull();
+    expect(told()).toEqual([]);
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  test.each`
+    change                     | act
+    ${'a different session'}   | ${() => Prefs.setToken('tok-2')}
+    ${'demo mode switched on'} | ${() => Prefs.setString('IS_DEMO_MODE', true)}
+  `('waits for its screen after $change', async ({ act }: { act: () => Promise<void> }) => {
+    await startWith(false);
+    await act();
+    expect(new HomeController().openIfAnswered()).toBe(false);
+  });
+});

@@ -72,6 +72,16 @@ export function earlyHomeSettled(): Promise<void> {
   return settledOrNone(early?.home);
 }
 
+/**
+ * Whether the dashboard's load begun at start is in, was done, and still fits (the same session,
+ * not demo mode): the dashboard can then show it in its first draw, with nothing sent or told.
+ */
+export function earlyHomeReady(): boolean {
+  if (early === null || early.home === null || early.settled === undefined) return false;
+  if (Prefs.getToken() !== early.token || isDemoMode()) return false;
+  return early.settled.kind === 'answered' && early.settled.answer.done;
+}
+
 /** The start-up check begun at start, once; null when none was begun or it has been taken. */
 export function takeEarlyCheck(): Promise<string> | null {
   if (early === null) return null;
