@@ -38,7 +38,6 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [home]);
   const { list: tickets } = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
-  // Before the first paint: an answer already in shows in the first frame.
   useWhenShownAgain(() => void home.refreshIfStale());
 
   const actions = useMemo(
