@@ -1,4 +1,4 @@
-import { startEarly } from './core/controller/early_start';
+import { earlyCheckSettled, startEarly } from './core/controller/early_start';
 import { ThemeController } from './core/controller/theme_controller';
 import { installFeedback } from './core/feedback/feedback';
 import { backgroundMessageHandler } from './core/push/notifications';
@@ -40,4 +40,7 @@ export async function main(platform: PlatformServices): Promise<void> {
   registry.put(ThemeController, () => new ThemeController());
   // After the first screen: the tap that started the client replaces it.
   listenForNotificationTaps();
+  // A stored session's first screen waits for its check: drawn after it, the frame is drawn
+  // while the dashboard's request is out rather than before it is sent.
+  await earlyCheckSettled();
 }

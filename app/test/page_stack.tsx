@@ -9,7 +9,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { navigator } from '@/platform/navigator';
 import { pages } from '@/platform/pages';
@@ -23,10 +22,11 @@ import {
   signedOutPages,
   stateFor,
 } from '@/view/screen/page_navigator';
+import { createPageStack } from '@/view/screen/page_stack';
 
 type TestParams = StackParams & { TestPage: { id: number } };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createPageStack<ParamListBase>();
 const testPages = new Map<number, () => ReactNode>();
 let nextId = 1;
 let ref = createNavigationContainerRef<TestParams>();

@@ -11,3 +11,6 @@ export const deviceSecretStore: SecretStore = {
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   deleteItem: (key) => AsyncStorage.removeItem(PREFIX + key),
 };
+
+/** Whether the secret is stored, read at once: for what a start begins before the store opens. */
+export const isSecretStored = (key: string): boolean => localStorage.getItem(PREFIX + key) !== null;

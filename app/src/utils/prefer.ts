@@ -23,7 +23,9 @@ export interface PrefStores {
 }
 
 const KEY_PREFIX = 'prefs.';
-const SECRET_KEYS = new Set(['TOKEN']);
+/** The access token's key among the secrets. */
+export const TOKEN_KEY = 'TOKEN';
+const SECRET_KEYS = new Set([TOKEN_KEY]);
 // The device's own choices: they outlive a sign-out and an expired session.
 const DEVICE_KEYS = new Set(['isDark']);
 
@@ -91,8 +93,8 @@ export const Prefs = {
     return typeof value === 'boolean' ? value : false;
   },
 
-  getToken: (): string => Prefs.getString('TOKEN'),
-  setToken: (token: string): Promise<void> => Prefs.setString('TOKEN', token),
+  getToken: (): string => Prefs.getString(TOKEN_KEY),
+  setToken: (token: string): Promise<void> => Prefs.setString(TOKEN_KEY, token),
   getUserID: (): string => Prefs.getString('userId'),
   setUserID: (id: string): Promise<void> => Prefs.setString('userId', id),
 

@@ -6,7 +6,7 @@ import { installServices } from '@/platform/services';
 import { told } from '../../../test/fake_feedback';
 import { Prefs } from '@/utils/prefer';
 import { HomeData, Statistics } from '@/core/model/home_model';
-import { startEarly, takeEarlyCheck, takeEarlyHome } from './early_start';
+import { earlyCheckSettled, startEarly, takeEarlyCheck, takeEarlyHome } from './early_start';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION } from '@/core/feedback/failure_text';
 
@@ -43,6 +43,19 @@ describe('the start-up check', () => {
     await startWith(false);
     await expect(takeEarlyCheck()).resolves.toBe('tok-1');
     expect(takeEarlyCheck()).toBeNull();
+  });
+
+  test.each`
+    config                    | sent
+    ${'IS_DEMO_MODE=false\n'} | ${1}
+    ${'IS_DEMO_MODE=yes\n'}   | ${0}
+  `('settles for the first screen with $config, the request it leads to sent', async (row) => {
+    installServices({ configAsset: fakeConfigAsset(row.config) });
+    startEarly();
+    await earlyCheckSettled();
+    // Sent in the same turn: before the next task, where the first screen is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(homeRequests()).toHaveLength(row.sent);
   });
 
   test('is not run without a stored session, and nothing is sent', async () => {
@@ -151,5 +164,42 @@ describe("the dashboard's load sent at start", () => {
     await settle();
     expect(Prefs.getToken()).toBe('tok-2');
     expect(takeEarlyHome()).toBeNull();
+  });
+});
+
+describe('the dashboard opened as it is made', () => {
+  test('shows the answer sent at start at once, with nothing sent or overlaid', async () => {
+    await startWith(false);
+    const home = new HomeController();
+    expect(home.openIfAnswered()).toBe(true);
+    expect(home.homeData).toEqual(loaded);
+    expect(home.showsData).toBe(true);
+    expect(overlays()).toBe(0);
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  test.each`
+    case                      | arrange
+    ${'an answer on its way'} | ${() => transport.respond(() => new Promise<FakeAnswer>(() => undefined))}
+    ${'a failed answer'}      | ${() => transport.respond(() => ({ status: 500, body: {} }))}
+    ${'a refusal'}            | ${() => transport.respond(() => ({ body: { status: 0, message: 'No' } }))}
+  `('waits for its screen with $case, doing nothing', async ({ arrange }) => {
+    arrange();
+    await startWith(false);
+    const home = new HomeController();
+    expect(home.openIfAnswered()).toBe(false);
+    expect(home.homeData).toBeNull();
+    expect(told()).toEqual([]);
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  test.each`
+    change                     | act
+    ${'a different session'}   | ${() => Prefs.setToken('tok-2')}
+    ${'demo mode switched on'} | ${() => Prefs.setString('IS_DEMO_MODE', true)}
+  `('waits for its screen after $change', async ({ act }: { act: () => Promise<void> }) => {
+    await startWith(false);
+    await act();
+    expect(new HomeController().openIfAnswered()).toBe(false);
   });
 });

@@ -26,6 +26,13 @@ let early: EarlyStart | null = null;
 
 const isDemoMode = () => Prefs.getBool('IS_DEMO_MODE');
 
+/** Resolves once the work has succeeded or failed; at once when there is none. */
+const settledOrNone = (work: Promise<unknown> | null | undefined): Promise<void> =>
+  work?.then(
+    () => undefined,
+    () => undefined,
+  ) ?? Promise.resolve();
+
 /**
  * With a stored session, runs the start-up check at once and, when it yields that session
  * outside demo mode, sends the dashboard's load: both are under way while the code of the
@@ -50,16 +57,29 @@ export function startEarly(): void {
 }
 
 /**
+ * Resolves once the start-up check begun at start has passed or failed, at once when none was
+ * begun; never fails. The request for the dashboard's data it leads to goes out in that turn.
+ */
+export function earlyCheckSettled(): Promise<void> {
+  return settledOrNone(early?.check);
+}
+
+/**
  * Resolves once the dashboard's load begun at start has an answer or has failed, and at
  * once when none was begun: what the shell waits for so that its first draw shows the data.
  */
 export function earlyHomeSettled(): Promise<void> {
-  return (
-    early?.home?.then(
-      () => undefined,
-      () => undefined,
-    ) ?? Promise.resolve()
-  );
+  return settledOrNone(early?.home);
+}
+
+/**
+ * Whether the dashboard's load begun at start is in, was done, and still fits (the same session,
+ * not demo mode): the dashboard can then show it in its first draw, with nothing sent or told.
+ */
+export function earlyHomeReady(): boolean {
+  if (early === null || early.home === null || early.settled === undefined) return false;
+  if (Prefs.getToken() !== early.token || isDemoMode()) return false;
+  return early.settled.kind === 'answered' && early.settled.answer.done;
 }
 
 /** The start-up check begun at start, once; null when none was begun or it has been taken. */

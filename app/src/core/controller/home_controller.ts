@@ -9,7 +9,7 @@ import { HomeData, placeholderHomeData, type LastTicket } from '@/core/model/hom
 import { WritesSeen } from './data_changes';
 import { serviceCouldNotAnswer } from '@/core/feedback/failure_text';
 import { keptUploadResult } from './kept_answer';
-import { takeEarlyHome } from './early_start';
+import { earlyHomeReady, takeEarlyHome } from './early_start';
 import { LoadState } from './load_state';
 import { applyLoaded, runLoad, type LoadSteps } from './run_load';
 import { STALE_AFTER_MS, wantsQuietReload } from './stale_rule';
@@ -71,6 +71,16 @@ export class HomeController {
       return answer;
     };
     await this.loadHome(false, fetch);
+  }
+
+  /**
+   * Opens at once when the load sent at start-up is in and was done: nothing is sent, told or
+   * overlaid, so it may run while the home screen is first drawn. Otherwise false, nothing done.
+   */
+  openIfAnswered(): boolean {
+    if (!earlyHomeReady()) return false;
+    void this.openHome();
+    return true;
   }
 
   /** Outside demo mode the built-in record is only a stand-in until the service has answered. */

@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
-import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { pages } from '@/platform/pages';
 import { WelcomeScreen } from './auth/welcome_screen';
 import { LazyPageNavigator } from './lazy_screens';
@@ -9,11 +9,15 @@ import { StartupHome } from './startup_home';
  * The welcome screen without the navigator's code, until a page is asked for; then the pages,
  * the welcome screen staying up while their code arrives.
  */
-export const PageHost = observer(function PageHost() {
-  if (!pages.mounted) return <StartupHome />;
+export function PageHost() {
+  // Followed in React's own state rather than as an observer: the store's updates are drawn
+  // at once with every effect of the new pages run before their frame, this lets it come first.
+  const [mounted, setMounted] = useState(() => pages.mounted);
+  useEffect(() => reaction(() => pages.mounted, setMounted, { fireImmediately: true }), []);
+  if (!mounted) return <StartupHome />;
   return (
     <Suspense fallback={<WelcomeScreen />}>
       <LazyPageNavigator />
     </Suspense>
   );
-});
+}

@@ -9,7 +9,6 @@ import {
   useNavigation,
   type InitialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { arriveAt } from '@/core/page_access';
 import {
@@ -22,9 +21,10 @@ import {
 import { pages, type PageDriver } from '@/platform/pages';
 import { PageScope } from '@/platform/page_scope';
 import { DashBoardManagerScreen } from './dashboard_manager_screen/dashboard_manager_screen';
-import { signedInScreens, signedOutScreens } from './page_screens';
+import { signedInScreens, signedOutScreens, type ScreenOf } from './page_screens';
+import { createPageStack } from './page_stack';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createPageStack<StackParams>();
 
 /** A new stack on the target: a page over the shell on its dashboard, a tab, a signed-out page. */
 export function stateFor(target: PageTarget): InitialState {
@@ -61,25 +61,26 @@ export function driverFor(ref: ReturnType<typeof createNavigationContainerRef<St
 }
 
 /** A library screen as one of our pages: its own scope, and the way back should it fail. */
-function asPage(Screen: ComponentType): ComponentType {
+function asPage(name: string, screenOf: ScreenOf): ComponentType {
   function Page() {
     const navigation = useNavigation();
+    const Screen = screenOf();
     return (
       <PageScope canGoBack={navigation.canGoBack()} inFront={useIsFocused()}>
         <Screen />
       </PageScope>
     );
   }
-  Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;
+  Page.displayName = `Page(${name})`;
   return Page;
 }
 
-const pageComponents = (screens: Record<string, ComponentType>) =>
-  Object.entries(screens).map(([name, Screen]) => [name, asPage(Screen)] as const);
+const pageComponents = (screens: Record<string, ScreenOf>) =>
+  Object.entries(screens).map(([name, screenOf]) => [name, asPage(name, screenOf)] as const);
 
 export const signedOutPages = pageComponents(signedOutScreens);
 export const signedInPages = pageComponents(signedInScreens);
-export const Shell = asPage(DashBoardManagerScreen);
+export const Shell = asPage('Shell', () => DashBoardManagerScreen);
 
 // An address decides where it lands: signed out, a signed-in page waits behind the login screen.
 const linking = pageLinking((path) => stateFor(arriveAt(path)));

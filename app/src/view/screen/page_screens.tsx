@@ -14,9 +14,15 @@ import { SiteSettingScreen } from './setting_screen/site_setting_screen/site_set
 import { StoreThemeSettingScreen } from './setting_screen/store_theme_setting_screen';
 import { TicketFieldScreen } from './setting_screen/ticket_field_screen/ticket_field_screen';
 
-export const signedOutScreens: Record<SignedOutPage, ComponentType> = {
-  Welcome: WelcomeScreen,
-  Login: LoginScreen,
+/**
+ * A page's screen, asked for when the page is first drawn: its module (styles, the lists'
+ * machinery) is set up then, not when the pages' code arrives.
+ */
+export type ScreenOf = () => ComponentType;
+
+export const signedOutScreens: Record<SignedOutPage, ScreenOf> = {
+  Welcome: () => WelcomeScreen,
+  Login: () => LoginScreen,
 };
 
 /** The drawer's settings hub, with a back control the tab's has not. */
@@ -25,16 +31,16 @@ function DrawerSettingScreen() {
 }
 
 /** The pages that open over the tab shell. */
-export const signedInScreens: Record<SignedInPage, ComponentType> = {
-  EditProfile: EditProfileScreen,
-  SiteSettings: SiteSettingScreen,
-  EmailSettings: EmailSettingScreen,
-  RecaptchaSettings: RecaptchaScreen,
-  StoreThemeSettings: StoreThemeSettingScreen,
-  ManageFaq: ManageFaqScreen,
-  TicketFields: TicketFieldScreen,
-  DrawerUsers: MyUserScreen,
-  DrawerTickets: MyTicketsScreen,
-  DrawerCategories: MyCategoryScreen,
-  DrawerSettings: DrawerSettingScreen,
+export const signedInScreens: Record<SignedInPage, ScreenOf> = {
+  EditProfile: () => EditProfileScreen,
+  SiteSettings: () => SiteSettingScreen,
+  EmailSettings: () => EmailSettingScreen,
+  RecaptchaSettings: () => RecaptchaScreen,
+  StoreThemeSettings: () => StoreThemeSettingScreen,
+  ManageFaq: () => ManageFaqScreen,
+  TicketFields: () => TicketFieldScreen,
+  DrawerUsers: () => MyUserScreen,
+  DrawerTickets: () => MyTicketsScreen,
+  DrawerCategories: () => MyCategoryScreen,
+  DrawerSettings: () => DrawerSettingScreen,
 };

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DashBoardManagerController } from '@/core/controller/dashboard_manager_controller';
@@ -9,9 +8,10 @@ import { tabPaths, type TabName } from '@/platform/page_links';
 import { useController } from '@/platform/route_context';
 import { AppColor } from '@/utils/colors';
 import { ConvexTabBar } from './convex_tab_bar';
+import { createShellTabs } from './shell_tabs';
 import { tabScreens } from './tab_screens';
 
-const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
+const Tabs = createShellTabs<Record<TabName, undefined>>();
 const tabNames = Object.keys(tabPaths) as TabName[];
 
 /**
@@ -21,9 +21,10 @@ const tabNames = Object.keys(tabPaths) as TabName[];
 const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 /** Each tab's body, in bar order, inside the safe area. */
-const tabBodies: readonly ComponentType[] = tabScreens.map((Tab) => {
+const tabBodies: readonly ComponentType[] = tabScreens.map((tabOf) => {
   const TabBody = () => {
     const shown = useIsFocused();
+    const Tab = tabOf();
     return (
       <SafeAreaView style={[styles.body, !shown && styles.hidden]} edges={['top', 'left', 'right']}>
         <Tab />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '@/core/controller/home_controller';
@@ -25,11 +25,19 @@ import { DeskoraTitleWidget } from './title_card';
 
 /** The Dashboard tab: profile, counters, latest tickets and graphs, with the floating menu. */
 export const HomeScreen = observer(function HomeScreen() {
-  const home = useController(HomeController, () => new HomeController());
+  const openedAsMade = useRef(false);
+  const home = useController(HomeController, () => {
+    const made = new HomeController();
+    // An answer the start already has is in the screen's first draw, with no second pass.
+    openedAsMade.current = made.openIfAnswered();
+    return made;
+  });
+  // Else before the first paint: an answer that comes in by then still shows in that frame.
+  useLayoutEffect(() => {
+    if (!openedAsMade.current) void home.openHome();
+  }, [home]);
   const { list: tickets } = useController(TicketController, () => new TicketController());
   const swipeRows = useNewSwipeRowsScope();
-  // Before the first paint: an answer already in shows in the first frame.
-  useLayoutEffect(() => void home.openHome(), [home]);
   useWhenShownAgain(() => void home.refreshIfStale());
 
   const actions = useMemo(

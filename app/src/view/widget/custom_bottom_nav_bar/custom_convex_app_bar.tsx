@@ -3,7 +3,8 @@ import { I18nManager, Pressable, StyleSheet, View, useWindowDimensions } from 'r
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Color } from '@/utils/colors';
-import { ConvexPaint, ConvexPainter } from './convex_painter';
+import { ConvexPaint } from './convex_paint';
+import { ConvexPainter } from './convex_painter';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';
 import { supportedStyle } from './fixed_circle_tab_style';

@@ -1,0 +1,19 @@
+// Sets up the loader that import() asks for a chunk with; the entry would set it up next.
+import 'expo';
+import { packagedConfigReader } from '@/platform/config_asset';
+import { isSecretStored } from '@/platform/secure_store.web';
+import { TOKEN_KEY } from '@/utils/prefer';
+import { preloadPages } from './lazy_screens';
+
+/**
+ * With a session stored in the browser, asks for the signed-in screens' chunk and the packaged
+ * configuration the start-up check reads as the entry starts, so that they come while the entry
+ * runs rather than after it. The store is not open yet: this only peeks at whether a token is
+ * there; the start-up check still decides.
+ */
+export function fetchSignedInCodeEarly(): void {
+  if (!isSecretStored(TOKEN_KEY)) return;
+  preloadPages();
+  // A failure here is the check's to tell, when it reads the file again.
+  packagedConfigReader.readText().catch(() => undefined);
+}
