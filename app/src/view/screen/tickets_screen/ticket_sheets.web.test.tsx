@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { inputLabelled, pressField, renderInDom, typeText } from '../../../../test/dom';
+import { afterPaint, inputLabelled, pressField, renderInDom, typeText } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
@@ -30,6 +30,7 @@ test.each([
   async ({ open, fields }) => {
     const host = await renderInDom(<RouteHost />);
     act(open);
+    await afterPaint();
     for (const label of fields) {
       const input = inputLabelled(host, label);
       pressField(input);
