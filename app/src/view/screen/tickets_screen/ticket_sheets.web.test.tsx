@@ -40,3 +40,14 @@ test.each([
     }
   },
 );
+
+test("the ticket form's first frame is its heading; the fields and the category request follow once it is painted", async () => {
+  const host = await renderInDom(<RouteHost />);
+  act(() => void openTicketFormSheet());
+  expect(host.textContent).toContain('New Ticket');
+  expect(host.querySelector('[aria-label="Name*:"]')).toBeNull();
+  expect(transport.requests).toEqual([]);
+  await afterPaint();
+  expect(inputLabelled(host, 'Name*:')).toBeTruthy();
+  expect(transport.requests.map((r) => r.url.split('/api/')[1])).toEqual(['getcategory']);
+});
