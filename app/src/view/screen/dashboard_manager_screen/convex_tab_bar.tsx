@@ -31,7 +31,7 @@ export const ConvexTabBar = observer(function ConvexTabBar({
       activeColor={AppColor.cWhite}
       inactiveColor={AppColor.cDarkGreyFont}
       startIndex={state.index}
-      items={controller.tabs.map((tab) => ({ title: tab.title, icon: tab.icon }))}
+      items={controller.tabs}
       onTap={openTab}
     />
   );
