@@ -27,3 +27,16 @@ export function usePaintedOnce(shown: boolean): boolean {
   }, [shown, painted]);
   return painted;
 }
+
+/** As `usePaintedOnce`, and false again as soon as `shown` is. */
+export function usePaintedWhile(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown) {
+      setPainted(false);
+      return undefined;
+    }
+    return afterNextPaint(() => setPainted(true));
+  }, [shown]);
+  return shown && painted;
+}
