@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, pointerEvents: 'auto' },
   scene: { backgroundColor: 'transparent' },
   // In a browser a tab not on show stays laid out under the one that is: not painted, no taps,
-  // skipped by screen readers; showing it again is a repaint, not a layout of the whole screen.
-  hidden: Platform.select({ web: { visibility: 'hidden' } as object, default: {} }),
+  // skipped by screen readers; its styles and layout are kept but not brought up to date while
+  // hidden, so hiding or showing it restyles neither tab's elements.
+  hidden: Platform.select({ web: { contentVisibility: 'hidden' } as object, default: {} }),
 });
