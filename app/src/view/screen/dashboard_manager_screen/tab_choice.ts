@@ -6,7 +6,7 @@ import { afterNextPaint } from '@/platform/after_paint';
 /**
  * In a browser, the tab a tap has chosen is shown at once: the navigator takes the tap up once
  * that frame is painted (its state, the address and the tab screens' focus come a frame later),
- * so the tap's own frame draws only the two tab bodies and the two bar slots that change.
+ * so what changes in the tap's own frame is the two tab bodies and the two bar slots.
  */
 export class TabChoice {
   /** A tapped tab the navigator has not shown yet. */
