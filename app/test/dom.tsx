@@ -70,3 +70,8 @@ export async function pressEnter(input: HTMLElement): Promise<void> {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
   });
 }
+
+/** Waits until the next frame is painted, for what a screen draws in the frame after its first. */
+export async function afterPaint(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}

@@ -65,3 +65,16 @@ export function firstFrameCommitted(): void {
     for (const run of waitingForFirstFrame.splice(0)) run();
   });
 }
+
+/** As `usePaintedOnce`, and false again as soon as `shown` is. */
+export function usePaintedWhile(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown) {
+      setPainted(false);
+      return undefined;
+    }
+    return afterNextPaint(() => setPainted(true));
+  }, [shown]);
+  return shown && painted;
+}

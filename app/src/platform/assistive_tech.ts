@@ -6,12 +6,12 @@ const webOnly = (props: WebOnlyProps) => props as ViewProps & TextInputProps;
 
 /**
  * A layer under another one (a page under the top page, anything under a dialog or sheet):
- * out of reach of screen readers and of keyboard focus.
+ * out of reach of screen readers and, once `keyboardShut`, of keyboard focus.
  */
-export function coveredLayerProps(covered: boolean): ViewProps {
+export function coveredLayerProps(covered: boolean, keyboardShut = covered): ViewProps {
   if (!covered) return {};
   return Platform.OS === 'web'
-    ? { 'aria-hidden': true, ...webOnly({ inert: true }) }
+    ? { 'aria-hidden': true, ...(keyboardShut ? webOnly({ inert: true }) : {}) }
     : { importantForAccessibility: 'no-hide-descendants' };
 }
 

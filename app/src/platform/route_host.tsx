@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { usePaintedWhile } from './after_paint';
 import { coveredLayerProps } from './assistive_tech';
 import { useEscapeClosesTop } from './escape_key';
 import { navigator } from './navigator';
@@ -16,9 +17,13 @@ export const RouteHost = observer(function RouteHost({ children }: { children?: 
   useBackClosesOverlays();
   const routes = navigator.routes;
   const front = navigator.top;
+  const covered = front !== undefined;
+  // Making the pages inert restyles every element in them: that waits for the first frame of
+  // the layer over them, which takes the focus then, and whose barrier takes the taps at once.
+  const keyboardShut = usePaintedWhile(covered);
   return (
     <View testID="route-stack" style={styles.fill}>
-      <View style={StyleSheet.absoluteFill} {...coveredLayerProps(front !== undefined)}>
+      <View style={StyleSheet.absoluteFill} {...coveredLayerProps(covered, keyboardShut)}>
         {children}
       </View>
       {routes.map((route) => (

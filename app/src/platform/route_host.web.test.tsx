@@ -43,12 +43,15 @@ const openSheet = () =>
   act(() => void navigator.showModalBottomSheet(() => <Text>Sheet body</Text>));
 
 describe('the stack in the browser', () => {
-  test('everything under a sheet is aria-hidden and inert; the sheet is neither', () => {
+  test('everything under a sheet is aria-hidden, and inert from its first painted frame; the sheet is neither', () => {
     openSheet();
 
     const below = layerOf(byText('Home page'));
     const front = layerOf(byText('Sheet body'));
     expect(below.getAttribute('aria-hidden')).toBe('true');
+    // Restyling the pages inside the tap's frame would hold that frame back.
+    expect(below.hasAttribute('inert')).toBe(false);
+    afterNextPaint();
     expect(below.hasAttribute('inert')).toBe(true);
     expect(front.hasAttribute('aria-hidden')).toBe(false);
     expect(front.hasAttribute('inert')).toBe(false);

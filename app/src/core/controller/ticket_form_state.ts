@@ -74,7 +74,7 @@ export class TicketFormState {
       selectedStatus: observable,
       selectCategory: action,
       selectStatus: action,
-      openTicketForm: action,
+      resetTicketForm: action,
     });
   }
 
@@ -87,6 +87,12 @@ export class TicketFormState {
    * without. Outside demo mode the category choices are loaded afresh.
    */
   openTicketForm(ticket?: TicketFormValues): Promise<void> {
+    this.resetTicketForm(ticket);
+    return this.loadCategoryChoices();
+  }
+
+  /** The form's values for this opening, without loading its category choices. */
+  resetTicketForm(ticket?: TicketFormValues): void {
     this.attachments.clear();
     this.mode = ticket
       ? { kind: 'edit', recordId: ticket.recordId, category: ticket.category }
@@ -98,6 +104,10 @@ export class TicketFormState {
     this.statusChoices = statusChoicesFor(ticket?.status);
     this.selectedStatus = ticket ? ticket.status : (this.statusChoices[0]?.name ?? '');
     this.setCategorySelection(initialSelection(this.mode, this.categoryChoices));
+  }
+
+  /** Outside demo mode, the service's category choices afresh. */
+  loadCategoryChoices(): Promise<void> {
     return Prefs.getBool('IS_DEMO_MODE') ? Promise.resolve() : this.getCategory();
   }
 

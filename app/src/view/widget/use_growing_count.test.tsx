@@ -5,15 +5,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const nextFrame = () => act(() => void jest.advanceTimersToNextTimer());
+/** The first frame, and the task posted once it is painted. */
+const firstPaint = () => {
+  nextFrame();
+  nextFrame();
+};
 
-test('draws a first handful at once, then a batch per frame up to all', () => {
+test('draws none in the first frame, a first handful once it is painted, then a batch per frame', () => {
   const { result } = renderHook(() => useGrowingCount(30, 6, 10));
   const seen = [result.current];
-  for (let frame = 0; frame < 5; frame++) {
+  firstPaint();
+  seen.push(result.current);
+  for (let frame = 0; frame < 4; frame++) {
     nextFrame();
     seen.push(result.current);
   }
-  expect(seen).toEqual([6, 16, 26, 30, 30, 30]);
+  expect(seen).toEqual([0, 6, 16, 26, 30, 30]);
 });
 
 test.each([
@@ -23,6 +30,7 @@ test.each([
   const { result, rerender } = renderHook(({ n }: { n: number }) => useGrowingCount(n, 6, 10), {
     initialProps: { n: 20 },
   });
+  firstPaint();
   rerender({ n: total });
   const seen = [result.current];
   nextFrame();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { closesForm } from '@/core/controller/save_outcome';
 import type { TicketFormState } from '@/core/controller/ticket_form_state';
 import type { TicketFile } from '@/core/model/ticket_files';
+import { usePaintedOnce } from '@/platform/after_paint';
 import { FormScope, useFormKey } from '@/view/widget/form/form_scope';
 import { AttachmentsFrame } from './attachments_frame';
 import { InternalNote } from './internal_note';
@@ -37,19 +38,23 @@ export const AddTicketScreen = observer(function AddTicketScreen({
     // The sheet closes itself, so a late answer can never close a sheet opened after it.
     if (closesForm(await form.saveTicket(() => formKey.validate()))) close();
   };
+  // The sheet's first frame starts below the screen: its fields come in the frame after.
+  const painted = usePaintedOnce(true);
   return (
     <SheetPanel heightCut={80} heading={isEdit ? 'Update Ticket' : 'New Ticket'}>
-      <FormScope formKey={formKey}>
-        <TicketFormFields form={form} />
-        <InternalNote note={note} />
-        <TicketFilesSection files={files} onOpen={(index) => openTicketFile(files, index)} />
-        <AttachmentsFrame
-          images={form.pickedImages}
-          onRemove={(index) => form.removePickedImage(index)}
-          onPick={() => void form.pickImage()}
-        />
-        <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />
-      </FormScope>
+      {painted && (
+        <FormScope formKey={formKey}>
+          <TicketFormFields form={form} />
+          <InternalNote note={note} />
+          <TicketFilesSection files={files} onOpen={(index) => openTicketFile(files, index)} />
+          <AttachmentsFrame
+            images={form.pickedImages}
+            onRemove={(index) => form.removePickedImage(index)}
+            onPick={() => void form.pickImage()}
+          />
+          <SheetButtons saveText={isEdit ? 'Update' : 'Create'} onSave={save} />
+        </FormScope>
+      )}
     </SheetPanel>
   );
 });

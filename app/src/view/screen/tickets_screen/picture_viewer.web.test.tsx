@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { Linking } from 'react-native';
-import { renderInDom } from '../../../../test/dom';
+import { afterPaint, renderInDom } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
@@ -42,6 +42,7 @@ const key = (name: string) =>
 async function openForm(): Promise<HTMLElement> {
   const host = await renderInDom(<RouteHost />);
   await act(async () => void openTicketFormSheet(ticket));
+  await afterPaint();
   return host;
 }
 

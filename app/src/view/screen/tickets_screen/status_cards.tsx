@@ -30,7 +30,7 @@ function groupTicket(ticket: TicketData, index: number) {
   );
 }
 
-/** The tickets of an open group, drawn a frame's batch at a time so the group opens at once. */
+/** The tickets of an open group, from the frame after it opens, a frame's batch at a time. */
 function GroupTickets({ tickets }: { tickets: readonly TicketData[] }) {
   const shown = useGrowingCount(tickets.length);
   return <View style={styles.tickets}>{tickets.slice(0, shown).map(groupTicket)}</View>;

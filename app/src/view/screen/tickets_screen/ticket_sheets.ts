@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { refuseInDemo } from '@/core/access_rules';
 import { ticketCard, ticketFormValues, type TicketFields } from '@/core/model/ticket_card';
 import { noteText, ticketFiles } from '@/core/model/ticket_files';
+import { afterNextPaint } from '@/platform/after_paint';
 import { navigator } from '@/platform/navigator';
 import { AppColor } from '@/utils/colors';
 import { AddTicketScreen } from './add_ticket_screen';
@@ -25,7 +26,9 @@ export function openTicketFormSheet(ticket?: TicketFields): Promise<void> {
     () => createElement(AddTicketScreen, { form, isEdit: values !== undefined, ...shown }),
     sheetOptions(),
   );
-  void form.openTicketForm(values);
+  form.resetTicketForm(values);
+  // The request waits for the sheet's first frame: the category field shows its loading row.
+  afterNextPaint(() => void form.loadCategoryChoices());
   return closed;
 }
 

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { inputLabelled, pressField, renderInDom, typeText } from '../../../../test/dom';
+import { afterPaint, inputLabelled, pressField, renderInDom, typeText } from '../../../../test/dom';
 import { FakeTransport } from '../../../../test/fake_transport';
 import { signedIn } from '../../../../test/fixtures/client';
 import { fakeTicket } from '../../../../test/fixtures/tickets';
@@ -30,6 +30,7 @@ test.each([
   async ({ open, fields }) => {
     const host = await renderInDom(<RouteHost />);
     act(open);
+    await afterPaint();
     for (const label of fields) {
       const input = inputLabelled(host, label);
       pressField(input);
@@ -39,3 +40,14 @@ test.each([
     }
   },
 );
+
+test("the ticket form's first frame is its heading; the fields and the category request follow once it is painted", async () => {
+  const host = await renderInDom(<RouteHost />);
+  act(() => void openTicketFormSheet());
+  expect(host.textContent).toContain('New Ticket');
+  expect(host.querySelector('[aria-label="Name*:"]')).toBeNull();
+  expect(transport.requests).toEqual([]);
+  await afterPaint();
+  expect(inputLabelled(host, 'Name*:')).toBeTruthy();
+  expect(transport.requests.map((r) => r.url.split('/api/')[1])).toEqual(['getcategory']);
+});

@@ -30,7 +30,7 @@ const shownCounts = () => legendValues().map((t) => t.props.children);
 const groupHeader = (name: string) =>
   screen.queryByRole('button', { name, expanded: true }) ??
   screen.getByRole('button', { name, expanded: false });
-const openGroup = (name: string) => fireEvent.press(groupHeader(name));
+const openGroup = (name: string) => run(() => fireEvent.press(groupHeader(name)));
 const closedGroup = StatusElement.create({ status: 'Closed', tickets: [fakeTicket()] });
 
 test('outside demo mode the list loads page 1 when it opens and shows the answer', async () => {
@@ -57,19 +57,29 @@ test('status groups open one at a time', async () => {
   await openList();
   const shown = () =>
     ['1695985749', '1695985747'].filter((number) => screen.queryByText(number) !== null);
-  openGroup('In Progress');
+  await openGroup('In Progress');
   expect(shown()).toEqual(['1695985749']);
-  openGroup('Close');
+  await openGroup('Close');
   expect(shown()).toEqual(['1695985747']);
-  openGroup('Close');
+  await openGroup('Close');
   expect(shown()).toEqual([]);
+});
+
+test("a group shows itself open in the tap's frame and its tickets once that frame is painted", async () => {
+  await Prefs.setString('IS_DEMO_MODE', true);
+  await openList();
+  fireEvent.press(groupHeader('In Progress'));
+  expect(screen.getByRole('button', { name: 'In Progress', expanded: true })).toBeTruthy();
+  expect(screen.queryByText('1695985749')).toBeNull();
+  await run(() => undefined);
+  expect(screen.getByText('1695985749')).toBeTruthy();
 });
 
 test('an agent gets no "Add new Tickets" and ticket cards without Delete', async () => {
   await Prefs.setString('role', 'Agent');
   const group = StatusElement.create({ status: 'Open', tickets: [fakeTicket()] });
   await openList({ '/api/ticket': { body: ticketsAnswer({ groups: [group] }) } });
-  openGroup('Open');
+  await openGroup('Open');
   expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Add new Tickets' })).toBeNull();
@@ -87,7 +97,7 @@ test('a delete reloads the list and the graph shows the new counts', async () =>
     close_ticket: 9,
   };
   serveRoutes(transport(), { '/api/ticket': { body: after } });
-  openGroup('Open');
+  await openGroup('Open');
   expect(screen.getByText(ticket.ticket_id!)).toBeTruthy();
   await run(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
   await answerDeleteQuestion(`ticket ${ticket.ticket_id}`);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { I18nManager, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { ConvexPaint } from './convex_paint';
 import { ConvexPainter } from './convex_painter';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';
-import { supportedStyle } from './fixed_circle_tab_style';
+import { supportedStyle, type FixedCircleTabStyle } from './fixed_circle_tab_style';
 import { useBarIndex } from './use_bar_index';
 
 export interface CustomConvexAppBarProps {
@@ -40,6 +40,31 @@ function itemInsets(index: number): ViewStyle {
   };
 }
 
+interface TabSlotProps {
+  look: FixedCircleTabStyle;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}
+
+/** One tab's slot: drawn again only when it is chosen or left, not on every tab switch. */
+const TabSlot = memo(function TabSlot({ look, index, selected, onPress }: TabSlotProps) {
+  return (
+    <View style={[styles.slot, styles.passThrough]}>
+      <Pressable
+        style={[styles.itemArea, itemInsets(index)]}
+        accessibilityRole="tab"
+        accessibilityLabel={tabTitle(look.items[index])}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        onPress={() => onPress(index)}
+      >
+        {look.build(index, selected)}
+      </Pressable>
+    </View>
+  );
+});
+
 /** The tab shell's bottom bar: a filled bar rising into a convex hump over the middle tab. */
 export function CustomConvexAppBar({
   barColor,
@@ -53,35 +78,39 @@ export function CustomConvexAppBar({
   const bottomInset = Math.max(useSafeAreaInsets().bottom, 0);
   const height = BAR_HEIGHT + bottomInset;
   const [current, tap] = useBarIndex(startIndex, items.length);
-  const style = supportedStyle(activeColor, inactiveColor, items);
+  const look = useMemo(
+    () => supportedStyle(activeColor, inactiveColor, items),
+    [activeColor, inactiveColor, items],
+  );
   const painter = useMemo(
     () =>
       new ConvexPainter(barColor, humpLeftPercent(items.length), I18nManager.isRTL ? 'rtl' : 'ltr'),
     [barColor, items.length],
   );
+  // The bar's painting only changes with its size or colour.
+  const paint = useMemo(
+    () => <ConvexPaint painter={painter} size={{ width, height }} />,
+    [painter, width, height],
+  );
+  const latest = useRef({ tap, onTap });
+  latest.current = { tap, onTap };
+  const press = useCallback((index: number) => {
+    latest.current.tap(index);
+    latest.current.onTap(index);
+  }, []);
 
   return (
     <View style={{ width, height }} testID="convex-bar">
-      <View style={[styles.overhang, styles.untouchable]}>
-        <ConvexPaint painter={painter} size={{ width, height }} />
-      </View>
+      <View style={[styles.overhang, styles.untouchable]}>{paint}</View>
       <View style={[styles.overhang, styles.row, styles.passThrough]} accessibilityRole="tablist">
-        {items.map((item, index) => (
-          <View key={index} style={[styles.slot, styles.passThrough]}>
-            <Pressable
-              style={[styles.itemArea, itemInsets(index)]}
-              accessibilityRole="tab"
-              accessibilityLabel={tabTitle(item)}
-              accessibilityState={{ selected: index === current }}
-              aria-selected={index === current}
-              onPress={() => {
-                tap(index);
-                onTap(index);
-              }}
-            >
-              {style.build(index, index === current)}
-            </Pressable>
-          </View>
+        {items.map((_, index) => (
+          <TabSlot
+            key={index}
+            look={look}
+            index={index}
+            selected={index === current}
+            onPress={press}
+          />
         ))}
       </View>
     </View>

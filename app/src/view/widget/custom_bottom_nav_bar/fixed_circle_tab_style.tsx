@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '@/utils/colors';
 import type { Color } from '@/utils/colors';
 import { textStyle } from '@/utils/text_style';
-import { AssetSvdImageWidget } from '@/view/widget/asset_svg_image_widget';
+import { TintedIcon } from '@/view/widget/tinted_icon';
 import { tabTitle } from './custom_tab_item';
 import type { CustomTabItem } from './custom_tab_item';
 
@@ -37,12 +37,7 @@ export class FixedCircleTabStyle {
               style={[styles.circle, { backgroundColor: AppColor.themeGreenColor }]}
               testID="convex-circle"
             >
-              <AssetSvdImageWidget
-                path={item.icon}
-                colorFilter={color}
-                width={iconSize}
-                height={iconSize}
-              />
+              <TintedIcon path={item.icon} color={color} width={iconSize} height={iconSize} />
             </View>
             {caption(15)}
           </View>
@@ -51,7 +46,7 @@ export class FixedCircleTabStyle {
     }
     return (
       <View style={styles.plainItem}>
-        <AssetSvdImageWidget path={item.icon} colorFilter={color} />
+        <TintedIcon path={item.icon} color={color} />
         {caption(8)}
       </View>
     );

@@ -1,0 +1,33 @@
+import { TabChoice } from './tab_choice';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The next frame and the task posted once it is painted. */
+const afterNextPaint = () => jest.advanceTimersByTime(17);
+const onShow = (choice: TabChoice, focused: string) =>
+  ['Tickets', 'Categories'].filter((name) => choice.shows(name, name === focused));
+
+describe('a tapped tab in a browser', () => {
+  test('shows at once, and the navigator is asked for it once that frame is painted', () => {
+    const choice = new TabChoice();
+    const navigate = jest.fn();
+    choice.choose('Categories', navigate, () => 'Tickets');
+    expect([onShow(choice, 'Tickets'), navigate.mock.calls]).toEqual([['Categories'], []]);
+    afterNextPaint();
+    expect(navigate.mock.calls).toEqual([['Categories']]);
+    // Until the navigator's focus moves, the tap says which tab is on show.
+    expect(onShow(choice, 'Tickets')).toEqual(['Categories']);
+    choice.settle();
+    expect(onShow(choice, 'Categories')).toEqual(['Categories']);
+  });
+
+  test('already shown by the navigator when the frame is painted, it is not asked for again', () => {
+    const choice = new TabChoice();
+    const navigate = jest.fn();
+    choice.choose('Categories', navigate, () => 'Categories');
+    afterNextPaint();
+    expect([navigate.mock.calls, choice.pending]).toEqual([[], null]);
+    expect(onShow(choice, 'Tickets')).toEqual(['Tickets']);
+  });
+});
