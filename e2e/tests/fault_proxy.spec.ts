@@ -146,7 +146,9 @@ test('normal: the page, the bundle, the API and uploads pass through unchanged',
 test('down: requests fail as with a stopped server, open connections too; normal again works', async ({
   page,
 }) => {
-  await page.goto(`${proxy.url}/`);
+  // The client fetches some of its code once its first screen is painted: that is let in
+  // before the proxy goes down, so that only the requests made here meet it.
+  await page.goto(`${proxy.url}/`, { waitUntil: 'networkidle' });
   const browserFetch = () =>
     page.evaluate(async (path) => {
       try {
