@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
@@ -25,7 +25,9 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 const tabBodies: readonly ComponentType[] = tabScreens.map((tabOf, index) => {
   const name = tabNames[index];
   return observer(function TabBody() {
-    const shown = useTabChoice().shows(name, useIsFocused());
+    const choice = useTabChoice();
+    const shown = choice.shows(name, useIsFocused());
+    useEffect(() => choice.bodyDrawn(name), [choice]);
     const Tab = tabOf();
     return (
       <SafeAreaView

@@ -12,6 +12,9 @@ export class TabChoice {
   /** A tapped tab the navigator has not shown yet. */
   pending: string | null = null;
 
+  /** Tabs whose bodies are drawn, shown or not: only those can be shown ahead of the navigator. */
+  private readonly drawn = new Set<string>();
+
   constructor() {
     makeObservable(this, { pending: observable, choose: action, settle: action });
   }
@@ -20,12 +23,20 @@ export class TabChoice {
   choose(name: string, navigate: (name: string) => void, shownByNavigator: () => string): void {
     // On a phone the navigator's own screen shows the tab: there is nothing to draw ahead of it.
     if (Platform.OS !== 'web') return navigate(name);
+    // A tab never shown yet has no body to show: hiding the one on show would leave a blank frame.
+    if (!this.drawn.has(name)) return navigate(name);
     this.pending = name;
     afterNextPaint(() => {
       // Shown already (Back, an address): no focus change will come to settle it.
       if (shownByNavigator() === name) this.settle();
       else navigate(name);
     });
+  }
+
+  /** Told by a tab's body while it is drawn; gives the way to say it is gone. */
+  bodyDrawn(name: string): () => void {
+    this.drawn.add(name);
+    return () => this.drawn.delete(name);
   }
 
   /** The navigator has moved its focus: from now on it says which tab is on show. */
