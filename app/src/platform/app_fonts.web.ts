@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { markFontFacesLoaded } from '@/utils/text_style';
+import { afterFirstFrame } from './after_paint';
 import { APP_FONT_FACES, logFontFailure } from './app_font_faces';
 
 let loading: Promise<void> | null = null;
@@ -19,9 +20,14 @@ function loadFaces(): Promise<void> {
   return loading;
 }
 
-/** Loads the faces without holding the screen; text swaps to them when they are in. */
+/**
+ * Loads the faces without holding the screen; text swaps to them when they are in. Begun once
+ * the first frame is painted: making the faces and starting their fetches is work that frame
+ * can do without.
+ */
 export function useAppFonts(): void {
-  useEffect(() => {
-    loadFaces().then(() => markFontFacesLoaded(), logFontFailure);
-  }, []);
+  useEffect(
+    () => afterFirstFrame(() => void loadFaces().then(() => markFontFacesLoaded(), logFontFailure)),
+    [],
+  );
 }
