@@ -160,32 +160,20 @@ const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : 
  * The value a field reads as, settled inline for the common cases; undefined leaves it to the
  * field's decoder. `value` itself means it reads unchanged.
  */
-function readInline(code: number, value: unknown): unknown {
-  switch (code) {
-    case TEXT:
-      return value === null || typeof value === 'string' ? value : undefined;
-    case INT:
-      return value === null || Number.isInteger(value) ? value : undefined;
-    case FLAG:
-      return value === null || typeof value === 'boolean' ? value : undefined;
-    case ANY:
-      return value;
-    case DATE:
-      if (value === null) return null;
-      return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
-    case TEXTS:
-      return Array.isArray(value) && allTexts(value) ? value : undefined;
-    case INTS:
-      return Array.isArray(value) && allIntegers(value) ? value : undefined;
-    default:
-      return undefined;
+function readInline(code: number, field: Field<unknown>, value: unknown): unknown {
+  if (code === DATE) {
+    if (value === null) return null;
+    return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
   }
+  // An enumerated text that may be a member's is its decoder's to read.
+  if (code === ENUM) return undefined;
+  return readsAsItIs(code, field, value) ? value : undefined;
 }
 
 /**
- * Whether a field reads the value as it is, settled inline: what `readInline` settles as a yes
- * or no, and an enumerated text that is not a member's. A record, a list of them or a date is
- * read through `readWith`: no here.
+ * Whether a field reads the value as it is, settled inline: a scalar, any JSON or a list of
+ * texts or integers of the field's kind, and an enumerated text that is not a member's. A
+ * record, a list of them or a date is read through `readWith`: no here.
  */
 function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
   switch (code) {
@@ -210,7 +198,7 @@ function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boole
 
 /** Reads a value through the field, inline where its code allows. */
 function readWith(code: number, field: Field<unknown>, value: unknown): unknown {
-  const read = readInline(code, value);
+  const read = readInline(code, field, value);
   return read === undefined ? field.decode(value, '') : read;
 }
 
