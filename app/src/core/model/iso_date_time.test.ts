@@ -49,6 +49,11 @@ describe('a date-time text', () => {
     );
   });
 
+  test.each(['2026-12-01T09:30:00.0001000000Z', '0000-01-01T00:00:00.1234567891Z'])(
+    'a fraction past nine digits, %s, reads as Date reads it',
+    (text) => expect(canonicalDateTime(text)).toBe(new Date(text).toISOString()),
+  );
+
   test.each`
     text                                | read
     ${'2026-12-01T09:30:00.000000Z'}    | ${'2026-12-01T09:30:00.000Z'}

@@ -11,6 +11,8 @@ const UTC_DATE_TIME =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
 /** The length of such a text without a fraction. */
 const WHOLE_SECONDS = 20;
+/** The longest fraction of a second read here; `Date` reads a longer one differently. */
+const MOST_FRACTION_DIGITS = 9;
 
 /** The two-digit number at `at`, of a text whose digits are known to be there. */
 const twoDigitsAt = (text: string, at: number) =>
@@ -34,8 +36,9 @@ function dayIsInMonth(text: string): boolean {
  * milliseconds, as `Date` does); any other text is left to `Date`, so both accept the same.
  */
 export function canonicalDateTime(text: string): string | null {
-  if (UTC_DATE_TIME.test(text) && dayIsInMonth(text)) {
-    const fractionDigits = text.length - WHOLE_SECONDS - 1;
+  const fractionDigits = text.length - WHOLE_SECONDS - 1;
+  // Past nine digits the platform's `Date` reads a fraction its own way: it has the last word.
+  if (fractionDigits <= MOST_FRACTION_DIGITS && UTC_DATE_TIME.test(text) && dayIsInMonth(text)) {
     if (fractionDigits === 3) return text;
     if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
     if (fractionDigits < 0) return `${text.slice(0, 19)}.000Z`;
