@@ -1,4 +1,4 @@
-import { canonicalDateTime } from '@/core/model/iso_date_time';
+import { keptDateTime } from '@/core/model/iso_date_time';
 import { Faq } from '@/core/model/faq_model';
 
 // The sample entries the FAQ screen shows in demo mode (and until the service answers).
@@ -9,8 +9,8 @@ const entry = (id: number, title: string, description: string, at: string): Faq 
     title,
     description,
     created_by: '2',
-    created_at: canonicalDateTime(at),
-    updated_at: canonicalDateTime(at),
+    created_at: keptDateTime(at),
+    updated_at: keptDateTime(at),
   });
 
 export const builtInFaqs = (): Faq[] => [

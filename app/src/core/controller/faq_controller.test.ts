@@ -56,8 +56,8 @@ describe('the FAQ list', () => {
     expect(c.entries.map((e) => e.id)).toEqual([13, 14, 15]);
     expect(Faq.toJson(c.entries[0])).toMatchObject({
       created_by: '2',
-      created_at: '2023-09-29T11:55:15.000Z',
-      updated_at: '2023-09-29T11:55:15.000Z',
+      created_at: '2023-09-29T11:55:15.000000Z',
+      updated_at: '2023-09-29T11:55:15.000000Z',
     });
   });
 

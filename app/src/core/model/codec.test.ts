@@ -175,13 +175,20 @@ describe('a record read from parsed JSON', () => {
     expect(Order.fromJson(input)).toStrictEqual({ id: null, at: null, lines: [] });
   });
 
-  test("keeps a date-time as Date's own text and writes it as before", () => {
-    const order = Order.fromJson(parsed('{"id":1,"at":"2026-12-01T09:30:00.123456Z","lines":[]}'));
-    expect(order.at).toBe('2026-12-01T09:30:00.123Z');
-    expect(dateTimeOf(order.at)).toEqual(new Date('2026-12-01T09:30:00.123456Z'));
-    expect(JSON.stringify(Order.toJson(order))).toBe(
-      '{"id":1,"at":"2026-12-01T09:30:00.123Z","lines":[]}',
-    );
+  test.each`
+    sent                                  | kept
+    ${'2026-12-01T09:30:00.123456Z'}      | ${'2026-12-01T09:30:00.123456Z'}
+    ${'2026-12-01T11:30:00.123456+02:00'} | ${'2026-12-01T09:30:00.123Z'}
+  `('keeps the date-time $sent as $kept and writes that back', ({ sent, kept }) => {
+    const order = Order.fromJson(parsed(`{"id":1,"at":"${sent}","lines":[]}`));
+    expect(order.at).toBe(kept);
+    expect(dateTimeOf(order.at)).toEqual(new Date('2026-12-01T09:30:00.123Z'));
+    const written = JSON.stringify(Order.toJson(order));
+    expect(written).toBe(`{"id":1,"at":"${kept}","lines":[]}`);
+    expect(Order.fromJson(parsed(written)).at).toBe(kept);
+  });
+
+  test('refuses a date-time no Date reads', () => {
     expect(() => Order.fromJson({ at: 'yesterday' })).toThrow(
       'Unreadable record: at is not an ISO-8601 date-time',
     );

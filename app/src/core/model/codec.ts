@@ -1,4 +1,4 @@
-import { canonicalDateTime } from './iso_date_time';
+import { keptDateTime } from './iso_date_time';
 
 /** A JSON value as the decoder hands it over. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -33,11 +33,10 @@ function locate(error: unknown, step: string): unknown {
 
 /**
  * What a record or list checks itself, in a switch rather than a decoder call per value:
- * a scalar or any JSON kept as it came, a date-time text, or a list of texts or integers that
- * must all be there. Only the common case is settled there; anything else (absent, null where
+ * a scalar or any JSON kept as it came, or a list of texts or integers that must all be there. Only the common case is settled there; anything else (absent, null where
  * it does not read, the wrong type) goes to the field's own decoder, which has the last word.
  */
-type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints' | 'enum';
+type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'texts' | 'ints' | 'enum';
 
 export interface Field<T> {
   /**
@@ -96,16 +95,16 @@ export const anyJson: Field<Json> = {
 };
 
 /**
- * An optional point in time, read from ISO-8601 text (any text the platform's `Date` reads)
- * and kept as the canonical text `Date#toISOString` writes; `dateTimeOf` makes it a `Date`.
+ * An optional point in time, read from ISO-8601 text (any text the platform's `Date` reads):
+ * a UTC text kept as it came, any other as the text `Date#toISOString` writes. `dateTimeOf`
+ * makes it a `Date`.
  */
 export const optionalDateTime: Field<string | null> = {
-  inline: 'date',
   decode(value, path) {
     if (value === undefined || value === null) return null;
-    const canonical = typeof value === 'string' ? canonicalDateTime(value) : null;
-    if (canonical === null) throw new UnreadableRecordError(path, EXPECTED.date);
-    return canonical;
+    const kept = typeof value === 'string' ? keptDateTime(value) : null;
+    if (kept === null) throw new UnreadableRecordError(path, EXPECTED.date);
+    return kept;
   },
   encode: (value) => value,
 };
@@ -140,16 +139,14 @@ const TEXT = 1;
 const INT = 2;
 const FLAG = 3;
 const ANY = 4;
-const DATE = 5;
-const TEXTS = 6;
-const INTS = 7;
-const ENUM = 8;
+const TEXTS = 5;
+const INTS = 6;
+const ENUM = 7;
 const CODES: Record<InlineKind, number> = {
   text: TEXT,
   int: INT,
   flag: FLAG,
   any: ANY,
-  date: DATE,
   texts: TEXTS,
   ints: INTS,
   enum: ENUM,
@@ -157,23 +154,10 @@ const CODES: Record<InlineKind, number> = {
 const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : BY_DECODER);
 
 /**
- * The value a field reads as, settled inline for the common cases; undefined leaves it to the
- * field's decoder. `value` itself means it reads unchanged.
- */
-function readInline(code: number, field: Field<unknown>, value: unknown): unknown {
-  if (code === DATE) {
-    if (value === null) return null;
-    return typeof value === 'string' ? (canonicalDateTime(value) ?? undefined) : undefined;
-  }
-  // An enumerated text that may be a member's is its decoder's to read.
-  if (code === ENUM) return undefined;
-  return readsAsItIs(code, field, value) ? value : undefined;
-}
-
-/**
  * Whether a field reads the value as it is, settled inline: a scalar, any JSON or a list of
- * texts or integers of the field's kind, and an enumerated text that is not a member's. A
- * record, a list of them or a date is read through `readWith`: no here.
+ * texts or integers of the field's kind, and an enumerated text that is not a member's.
+ * Anything else (a record, a list of them, a date-time, a member's text, a wrong type) is for
+ * the field's decoder to read or refuse: no here.
  */
 function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
   switch (code) {
@@ -196,12 +180,6 @@ function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boole
   }
 }
 
-/** Reads a value through the field, inline where its code allows. */
-function readWith(code: number, field: Field<unknown>, value: unknown): unknown {
-  const read = readInline(code, field, value);
-  return read === undefined ? field.decode(value, '') : read;
-}
-
 /** Reads a list's elements into the list itself; an element that reads differently replaces it. */
 function readElementsInPlace(list: unknown[], item: Field<unknown>): void {
   const code = codeOf(item);
@@ -209,7 +187,8 @@ function readElementsInPlace(list: unknown[], item: Field<unknown>): void {
   try {
     for (; i < list.length; i++) {
       const element = list[i];
-      const read = code === BY_DECODER ? item.decode(element, '') : readWith(code, item, element);
+      if (readsAsItIs(code, item, element)) continue;
+      const read = item.decode(element, '');
       if (read !== element) list[i] = read;
     }
   } catch (error) {
@@ -305,12 +284,8 @@ function fieldsDecoder<S extends Shape>(fields: S): FieldsDecoder<S> {
           break;
         }
         const before = value[key];
-        const code = readCodes[i];
-        if (code === BY_DECODER || !readsAsItIs(code, readFields[i], before)) {
-          const after =
-            code === BY_DECODER
-              ? readFields[i].decode(before, '')
-              : readWith(code, readFields[i], before);
+        if (!readsAsItIs(readCodes[i], readFields[i], before)) {
+          const after = readFields[i].decode(before, '');
           if (after !== before) value[key] = after;
         }
         i++;

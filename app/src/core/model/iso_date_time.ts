@@ -1,18 +1,23 @@
-// ISO-8601 date-times as records keep them: the text `Date#toISOString` writes for the instant.
-// A record holds no `Date`; one is made only where a time is read.
+// ISO-8601 date-times as records keep them. A UTC text with a real calendar second, as the
+// service writes them, is kept as it came (and so written back); any other text the platform's
+// `Date` reads is kept as the text `Date#toISOString` writes for its instant. A record holds no
+// `Date`, and its texts may differ in their fraction's length: compare or sort the instants
+// `dateTimeOf` gives, never the texts.
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
- * "YYYY-MM-DDTHH:MM:SS", a fraction of a second or none, and "Z", each part in its range; a
- * day past the 28th is then held against its month.
+ * Matches any text but "YYYY-MM-DDTHH:MM:SS", a fraction of a second or none, and "Z", each
+ * part in its range (a day past the 28th is then held against its month). Put as what is not
+ * such a text since a match that fails, as it does on the service's texts, leaves the engine
+ * no match state to record.
  */
-const UTC_DATE_TIME =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
+const NOT_UTC_DATE_TIME =
+  /^(?!\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$)/;
 /** The length of such a text without a fraction. */
 const WHOLE_SECONDS = 20;
-/** The longest fraction of a second read here; `Date` reads a longer one differently. */
-const MOST_FRACTION_DIGITS = 9;
+/** The longest such text read here; `Date` reads a fraction past nine digits its own way. */
+const LONGEST = WHOLE_SECONDS + 1 + 9;
 
 /** The two-digit number at `at`, of a text whose digits are known to be there. */
 const twoDigitsAt = (text: string, at: number) =>
@@ -30,25 +35,36 @@ function dayIsInMonth(text: string): boolean {
   return day <= DAYS_IN_MONTH[month - 1] + leapDay;
 }
 
-/**
- * The canonical text of a date-time the platform's `Date` reads, or null for one it does not.
- * UTC texts with a real calendar second are read here without a `Date` (the fraction is cut to
- * milliseconds, as `Date` does); any other text is left to `Date`, so both accept the same.
- */
-export function canonicalDateTime(text: string): string | null {
-  const fractionDigits = text.length - WHOLE_SECONDS - 1;
-  // Past nine digits the platform's `Date` reads a fraction its own way: it has the last word.
-  if (fractionDigits <= MOST_FRACTION_DIGITS && UTC_DATE_TIME.test(text) && dayIsInMonth(text)) {
-    if (fractionDigits === 3) return text;
-    if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
-    if (fractionDigits < 0) return `${text.slice(0, 19)}.000Z`;
-    return `${text.slice(0, -1)}${'0'.repeat(3 - fractionDigits)}Z`;
-  }
+/** Whether the text is a UTC date-time a record keeps as it came. */
+const isUtcDateTime = (text: string): boolean =>
+  text.length <= LONGEST && !NOT_UTC_DATE_TIME.test(text) && dayIsInMonth(text);
+
+/** The instant's text as `Date#toISOString` writes it, of a text `Date` reads; else null. */
+function viaDate(text: string): string | null {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 }
 
+/** The text a record keeps for a date-time text, or null for one the platform's `Date` does not read. */
+export function keptDateTime(text: string): string | null {
+  return isUtcDateTime(text) ? text : viaDate(text);
+}
+
+/**
+ * The canonical text of a date-time the platform's `Date` reads, or null for one it does not.
+ * A UTC text is read here without a `Date` (the fraction cut to milliseconds, as `Date` does),
+ * so that every engine reads a kept text alike; any other text is left to `Date`.
+ */
+export function canonicalDateTime(text: string): string | null {
+  if (!isUtcDateTime(text)) return viaDate(text);
+  const fractionDigits = text.length - WHOLE_SECONDS - 1;
+  if (fractionDigits === 3) return text;
+  if (fractionDigits > 3) return `${text.slice(0, 23)}Z`;
+  if (fractionDigits < 0) return `${text.slice(0, 19)}.000Z`;
+  return `${text.slice(0, -1)}${'0'.repeat(3 - fractionDigits)}Z`;
+}
+
 /** The instant of a date-time a record keeps, as a `Date` for the code that reads it. */
 export function dateTimeOf(text: string | null): Date | null {
-  return text === null ? null : new Date(text);
+  return text === null ? null : new Date(canonicalDateTime(text) ?? Number.NaN);
 }

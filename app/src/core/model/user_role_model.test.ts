@@ -11,7 +11,7 @@ test('a role writes its keys in order with the times as ISO-8601 text', () => {
   });
   expect(JSON.stringify(Role.toJson(role))).toBe(
     '{"id":2,"name":"Admin","guard_name":"web",' +
-      '"created_at":"2024-02-05T09:30:00.000Z","updated_at":"2024-02-06T10:00:00.000Z"}',
+      '"created_at":"2024-02-05T09:30:00.000Z","updated_at":"2024-02-06T10:00:00Z"}',
   );
 });
 
