@@ -170,6 +170,21 @@ describe('a record read from parsed JSON', () => {
     expect(Object.getPrototypeOf(order)).toBe(Object.prototype);
   });
 
+  test('copies an object of a class, or one without a prototype, to a plain record', () => {
+    class Sent {
+      id = 1;
+      at = null;
+      lines = [];
+    }
+    const bare = Object.assign(Object.create(null) as object, { id: 1, at: null, lines: [] });
+    for (const input of [new Sent(), bare]) {
+      const order = Order.fromJson(input);
+      expect(order).not.toBe(input);
+      expect(Object.getPrototypeOf(order)).toBe(Object.prototype);
+      expect(order).toStrictEqual({ id: 1, at: null, lines: [] });
+    }
+  });
+
   test('reads absent values in place as a copy would', () => {
     const input = { id: undefined, at: undefined, lines: undefined };
     expect(Order.fromJson(input)).toStrictEqual({ id: null, at: null, lines: [] });

@@ -57,9 +57,14 @@ export interface Field<T> {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An object on Object's own prototype, as JSON.parse makes: no list, so no more to ask. */
+/**
+ * An object whose constructor is Object, as JSON.parse makes them: no list, no object of a
+ * class or without a prototype, so no more to ask; one with its own "constructor" key is not.
+ * A property read, where `Object.getPrototypeOf` would leave compiled code for the engine's
+ * runtime whenever a call site sees many kinds of record.
+ */
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+  typeof value === 'object' && value !== null && value.constructor === Object;
 
 const EXPECTED = {
   int: 'an integer',
