@@ -1,4 +1,4 @@
-import { keptDateTime } from './iso_date_time';
+import { isUtcDateTime, keptDateTime } from './iso_date_time';
 
 /** A JSON value as the decoder hands it over. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -33,10 +33,11 @@ function locate(error: unknown, step: string): unknown {
 
 /**
  * What a record or list checks itself, in a switch rather than a decoder call per value:
- * a scalar or any JSON kept as it came, or a list of texts or integers that must all be there. Only the common case is settled there; anything else (absent, null where
+ * a scalar or any JSON kept as it came, a UTC date-time text, or a list of texts or integers
+ * that must all be there. Only the common case is settled there; anything else (absent, null where
  * it does not read, the wrong type) goes to the field's own decoder, which has the last word.
  */
-type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'texts' | 'ints' | 'enum';
+type InlineKind = 'int' | 'text' | 'flag' | 'any' | 'date' | 'texts' | 'ints' | 'enum';
 
 export interface Field<T> {
   /**
@@ -105,6 +106,7 @@ export const anyJson: Field<Json> = {
  * makes it a `Date`.
  */
 export const optionalDateTime: Field<string | null> = {
+  inline: 'date',
   decode(value, path) {
     if (value === undefined || value === null) return null;
     const kept = typeof value === 'string' ? keptDateTime(value) : null;
@@ -147,6 +149,7 @@ const ANY = 4;
 const TEXTS = 5;
 const INTS = 6;
 const ENUM = 7;
+const DATE = 8;
 const CODES: Record<InlineKind, number> = {
   text: TEXT,
   int: INT,
@@ -155,14 +158,15 @@ const CODES: Record<InlineKind, number> = {
   texts: TEXTS,
   ints: INTS,
   enum: ENUM,
+  date: DATE,
 };
 const codeOf = (field: Field<unknown>) => (field.inline ? CODES[field.inline] : BY_DECODER);
 
 /**
- * Whether a field reads the value as it is, settled inline: a scalar, any JSON or a list of
- * texts or integers of the field's kind, and an enumerated text that is not a member's.
- * Anything else (a record, a list of them, a date-time, a member's text, a wrong type) is for
- * the field's decoder to read or refuse: no here.
+ * Whether a field reads the value as it is, settled inline: a scalar, any JSON, a list of
+ * texts or integers of the field's kind, an enumerated text that is not a member's and a UTC
+ * date-time. Anything else (a record, a list of them, a member's text, a date-time in another
+ * form, a wrong type) is for the field's decoder to read or refuse: no here.
  */
 function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
   switch (code) {
@@ -174,12 +178,27 @@ function readsAsItIs(code: number, field: Field<unknown>, value: unknown): boole
       return value === null || typeof value === 'boolean';
     case ANY:
       return value !== undefined;
+    case BY_DECODER:
+      return false;
+    default:
+      return othersReadAsItIs(code, field, value);
+  }
+}
+
+/**
+ * The half of `readsAsItIs` past the plain scalars, apart so that their half stays small
+ * enough for the engine to compile into every record's loop.
+ */
+function othersReadAsItIs(code: number, field: Field<unknown>, value: unknown): boolean {
+  switch (code) {
     case TEXTS:
       return Array.isArray(value) && allTexts(value);
     case INTS:
       return Array.isArray(value) && allIntegers(value);
     case ENUM:
       return value === null || (typeof value === 'string' && !field.members?.has(value));
+    case DATE:
+      return value === null || (typeof value === 'string' && isUtcDateTime(value));
     default:
       return false;
   }

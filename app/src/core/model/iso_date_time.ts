@@ -36,7 +36,7 @@ function dayIsInMonth(text: string): boolean {
 }
 
 /** Whether the text is a UTC date-time a record keeps as it came. */
-const isUtcDateTime = (text: string): boolean =>
+export const isUtcDateTime = (text: string): boolean =>
   text.length <= LONGEST && !NOT_UTC_DATE_TIME.test(text) && dayIsInMonth(text);
 
 /** The instant's text as `Date#toISOString` writes it, of a text `Date` reads; else null. */
