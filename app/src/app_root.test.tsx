@@ -51,7 +51,7 @@ function platform(overrides: Partial<PlatformServices> = {}): PlatformServices {
 
 /** Starts the client as the entry point does and lets every start-up step settle. */
 async function startClient(services: PlatformServices) {
-  const Root = appRoot(main(services));
+  const Root = appRoot(() => main(services), { welcomeFirst: false });
   render(<Root />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -104,6 +104,43 @@ describe('start-up', () => {
     expect(logged()).toContain(
       'Fonts could not be loaded, using the system font: font file missing',
     );
+  });
+});
+
+describe('a start known to open on the welcome screen', () => {
+  afterEach(cleanup);
+
+  /** Draws the root as the entry point does without a stored session. */
+  function startWelcomeFirst(services: PlatformServices) {
+    const start = jest.fn(() => main(services));
+    const Root = appRoot(start, { welcomeFirst: true });
+    // Nothing of the sequence runs before the root is drawn.
+    expect(start).not.toHaveBeenCalled();
+    render(<Root />);
+    expect(heading()).toBeOnTheScreen();
+    return start;
+  }
+
+  const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  test('draws the welcome screen before the start-up sequence, which then runs once, and the app follows', async () => {
+    const start = startWelcomeFirst(platform());
+
+    await painted();
+    expect(start).toHaveBeenCalledTimes(1);
+    // The app's own welcome screen: its button leads to the login form.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+    await painted();
+    expect(screen.getByLabelText('Email address:')).toBeOnTheScreen();
+  });
+
+  test('a tap on the first welcome screen, before the app is up, still opens the login form', async () => {
+    startWelcomeFirst(platform());
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+    await painted();
+    await painted();
+    expect(screen.getByLabelText('Email address:')).toBeOnTheScreen();
   });
 });
 

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { ThemeController } from './core/controller/theme_controller';
@@ -13,23 +9,11 @@ import { useAppFonts } from './platform/app_fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { registry } from './platform/registry';
 import { RouteHost } from './platform/route_host';
+import { startMetrics } from './platform/start_metrics';
 import { ToastLayer } from './platform/toast_layer';
 import { PageHost } from './view/screen/page_host';
 import { Prefs } from './utils/prefer';
 import type { FrameLocale } from './utils/locale_string';
-
-/**
- * What the safe area is taken to be until measured. A browser measures it only after the first
- * draw, which would hold every screen back a pass; this page has no cut-outs to keep clear of
- * (its viewport does not cover them), so it starts at the window with no insets.
- */
-function startMetrics(): Metrics | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
-  return {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-}
 
 /** The frame's locale; English (United States) unless the store says otherwise. */
 export function frameLocale(): FrameLocale {

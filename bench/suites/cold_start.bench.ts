@@ -3,7 +3,7 @@
 // first screen's heading shows; and a signed-in start until the counters show the service's own
 // numbers. Each is counted twice: when the text is in the DOM, and when a person can see it
 // (the goals hold the latter: fonts, layout and fades may come frames after the text).
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium.mjs';
 import { readDemoAccounts, startService, type RunningService } from '../../service/src/server.js';
@@ -16,7 +16,7 @@ const HEADING = 'All tickets in one place';
 const API = '/deskora-saas/api';
 
 /**
- * Installed before the page's own scripts. Notes times since navigation for the probe texts,
+ * Installed before the page's own scripts. Tells times since navigation for the probe texts,
  * each the whole text of the element with its data-testid, or anywhere when it has none:
  * `inDomAt`, when every text is in the document, and `visibleAt`, when the frame that first
  * draws every one where a person sees it (a box of some size inside the window, no hidden or
@@ -26,8 +26,10 @@ const API = '/deskora-saas/api';
  * document. Otherwise, or when it reports no time for one (an element drawn anew), it is the
  * time of a message posted from the frame that shows them seen: that runs once the frame is out,
  * but only after the tasks queued before it (the effects a page runs after its first draw), so
- * it can be later than the paint. That message's time is `afterFrameAt`. Kept as text: the
- * bench's compiler may add helpers to a function that the page does not have.
+ * it can be later than the paint. That message's time is `afterFrameAt`. The times are told in
+ * one console line rather than read by the bench: reading them would run the bench's own script
+ * in the page, and its first run (~10 ms) could come before the frame it is timing. Kept as
+ * text: the bench's compiler may add helpers to a function that the page does not have.
  */
 const watchForTexts = `(${String.raw`(probe) => {
   const elementOf = (text, id) => {
@@ -67,19 +69,25 @@ const watchForTexts = `(${String.raw`(probe) => {
   }).observe({ type: 'element', buffered: true });
   let frames = 0;
   let holders = [];
+  let inDomAt = 0;
+  let afterFrameAt = 0;
+  const report = (visibleAt) => {
+    const times = { inDom: inDomAt, visible: visibleAt, afterFrame: afterFrameAt };
+    console.debug(probe.reportPrefix + JSON.stringify(times));
+  };
   const settle = (tries) => {
     const times = holders.map((h) => paintedAt.get(h));
     if (frames > 1 || times.length === 0 || (tries === 0 && times.includes(undefined))) {
-      window.visibleAt = window.afterFrameAt;
+      report(afterFrameAt);
     } else if (times.includes(undefined)) {
       setTimeout(() => settle(tries - 1), 16);
     } else {
-      window.visibleAt = Math.max(...times);
+      report(Math.max(...times));
     }
   };
   const afterPaint = new MessageChannel();
   afterPaint.port1.onmessage = () => {
-    window.afterFrameAt = performance.now();
+    afterFrameAt = performance.now();
     settle(10);
   };
   const watchFrames = () => {
@@ -95,7 +103,7 @@ const watchForTexts = `(${String.raw`(probe) => {
   const observer = new MutationObserver(() => {
     const found = elements();
     if (found.some((element) => element === null)) return;
-    window.inDomAt = performance.now();
+    inDomAt = performance.now();
     observer.disconnect();
     for (const holder of found.flatMap(textHolders)) holder.setAttribute('elementtiming', 'probe');
     requestAnimationFrame(watchFrames);
@@ -122,6 +130,23 @@ interface Start {
   storage?: Record<string, string>;
 }
 
+/** Starts the console line the probe tells its times in. */
+const REPORT_PREFIX = 'cold-start probe: ';
+const REPORT_TIMEOUT_MS = 30_000;
+
+/** The times the probe tells on the page's console; fails when none come in time. */
+function reportedTimes(page: Page): Promise<Shown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The probe told no times')), REPORT_TIMEOUT_MS);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(REPORT_PREFIX)) return;
+      clearTimeout(timer);
+      resolve(JSON.parse(text.slice(REPORT_PREFIX.length)) as Shown);
+    });
+  });
+}
+
 async function timeOneStart(browser: Browser, start: Start): Promise<Shown> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -131,28 +156,20 @@ async function timeOneStart(browser: Browser, start: Start): Promise<Shown> {
         `for (const [key, value] of Object.entries(${entries})) localStorage.setItem(key, value);`,
       );
     }
-    const probe = JSON.stringify({ testIds: start.testIds, texts: start.texts });
+    const probe = JSON.stringify({
+      testIds: start.testIds,
+      texts: start.texts,
+      reportPrefix: REPORT_PREFIX,
+    });
     await context.addInitScript(`${watchForTexts}(${probe});`);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const shown = reportedTimes(page);
     await page.goto(start.url);
-    const handle = await page.waitForFunction(
-      () => {
-        const { inDomAt, visibleAt, afterFrameAt } = window as unknown as {
-          inDomAt?: number;
-          visibleAt?: number;
-          afterFrameAt?: number;
-        };
-        return visibleAt === undefined
-          ? undefined
-          : { inDom: inDomAt, visible: visibleAt, afterFrame: afterFrameAt };
-      },
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    );
+    const times = await shown;
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return (await handle.jsonValue()) as Shown;
+    return times;
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useFirstFramePainted } from '@/platform/after_paint';
@@ -8,7 +8,8 @@ import { textStyle } from '@/utils/text_style';
 import { CommonButton } from '@/view/widget/common_button';
 import { svgSize } from '@/view/widget/svg_markup';
 import { SvgMarkupImage } from '@/view/widget/svg_markup_image';
-import { welcomeLogo, welcomePicture } from './welcome_assets';
+import { welcomeLogo } from './welcome_assets';
+import { WelcomePicture } from './welcome_picture';
 
 /** The logo's box, kept while the logo itself waits. */
 const logoBox = svgSize(welcomeLogo, {});
@@ -26,16 +27,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         {pictures ? <SvgMarkupImage xml={welcomeLogo} /> : <View style={logoBox} />}
       </View>
       <View style={styles.bottom}>
-        {pictures ? (
-          <Image
-            source={welcomePicture}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        {pictures ? <WelcomePicture style={styles.picture} /> : <View style={styles.picture} />}
         <Text style={[textStyle(24, 600, AppColor.cWhite), styles.heading]}>
           All tickets in one place{' '}
         </Text>
