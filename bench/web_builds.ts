@@ -1,8 +1,10 @@
 // The web builds the suites compare: the client, a bare page made with the same toolchain, and a
-// bare page with one button for taps. Each is built once per bench run, with source maps.
+// bare page with one button for taps. Each is built once per bench run, with source maps, and
+// served as the service serves a build: with its gzipped copies.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeCompressedCopies } from '../scripts/precompress.mjs';
 import { resultsDir } from './summary';
 
 const repoRoot = join(import.meta.dirname, '..');
@@ -30,6 +32,7 @@ function exportWeb(projectDir: string, outDir: string): WebBuild {
     },
   );
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  writeCompressedCopies(outDir);
   return { dir: outDir, jsDir: join(outDir, '_expo/static/js/web') };
 }
 

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeCompressedCopies } from './precompress.mjs';
 
 const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 export const distDir = join(appDir, 'dist');
@@ -81,5 +82,6 @@ export function ensureWebBuild({ force = false, outDir = distDir, env = {} } = {
       },
     );
     if (result.status !== 0) throw new Error('The web bundle could not be built');
+    writeCompressedCopies(outDir);
   });
 }

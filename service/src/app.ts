@@ -101,7 +101,12 @@ export function buildApp(
       root: servedWebRoot,
       prefix: '/',
       decorateReply: false,
-      index: 'index.html',
+      // A list: a single name is not looked up when a gzipped copy is asked for.
+      index: ['index.html'],
+      // A build's gzipped copies, where it has them, go instead of compressing each visit anew;
+      // a cache must then keep the two forms apart.
+      preCompressed: true,
+      setHeaders: (raw) => raw.setHeader('vary', 'Accept-Encoding'),
     });
   }
   app.register(

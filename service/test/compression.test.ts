@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { constants, gunzipSync, gzipSync } from 'node:zlib';
 import { TEST_HASH_COST } from '../src/auth/settings.js';
 import { COMPRESSION_THRESHOLD } from '../src/compression.js';
 import { startService } from '../src/server.js';
@@ -63,12 +63,16 @@ describe('answers compressed for clients that accept gzip', () => {
   let webRoot: string;
   let home: () => RawRequest;
   const script = Buffer.from('console.log("a line of the web build");\n'.repeat(200));
+  // A build's own gzipped copy, packed harder than the service packs on the fly.
+  const packedScript = gzipSync(script, { level: constants.Z_BEST_COMPRESSION });
   const picture = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251));
 
   before(async () => {
     webRoot = mkdtempSync(join(tmpdir(), 'deskora-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Desk</title>');
     writeFileSync(join(webRoot, 'bundle.js'), script);
+    writeFileSync(join(webRoot, 'packed.js'), script);
+    writeFileSync(join(webRoot, 'packed.js.gz'), packedScript);
     const uploadDir = mkdtempSync(join(tmpdir(), 'deskora-test-uploads-'));
     writeFileSync(join(uploadDir, 'picture.png'), picture);
     const running = await startService({ webRoot, uploadDir, auth: { hashCost: TEST_HASH_COST } });
@@ -97,6 +101,7 @@ describe('answers compressed for clients that accept gzip', () => {
   const cases: readonly [what: string, url: () => string, sent: () => RawRequest][] = [
     ['the dashboard', () => service.url('/home'), () => home()],
     ['a script of the web build', () => `${service.service.url}/bundle.js`, () => ({})],
+    ['a script with its gzipped copy', () => `${service.service.url}/packed.js`, () => ({})],
   ];
   for (const [what, url, sent] of cases) {
     it(`${what}: gzipped when accepted, the same bytes and headers once undone`, async () => {
@@ -117,6 +122,15 @@ describe('answers compressed for clients that accept gzip', () => {
       assert.ok(decoded(gzipped).equals(plain.bytes));
     });
   }
+
+  it("sends a build's gzipped copy as it is stored, and the file itself to who asks no gzip", async () => {
+    const url = `${service.service.url}/packed.js`;
+    const gzipped = await rawRequest(url, { headers: GZIP });
+    const plain = await rawRequest(url, {});
+    assert.equal(gzipped.headers['content-type'], 'application/javascript; charset=utf-8');
+    assert.ok(gzipped.bytes.equals(packedScript));
+    assert.ok(plain.bytes.equals(script));
+  });
 
   it('leaves small answers, pictures and parts of files as they are', async () => {
     const refused = await rawRequest(service.url('/home'), {

@@ -1,0 +1,1 @@
+export declare function writeCompressedCopies(dir: string): void;
