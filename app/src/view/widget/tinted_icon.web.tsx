@@ -1,35 +1,30 @@
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { svgAssets } from './asset_registry';
 import { svgSize } from './svg_markup';
+import { markupInBox } from './svg_markup_image.web';
+import { tintSvg } from './svg_tint';
 import type { TintedIconProps } from './tinted_icon';
 
 export type { TintedIconProps } from './tinted_icon';
 
 /**
- * The drawing's shape as a mask over its colour: a new colour (a tab chosen or left) is a style
- * change, not a new image to load and decode. Decorative, as the tab's caption names it.
+ * The drawing as markup in the page, painted in the colour of the box that holds it: a new
+ * colour (a tab chosen or left) is a style change, not new markup. Markup rather than a mask
+ * picture: each picture is a document of its own, made while the first frame is styled.
+ * Decorative, as the tab's caption names it.
  */
 export function TintedIcon({ path, color, width, height }: TintedIconProps) {
   const xml = svgAssets[path];
-  const mask = useMemo(
-    () => xml && `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}")`,
-    [xml],
+  const size = svgSize(xml ?? '', { width, height });
+  const markup = useMemo(
+    () => xml && { __html: markupInBox(tintSvg(xml, 'currentColor'), size.width, size.height) },
+    [xml, size.width, size.height],
   );
-  if (!xml || !mask) return null;
-  const size = svgSize(xml, { width, height });
-  return (
-    <div
-      data-testid="tinted-icon"
-      style={{
-        width: size.width,
-        height: size.height,
-        flexShrink: 0,
-        backgroundColor: color,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        maskSize: '100% 100%',
-        WebkitMaskSize: '100% 100%',
-      }}
-    />
-  );
+  if (!markup) return null;
+  return createElement('span', {
+    'data-testid': 'tinted-icon',
+    'aria-hidden': true,
+    style: { display: 'flex', flexShrink: 0, width: size.width, height: size.height, color },
+    dangerouslySetInnerHTML: markup,
+  });
 }
