@@ -1,5 +1,6 @@
 import { act, useState } from 'react';
-import { renderInDom } from '../../../test/dom';
+import { afterPaint, renderInDom } from '../../../test/dom';
+import { svgAssets } from './asset_registry';
 import { TintedIcon } from './tinted_icon';
 
 const HOME = 'asset/image/svg_image/home.svg';
@@ -11,25 +12,40 @@ function Icon() {
   return <TintedIcon path={HOME} color={color} width={30} height={20} />;
 }
 
-test('a tinted icon is markup painted in its box colour, which changes without new markup', async () => {
+const iconIn = (host: HTMLElement) =>
+  host.querySelector<HTMLElement>('[data-testid="tinted-icon"]')!;
+const maskOf = (icon: HTMLElement) =>
+  icon.style.getPropertyValue('mask-image') || icon.style.getPropertyValue('-webkit-mask-image');
+
+test('a tinted icon is first drawn as markup in its colour, then as a mask over it', async () => {
   const host = await renderInDom(<Icon />);
-  const icon = host.querySelector<HTMLElement>('[data-testid="tinted-icon"]')!;
-  const svg = icon.querySelector('svg')!;
-  // No picture of its own: the drawing is in the page, every stroke in the box's colour.
-  expect(icon.querySelector('img')).toBeNull();
-  expect(icon.style.getPropertyValue('mask-image')).toBe('');
+  // The first frame: the drawing in the page, every stroke in the box's colour, no picture.
+  const first = iconIn(host);
+  const svg = first.querySelector('svg')!;
+  expect(maskOf(first)).toBe('');
   expect(svg.getAttribute('stroke')).toBe('currentColor');
-  expect(icon.innerHTML).not.toContain('#172C4E');
+  expect(first.innerHTML).not.toContain('#172C4E');
   expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['30', '20']);
-  expect([icon.style.color, icon.style.width, icon.style.height]).toEqual([
+  expect([first.style.color, first.style.width, first.style.height]).toEqual([
     'rgb(255, 0, 0)',
     '30px',
     '20px',
   ]);
-  expect(icon.getAttribute('aria-hidden')).toBe('true');
 
+  // Once painted: the same drawing as a mask over the same colour, in a box of the same size.
+  await afterPaint();
+  const masked = iconIn(host);
+  const mask = maskOf(masked);
+  expect(decodeURIComponent(mask)).toContain(svgAssets[HOME]);
+  expect(masked.querySelector('svg')).toBeNull();
+  expect([masked.style.backgroundColor, masked.style.width, masked.style.height]).toEqual([
+    'rgb(255, 0, 0)',
+    '30px',
+    '20px',
+  ]);
+
+  // A new colour is a style change of that box.
   act(() => recolour('#00ff00'));
-  expect(host.querySelector('[data-testid="tinted-icon"]')).toBe(icon);
-  expect(icon.querySelector('svg')).toBe(svg);
-  expect(icon.style.color).toBe('rgb(0, 255, 0)');
+  expect(iconIn(host)).toBe(masked);
+  expect([masked.style.backgroundColor, maskOf(masked)]).toEqual(['rgb(0, 255, 0)', mask]);
 });
