@@ -21,6 +21,14 @@ function loadFaces(): Promise<void> {
 }
 
 /**
+ * Begins loading the faces at once, before any frame: for a start whose first screen waits for
+ * other code, they are in by the time it is drawn, and its first layout finds them.
+ */
+export function loadAppFontsNow(): void {
+  void loadFaces().then(() => markFontFacesLoaded(), logFontFailure);
+}
+
+/**
  * Loads the faces without holding the screen; text swaps to them when they are in. Begun once
  * the first frame is painted: making the faces and starting their fetches is work that frame
  * can do without.

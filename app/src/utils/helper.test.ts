@@ -1,4 +1,4 @@
-import { dateFormatted, localNowText } from './helper';
+import { dateFormatted, localNowText, titleDate } from './helper';
 
 const PATTERN = 'EEEE, d MMM';
 
@@ -34,5 +34,20 @@ describe('dateFormatted', () => {
 
   test('refuses a text that is not ISO 8601', () => {
     expect(() => dateFormatted('5 Feb 2024', PATTERN)).toThrow(RangeError);
+  });
+});
+
+describe('titleDate', () => {
+  // Every weekday and month, and days with one and two digits, at both ends of the local day.
+  const days = Array.from({ length: 24 }, (_, i) => [
+    new Date(2025, i % 12, 1 + ((i * 5) % 31), 0, 0, 0),
+    new Date(2026, i % 12, 1 + ((i * 3) % 28), 23, 59, 59),
+  ]).flat();
+
+  test('reads as the pattern the title rows used to be formatted with', () => {
+    expect(new Set(days.map((day) => day.getDay())).size).toBe(7);
+    for (const day of days) {
+      expect(titleDate(day)).toBe(dateFormatted(localNowText(day), PATTERN));
+    }
   });
 });

@@ -25,3 +25,14 @@ export function localNowText(now: Date = new Date()): string {
     `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
   );
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The local day as the screens' title rows show it, "Monday, 5 Feb" (the pattern "EEEE, d MMM"
+ * in English): made by hand, so that a screen's first frame runs no date library for it.
+ */
+export function titleDate(now: Date = new Date()): string {
+  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} ${MONTHS[now.getMonth()]}`;
+}

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { action, observable } from 'mobx';
 import { AppColor } from './colors';
 
@@ -21,9 +21,16 @@ export const markFontFacesLoaded = action((loaded = true) => {
   fontFaces.loaded = loaded;
 });
 
+/**
+ * The system font until the faces load. A browser is given its one generic family: a list of
+ * named families is looked up name by name for each size and weight drawn, which made the
+ * layout of a screen's first frame several times slower.
+ */
+const systemFamily = Platform.OS === 'web' ? 'system-ui' : undefined;
+
 /** Each weight of the "Outfit" family is loaded as a face of its own; none before they load. */
 export function fontFamilyFor(weight: FontWeight): string | undefined {
-  return fontFaces.loaded ? familyByWeight[weight] : undefined;
+  return fontFaces.loaded ? familyByWeight[weight] : systemFamily;
 }
 
 export function textStyle(

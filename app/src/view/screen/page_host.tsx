@@ -6,6 +6,14 @@ import { LazyPageNavigator } from './lazy_screens';
 import { StartupHome } from './startup_home';
 
 /**
+ * The welcome screen while the pages' code arrives. Its own code is run only when it shows: a
+ * stored session's shell is drawn with that code in, and never shows it.
+ */
+function WhilePagesLoad() {
+  return <WelcomeScreen />;
+}
+
+/**
  * The welcome screen without the navigator's code, until a page is asked for; then the pages,
  * the welcome screen staying up while their code arrives.
  */
@@ -16,7 +24,7 @@ export function PageHost() {
   useEffect(() => reaction(() => pages.mounted, setMounted, { fireImmediately: true }), []);
   if (!mounted) return <StartupHome />;
   return (
-    <Suspense fallback={<WelcomeScreen />}>
+    <Suspense fallback={<WhilePagesLoad />}>
       <LazyPageNavigator />
     </Suspense>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { LoadState } from '@/core/controller/load_state';
 import { AppColor } from '@/utils/colors';
-import { dateFormatted, localNowText } from '@/utils/helper';
+import { titleDate } from '@/utils/helper';
 import { textStyle } from '@/utils/text_style';
 import { AppTitleRow } from './app_title_row';
 import { LoadStatePanel, RefreshingSign } from './load_state_panel';
@@ -50,12 +50,7 @@ export const ListScreenFrame = observer(function ListScreenFrame(props: ListScre
       {props.appBar !== undefined && <SimpleAppBar title={props.appBar} />}
       {props.titleRow !== undefined && (
         <View style={styles.inset}>
-          <AppTitleRow
-            title={props.titleRow}
-            onMenuTap={noMenu}
-            date={dateFormatted(localNowText(), 'EEEE, d MMM')}
-            isHideMenu
-          />
+          <AppTitleRow title={props.titleRow} onMenuTap={noMenu} date={titleDate()} isHideMenu />
         </View>
       )}
       {props.search && <View style={[styles.inset, styles.searchRow]}>{props.search}</View>}

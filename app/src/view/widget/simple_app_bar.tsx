@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { pages } from '@/platform/pages';
 import { AppColor } from '@/utils/colors';
-import { dateFormatted, localNowText } from '@/utils/helper';
+import { titleDate } from '@/utils/helper';
 import { AppTextStyle, textStyle } from '@/utils/text_style';
 import { AssetSvdImageWidget } from './asset_svg_image_widget';
 
@@ -37,7 +37,7 @@ export const SimpleAppBar = observer(function SimpleAppBar({
 }) {
   const insets = useSafeAreaInsets();
   // The date is taken each time the bar is built.
-  const today = dateFormatted(localNowText(), 'EEEE, d MMM');
+  const today = titleDate();
   return (
     <View
       testID="simple-app-bar"

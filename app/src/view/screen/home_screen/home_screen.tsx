@@ -5,7 +5,7 @@ import { HomeController } from '@/core/controller/home_controller';
 import { TicketController } from '@/core/controller/tickets_controller';
 import { usePaintedOnce } from '@/platform/after_paint';
 import { useController } from '@/platform/route_context';
-import { dateFormatted, localNowText } from '@/utils/helper';
+import { titleDate } from '@/utils/helper';
 import { AppTitleRow } from '@/view/widget/app_title_row';
 import { LoadStatePanel, RefreshingSign } from '@/view/widget/load_state_panel';
 import { RefreshableColumn } from '@/view/widget/refreshable_column';
@@ -68,11 +68,7 @@ export const HomeScreen = observer(function HomeScreen() {
           swipeRows={swipeRows}
           contentContainerStyle={styles.column}
         >
-          <AppTitleRow
-            title="Dashboard"
-            onMenuTap={() => void showPopup()}
-            date={dateFormatted(localNowText(), 'EEEE, d MMM')}
-          />
+          <AppTitleRow title="Dashboard" onMenuTap={() => void showPopup()} date={titleDate()} />
           <DeskoraTitleWidget />
           <ProfileDataWidget
             email={profile.email}
