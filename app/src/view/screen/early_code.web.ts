@@ -2,8 +2,7 @@
 import 'expo';
 import { loadAppFontsNow } from '@/platform/app_fonts.web';
 import { packagedConfigReader } from '@/platform/config_asset';
-import { isSecretStored } from '@/platform/secure_store.web';
-import { TOKEN_KEY } from '@/utils/prefer';
+import { sessionMayBeStored } from '@/platform/stored_session.web';
 import { preloadPages } from './lazy_screens';
 
 /**
@@ -14,7 +13,7 @@ import { preloadPages } from './lazy_screens';
  * at whether a token is there; the start-up check still decides.
  */
 export function fetchSignedInCodeEarly(): void {
-  if (!isSecretStored(TOKEN_KEY)) return;
+  if (!sessionMayBeStored()) return;
   preloadPages();
   loadAppFontsNow();
   // A failure here is the check's to tell, when it reads the file again.
