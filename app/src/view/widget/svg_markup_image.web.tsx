@@ -20,20 +20,32 @@ export function markupInBox(xml: string, width: number, height: number): string 
   );
 }
 
+interface SvgMarkupBoxProps {
+  xml: string;
+  width: number;
+  height: number;
+  /** What `currentColor` in the markup paints with. */
+  color?: string;
+  testID?: string;
+}
+
+/** SVG markup in a box of the given size; decorative, as what holds it names it. */
+export function SvgMarkupBox({ xml, width, height, color, testID }: SvgMarkupBoxProps) {
+  const markup = useMemo(() => ({ __html: markupInBox(xml, width, height) }), [xml, width, height]);
+  return createElement('span', {
+    'data-testid': testID,
+    'aria-hidden': true,
+    style: { display: 'flex', flexShrink: 0, width, height, color },
+    dangerouslySetInnerHTML: markup,
+  });
+}
+
 // A browser draws SVG markup itself, so the first screen needs no SVG library for its pictures.
 // The markup goes into the page as it is: a picture made from it would be a document of its
 // own for each icon, loaded, laid out and painted apart, and drawn a second time once loaded.
 /** SVG markup at the given size (its own when not given), tinted when a filter is given. */
 export function SvgMarkupImage({ xml, ...options }: SvgImageOptions & { xml: string }) {
-  const { xml: tinted, width = 0, height = 0 } = useSvgMarkup(xml, options) ?? {};
-  const markup = useMemo(
-    () => (tinted === undefined ? null : { __html: markupInBox(tinted, width, height) }),
-    [tinted, width, height],
-  );
-  if (markup === null) return null;
-  return createElement('span', {
-    'aria-hidden': true,
-    style: { display: 'flex', flexShrink: 0, width, height },
-    dangerouslySetInnerHTML: markup,
-  });
+  const svg = useSvgMarkup(xml, options);
+  if (!svg) return null;
+  return <SvgMarkupBox xml={svg.xml} width={svg.width} height={svg.height} />;
 }

@@ -1,8 +1,8 @@
-import { createElement, useMemo } from 'react';
+import { useMemo } from 'react';
 import { usePaintedOnce } from '@/platform/after_paint';
 import { svgAssets } from './asset_registry';
 import { svgSize } from './svg_markup';
-import { markupInBox } from './svg_markup_image.web';
+import { SvgMarkupBox } from './svg_markup_image.web';
 import { tintSvg } from './svg_tint';
 import type { TintedIconProps } from './tinted_icon';
 
@@ -16,16 +16,8 @@ interface DrawnIconProps {
 
 /** The drawing as markup in the page, painted in its box's colour. */
 function MarkupIcon({ xml, color, size }: DrawnIconProps) {
-  const markup = useMemo(
-    () => ({ __html: markupInBox(tintSvg(xml, 'currentColor'), size.width, size.height) }),
-    [xml, size.width, size.height],
-  );
-  return createElement('span', {
-    'data-testid': 'tinted-icon',
-    'aria-hidden': true,
-    style: { display: 'flex', flexShrink: 0, ...size, color },
-    dangerouslySetInnerHTML: markup,
-  });
+  const tinted = useMemo(() => tintSvg(xml, 'currentColor'), [xml]);
+  return <SvgMarkupBox xml={tinted} {...size} color={color} testID="tinted-icon" />;
 }
 
 /** The drawing's shape as a mask over its colour. */
