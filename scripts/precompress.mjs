@@ -15,7 +15,8 @@ const COMPRESSED_TYPES = new Set([
   '.ttf',
   '.otf',
 ]);
-// Under about one network packet a file gains nothing from compression.
+// Under about one network packet a file gains nothing from compression (the service's own
+// COMPRESSION_THRESHOLD, which a plain node script cannot import).
 const SMALLEST = 1024;
 
 function filesUnder(dir) {
